@@ -1,0 +1,49 @@
+import { getReloadedSharedPreferences } from '../../ui/utils/shared_preferences_utils';
+import { MemoryKeyValueBackend } from './memory_key_value_backend';
+import { SharedPreferences } from './shared_preferences';
+
+describe('SharedPreferences', () => {
+  test('reads typed values back and ignores stored texts it cannot read', async () => {
+    const backend = new MemoryKeyValueBackend({ broken: '{not json', wrongType: '{"t":"l","v":[1]}' });
+    SharedPreferences.setBackend(() => backend);
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setStringList('ids', ['1', '2']);
+    await prefs.setBool('flag', true);
+    expect(prefs.getStringList('ids')).toEqual(['1', '2']);
+    expect(prefs.getString('ids')).toBeUndefined();
+    expect(prefs.getBool('flag')).toBe(true);
+    expect(prefs.containsKey('broken')).toBe(false);
+    expect(prefs.getStringList('wrongType')).toBeUndefined();
+  });
+
+  test('a reload sees what another writer put in the platform store', async () => {
+    const backend = new MemoryKeyValueBackend();
+    SharedPreferences.setBackend(() => backend);
+    const prefs = await SharedPreferences.getInstance();
+    expect(prefs.getString('appLocale')).toBeUndefined();
+    backend.entries.set('appLocale', JSON.stringify({ t: 's', v: 'ja' }));
+    const reloaded = await getReloadedSharedPreferences();
+    expect(reloaded).toBe(prefs);
+    expect(reloaded.getString('appLocale')).toBe('ja');
+  });
+
+  test('a failed write answers false and keeps later writes going', async () => {
+    const backend = new MemoryKeyValueBackend();
+    SharedPreferences.setBackend(() => backend);
+    const prefs = await SharedPreferences.getInstance();
+    backend.failWrites = true;
+    await expect(prefs.setString('a', 'x')).resolves.toBe(false);
+    backend.failWrites = false;
+    await expect(prefs.setString('b', 'y')).resolves.toBe(true);
+    expect(backend.entries.has('b')).toBe(true);
+  });
+
+  test('a failed first read is not kept: the next call tries again', async () => {
+    const backend = new MemoryKeyValueBackend();
+    backend.failReads = true;
+    SharedPreferences.setBackend(() => backend);
+    await expect(SharedPreferences.getInstance()).rejects.toThrow('storage read failed');
+    backend.failReads = false;
+    await expect(SharedPreferences.getInstance()).resolves.toBeInstanceOf(SharedPreferences);
+  });
+});
