@@ -1,0 +1,39 @@
+import { getApp } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
+
+import type { PushMessage, PushMessaging } from './push_messaging';
+
+function toPushMessage(message: RemoteMessage): PushMessage {
+  return { messageId: message.messageId, data: message.data ?? {} };
+}
+
+/** The phone's push messages, on Firebase Cloud Messaging. */
+export class FirebasePushMessaging implements PushMessaging {
+  readonly osName: string = Platform.OS.toLowerCase();
+
+  async initializeApp(): Promise<void> {
+    // The native side configures the default app from the build's configuration files; asking for
+    // it here fails early and clearly when that configuration is missing.
+    getApp();
+  }
+
+  async getToken(): Promise<string | undefined> {
+    const token = await getToken(getMessaging());
+    return token === '' ? undefined : token;
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    return onMessage(getMessaging(), (message) => listener(toPushMessage(message)));
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
+  }
+}
