@@ -1,0 +1,42 @@
+import type { SharedPreferences } from '../../platform/key_value_store/shared_preferences';
+import { idText, readStoredIds, updateStoredTexts } from './stored_id_list';
+
+const KEY = 'favoriteArtworks';
+
+/** The visitor's favourite artworks, in the order they were added. */
+export class ArtworkFavoritesDao {
+  constructor(private readonly pendingStore: Promise<SharedPreferences>) {}
+
+  get favoriteArtworkIds(): Promise<readonly number[]> {
+    return readStoredIds(this.pendingStore, KEY);
+  }
+
+  async isFavorite(artworkId: number): Promise<boolean> {
+    let store: SharedPreferences;
+    try {
+      store = await this.pendingStore;
+    } catch {
+      return false;
+    }
+    return (store.getStringList(KEY) ?? []).includes(idText(artworkId));
+  }
+
+  add(artworkId: number): Promise<boolean> {
+    const text = idText(artworkId);
+    return updateStoredTexts(this.pendingStore, KEY, (texts) => {
+      if (texts.includes(text)) return false;
+      texts.push(text);
+      return true;
+    });
+  }
+
+  remove(artworkId: number): Promise<boolean> {
+    const text = idText(artworkId);
+    return updateStoredTexts(this.pendingStore, KEY, (texts) => {
+      const index = texts.indexOf(text);
+      if (index < 0) return false;
+      texts.splice(index, 1);
+      return true;
+    });
+  }
+}

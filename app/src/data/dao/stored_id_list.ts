@@ -1,0 +1,55 @@
+import { parseStrictInt } from '../../core/numbers';
+import type { SharedPreferences } from '../../platform/key_value_store/shared_preferences';
+
+/** A stored id list holds an entry that is not a decimal integer. */
+export class StoredIdFormatError extends Error {
+  constructor(
+    readonly key: string,
+    readonly entry: string,
+  ) {
+    super(`"${key}" holds an entry that is not a decimal integer: "${entry}"`);
+    this.name = 'StoredIdFormatError';
+  }
+}
+
+/** The ids stored under a list key, in stored order; an absent key is an empty list. */
+export async function readStoredIds(
+  pendingStore: Promise<SharedPreferences>,
+  key: string,
+): Promise<readonly number[]> {
+  const store = await pendingStore;
+  const ids = (store.getStringList(key) ?? []).map((entry) => {
+    const id = parseStrictInt(entry);
+    if (id === undefined) throw new StoredIdFormatError(key, entry);
+    return id;
+  });
+  return Object.freeze(ids);
+}
+
+/**
+ * Reads a list key, lets `change` edit a copy of it and writes the copy back when `change` says it
+ * changed something. Between the read and the hand-over to the store there is no await: the store's
+ * in-memory view changes at once, so two updates that overlap each see the other's result and none
+ * is lost. Answers false when the store cannot be obtained, true when nothing changed, and otherwise
+ * the store's answer to the write.
+ */
+export async function updateStoredTexts(
+  pendingStore: Promise<SharedPreferences>,
+  key: string,
+  change: (texts: string[]) => boolean,
+): Promise<boolean> {
+  let store: SharedPreferences;
+  try {
+    store = await pendingStore;
+  } catch {
+    return false;
+  }
+  const texts = [...(store.getStringList(key) ?? [])];
+  if (!change(texts)) return true;
+  return store.setStringList(key, texts);
+}
+
+/** The text form of an id in the stored lists. */
+export function idText(id: number): string {
+  return String(id);
+}
