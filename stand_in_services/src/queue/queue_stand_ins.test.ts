@@ -1,0 +1,129 @@
+import { QueueState } from './queue_state';
+import { startQueueStandIns, type RunningQueueStandIns } from './start_queue_stand_ins';
+
+const QUEUE_KEY = 'q'.repeat(40);
+const PUSH_KEY = 'p'.repeat(40);
+const CRYSTAL = 'attraction-crystal-forest';
+
+let clock = new Date('2026-12-21T01:00:00.000Z');
+let standIns: RunningQueueStandIns;
+
+beforeAll(async () => {
+  standIns = await startQueueStandIns({
+    queueApiKey: QUEUE_KEY,
+    pushApiKey: PUSH_KEY,
+    state: new QueueState({ now: () => clock }),
+  });
+});
+afterAll(async () => {
+  await standIns.close();
+});
+
+async function call(
+  base: 'queue' | 'push',
+  method: string,
+  path: string,
+  body?: unknown,
+  key: string = base === 'queue' ? QUEUE_KEY : PUSH_KEY,
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const url = (base === 'queue' ? standIns.queueBaseUrl : standIns.pushBaseUrl) + path;
+  const response = await fetch(url, {
+    method,
+    headers: { 'x-api-key': key, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, json: text === '' ? {} : JSON.parse(text) };
+}
+
+test('a request without the service key, or with the other service key, is refused', async () => {
+  expect((await call('queue', 'GET', '/attractions', undefined, '')).status).toBe(403);
+  expect((await call('queue', 'GET', '/attractions', undefined, PUSH_KEY)).status).toBe(403);
+  expect((await call('push', 'POST', '/tickets/t/subscribe/ios', { token: 'x' }, QUEUE_KEY)).status).toBe(
+    403,
+  );
+});
+
+test('a ticket is issued, called when its time comes, and expires into a cancellation', async () => {
+  const before = (await call('queue', 'GET', `/attractions/${CRYSTAL}`)).json;
+  const issued = await call('queue', 'POST', '/tickets', { attractionId: CRYSTAL, people: 2 });
+  expect(issued.status).toBe(200);
+  const ticketId = issued.json.ticketId as string;
+  expect(issued.json).toMatchObject({ people: 2, status: 'WAITING', attractionId: CRYSTAL });
+  const after = (await call('queue', 'GET', `/attractions/${CRYSTAL}`)).json;
+  expect(after.waitingPeople).toBe((before.waitingPeople as number) + 2);
+
+  clock = new Date(Date.parse(issued.json.callTime as string));
+  standIns.queue.state.tick();
+  const called = (await call('queue', 'GET', `/tickets/${ticketId}`)).json;
+  expect(called.status).toBe('CALLED');
+  expect(called.expires).toBeDefined();
+
+  clock = new Date(Date.parse(called.expires as string));
+  standIns.queue.state.tick();
+  const expired = (await call('queue', 'GET', `/tickets/${ticketId}`)).json;
+  expect(expired).toMatchObject({ status: 'CANCELED', cancelReason: 'C001' });
+  expect((expired.events as { eventType: string }[]).map((e) => e.eventType)).toEqual([
+    'CREATE_ORDINARY',
+    'CALL_ORDINARY',
+    'CANCEL_EXPIRE',
+  ]);
+});
+
+test.each([
+  ['a suspended attraction', 'attraction-sky-lantern', 1, 400, 'E301'],
+  ['a stopped attraction', 'attraction-water-drawing', 1, 400, 'E302'],
+  ['too many people', CRYSTAL, 5, 400, 'E302'],
+  ['an unknown attraction', 'nowhere', 1, 404, 'E101'],
+])('issuing for %s is refused', async (_label, attractionId, people, status, code) => {
+  const answer = await call('queue', 'POST', '/tickets', { attractionId, people });
+  expect(answer.status).toBe(status);
+  expect(answer.json).toMatchObject({ code });
+  expect(typeof answer.json.requestId).toBe('string');
+});
+
+test('extending moves the entry time, and is refused while suspended (E303) or past closing (E304)', async () => {
+  const issued = (await call('queue', 'POST', '/tickets', { attractionId: CRYSTAL, people: 1 })).json;
+  const ticketId = issued.ticketId as string;
+  const extended = (await call('queue', 'PUT', `/tickets/${ticketId}/extend`)).json;
+  expect(Date.parse(extended.callTime as string) - Date.parse(issued.callTime as string)).toBe(15 * 60_000);
+
+  standIns.queue.state.setAttractionStatus(CRYSTAL, 'SUSPENDED');
+  expect((await call('queue', 'PUT', `/tickets/${ticketId}/extend`)).json.code).toBe('E303');
+  standIns.queue.state.setAttractionStatus(CRYSTAL, 'RUNNING');
+
+  standIns.queue.state.setEndingTime(CRYSTAL, new Date(Date.parse(extended.callTime as string) + 60_000));
+  expect((await call('queue', 'PUT', `/tickets/${ticketId}/extend`)).json.code).toBe('E304');
+  standIns.queue.state.setEndingTime(CRYSTAL, undefined);
+
+  expect((await call('queue', 'PUT', `/tickets/${ticketId}/cancel`)).status).toBe(200);
+  expect((await call('queue', 'GET', `/tickets/${ticketId}`)).json).toMatchObject({
+    status: 'CANCELED',
+    cancelReason: 'C005',
+  });
+  expect((await call('queue', 'PUT', `/tickets/${ticketId}/cancel`)).json.code).toBe('E101');
+});
+
+test('a subscribed device is sent the queue notifications of its ticket', async () => {
+  const ticketId = (await call('queue', 'POST', '/tickets', { attractionId: CRYSTAL, people: 1 })).json
+    .ticketId as string;
+  const subscribed = await call('push', 'POST', `/tickets/${ticketId}/subscribe/android`, {
+    token: 'device-1',
+  });
+  expect(subscribed.json).toEqual({ ticketId, os: 'ANDROID', token: 'device-1' });
+  standIns.queue.state.delay(ticketId, 10);
+  const sent = standIns.push.state.sent.filter((m) => m.token === 'device-1');
+  expect(sent.map((m) => m.data.notificationType)).toEqual(['DELAY']);
+  const notificationId = sent[0].data.notificationId;
+  expect((await call('queue', 'PUT', `/notifications/${notificationId}/reject`)).status).toBe(200);
+  expect((await call('queue', 'PUT', '/notifications/unknown/reject')).status).toBe(404);
+});
+
+test('a scripted answer replaces the next matching one only', async () => {
+  standIns.queue.scripts.next(
+    { kind: 'reply', statusCode: 503, body: { code: 'E999' } },
+    { path: /\/attractions$/ },
+  );
+  expect((await call('queue', 'GET', '/attractions')).json).toEqual({ code: 'E999' });
+  expect((await call('queue', 'GET', '/attractions')).status).toBe(200);
+});
