@@ -8,6 +8,10 @@ import {
 } from '../../config/app_locale';
 import { useDevicePreferredLocales } from './device_locales';
 import { LumivexLocalizationEn } from './lumivex_localization_en';
+import { LumivexLocalizationJa } from './lumivex_localization_ja';
+import { LumivexLocalizationKo } from './lumivex_localization_ko';
+import { LumivexLocalizationZhCn } from './lumivex_localization_zh_cn';
+import { LumivexLocalizationZhTw } from './lumivex_localization_zh_tw';
 
 /**
  * The app's message table: one text per key, in one of five languages. The table never formats:
@@ -332,11 +336,10 @@ export type LumivexLocalizationKey = keyof LumivexLocalizations;
 
 const TABLES: Readonly<Record<AppLocale, new () => LumivexLocalizations>> = {
   en: LumivexLocalizationEn,
-  // The other four languages follow in their own tables; until then they read English.
-  ja: LumivexLocalizationEn,
-  ko: LumivexLocalizationEn,
-  zhHans: LumivexLocalizationEn,
-  zhHant: LumivexLocalizationEn,
+  ja: LumivexLocalizationJa,
+  ko: LumivexLocalizationKo,
+  zhHans: LumivexLocalizationZhCn,
+  zhHant: LumivexLocalizationZhTw,
 };
 
 /** The table of an app language, for code outside the component tree (the background push handler). */
