@@ -1,1 +1,24 @@
-export {};
+export { IssuedTicketCollection, type IssuedTicketFields } from './issued_ticket_collection';
+export {
+  getInstanceLumivexOstrel,
+  getInstanceOrOpenLumivexOstrel,
+  LUMIVEX_OSTREL_NAME,
+  LumivexOstrel,
+  openLumivexOstrel,
+  OstrelStateError,
+  setLumivexOstrelStorage,
+  type LumivexOstrelStorage,
+  type OstrelWriteTxn,
+} from './lumivex_ostrel';
+export {
+  AUTO_INCREMENT,
+  dateToEpochMicros,
+  epochMicrosToDate,
+  IssuedTicket,
+  issuedTicketFromRow,
+  issuedTicketSchema,
+  readIssuedTicketProperty,
+  type IssuedTicketRow,
+} from './schema/issued_ticket';
+export { SerialSqlDriver, type SqlConnection } from './serial_sql_driver';
+export type { SqlDriver, SqlExecutor, SqlRunResult, SqlValue } from './sql_driver';

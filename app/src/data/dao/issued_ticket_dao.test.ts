@@ -1,0 +1,164 @@
+import Database from 'better-sqlite3';
+import { openLumivexOstrel, setLumivexOstrelStorage, type LumivexOstrel } from 'lumivex_ostrel';
+import { temporaryStorage } from 'lumivex_ostrel/test/better_sqlite3_driver';
+import { join } from 'node:path';
+
+import { IssuedTicketDao, type PutTicketArgs } from './issued_ticket_dao';
+
+// The tests run in Asia/Tokyo (jest.config.js): local midnight is 15:00 UTC of the day before.
+const TOKYO_MIDNIGHT_21ST = new Date('2026-12-20T15:00:00.000Z');
+
+const ticket = (ticketId: string, over: Partial<PutTicketArgs> = {}): PutTicketArgs => ({
+  ticketId,
+  attractionId: 'A1',
+  statusName: 'WAITING',
+  statusUpdatedAt: new Date('2026-12-21T01:00:00Z'),
+  ...over,
+});
+
+let storage: ReturnType<typeof temporaryStorage>;
+let ostrel: LumivexOstrel;
+let dao: IssuedTicketDao;
+
+beforeEach(async () => {
+  storage = temporaryStorage();
+  setLumivexOstrelStorage(storage);
+  ostrel = await openLumivexOstrel();
+  dao = new IssuedTicketDao(ostrel);
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await ostrel.close();
+  storage.remove();
+});
+
+// Only the clock is faked; promises and the database run as they would.
+function setLocalNow(now: Date) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
+  jest.setSystemTime(now);
+}
+
+describe('IssuedTicketDao.putTicket', () => {
+  test('saving a ticket again changes its one record in place', async () => {
+    await dao.putTicket(ticket('T1'));
+    const [before] = await ostrel.issuedTickets.findAll();
+    const later = new Date('2026-12-21T02:00:00Z');
+    await dao.putTicket(ticket('T1', { statusName: 'CALLED', statusUpdatedAt: later }));
+    const after = await ostrel.issuedTickets.findAll();
+    expect(after).toHaveLength(1);
+    expect(after[0]).toMatchObject({ id: before.id, statusName: 'CALLED', statusUpdatedAt: later });
+  });
+
+  test('two saves of one ticket at the same moment store it once, with the later save', async () => {
+    await Promise.all([
+      dao.putTicket(ticket('T1', { statusName: 'WAITING' })),
+      dao.putTicket(ticket('T1', { statusName: 'READY' })),
+      dao.putTicket(ticket('T2')),
+    ]);
+    const all = await ostrel.issuedTickets.findAll();
+    expect(all.map((t) => [t.ticketId, t.statusName])).toEqual([
+      ['T1', 'READY'],
+      ['T2', 'WAITING'],
+    ]);
+  });
+
+  test('a time given in UTC is kept as that instant and reads back in local time', async () => {
+    await dao.putTicket(ticket('T1', { statusUpdatedAt: new Date('2026-12-20T23:30:00.250Z') }));
+    const saved = await ostrel.issuedTickets.findFirstByTicketId('T1');
+    expect(saved?.statusUpdatedAt.toISOString()).toBe('2026-12-20T23:30:00.250Z');
+    expect([saved?.statusUpdatedAt.getDate(), saved?.statusUpdatedAt.getHours()]).toEqual([21, 8]);
+  });
+});
+
+describe('IssuedTicketDao lookups', () => {
+  test('the latest ticket of an attraction is the one with the newest status time', async () => {
+    await dao.putTicket(ticket('new', { statusUpdatedAt: new Date('2026-12-21T03:00:00Z') }));
+    await dao.putTicket(ticket('old', { statusUpdatedAt: new Date('2026-12-21T01:00:00Z') }));
+    await dao.putTicket(
+      ticket('other', { attractionId: 'A2', statusUpdatedAt: new Date('2026-12-22T00:00:00Z') }),
+    );
+    await expect(dao.findLatestTicketId('A1')).resolves.toBe('new');
+    await expect(dao.findLatestTicketId('a1')).resolves.toBeUndefined();
+    await expect(dao.findLatestTicketId('none')).resolves.toBeUndefined();
+  });
+
+  test('ticket ids by status names, matched exactly', async () => {
+    await dao.putTicket(ticket('T1', { statusName: 'COMPLETED' }));
+    await dao.putTicket(ticket('T2', { statusName: 'WAITING' }));
+    await dao.putTicket(ticket('T3', { statusName: 'CANCELED' }));
+    await dao.putTicket(ticket('T4', { statusName: 'completed' }));
+    await expect(dao.findTicketIdsByStatusNames(['COMPLETED', 'CANCELED'])).resolves.toEqual(['T1', 'T3']);
+    await expect(dao.findTicketIdsByStatusNames(['READY'])).resolves.toEqual([]);
+  });
+
+  test('an empty list of status names answers at once, without the database', async () => {
+    await ostrel.close();
+    await expect(dao.findTicketIdsByStatusNames([])).resolves.toEqual([]);
+    await expect(dao.findTicketIdsByStatusNames(['COMPLETED'])).rejects.toThrow('closed');
+    ostrel = await openLumivexOstrel();
+  });
+
+  test("a ticket's attraction", async () => {
+    await dao.putTicket(ticket('T1', { attractionId: 'A9' }));
+    await expect(dao.findAttractionId('T1')).resolves.toBe('A9');
+    await expect(dao.findAttractionId('T2')).resolves.toBeUndefined();
+  });
+
+  test('a reopened database still has the saved tickets', async () => {
+    await dao.putTicket(ticket('T1', { attractionId: 'A9' }));
+    await ostrel.close();
+    ostrel = await openLumivexOstrel();
+    await expect(new IssuedTicketDao(ostrel).findAttractionId('T1')).resolves.toBe('A9');
+  });
+});
+
+describe('IssuedTicketDao.deleteAllBeforeToday', () => {
+  // Written beside the app's connection, since a Date cannot say "one microsecond earlier".
+  function insertRaw(ticketId: string, micros: number) {
+    const raw = new Database(join(storage.directory, 'lumivex_ostrel.db'));
+    try {
+      raw
+        .prepare(
+          "INSERT INTO IssuedTicket (ticketId, attractionId, statusName, statusUpdatedAt) VALUES (?, 'A1', 'WAITING', ?)",
+        )
+        .run(ticketId, micros);
+    } finally {
+      raw.close();
+    }
+  }
+
+  const remaining = async () => (await ostrel.issuedTickets.findAll()).map((t) => t.ticketId);
+
+  test('keeps a ticket stamped at local midnight and deletes those before it', async () => {
+    const midnightMicros = TOKYO_MIDNIGHT_21ST.getTime() * 1000;
+    insertRaw('atMidnight', midnightMicros);
+    insertRaw('microBefore', midnightMicros - 1);
+    await dao.putTicket(
+      ticket('milliBefore', { statusUpdatedAt: new Date(TOKYO_MIDNIGHT_21ST.getTime() - 1) }),
+    );
+    // Same UTC date as now, but the local day before: it goes.
+    await dao.putTicket(ticket('yesterdayLocal', { statusUpdatedAt: new Date('2026-12-20T10:00:00Z') }));
+    await dao.putTicket(ticket('today', { statusUpdatedAt: new Date('2026-12-20T16:00:00Z') }));
+    setLocalNow(new Date('2026-12-20T15:30:00Z')); // 00:30 on the 21st in Tokyo
+    await dao.deleteAllBeforeToday();
+    expect(await remaining()).toEqual(['atMidnight', 'today']);
+  });
+
+  test('a ticket of the evening stays until the local day has ended', async () => {
+    await dao.putTicket(ticket('evening', { statusUpdatedAt: new Date('2026-12-21T13:00:00Z') })); // 22:00
+    setLocalNow(new Date('2026-12-21T14:59:59.999Z')); // 23:59:59.999 in Tokyo
+    await dao.deleteAllBeforeToday();
+    expect(await remaining()).toEqual(['evening']);
+    jest.setSystemTime(new Date('2026-12-21T15:00:00Z')); // midnight
+    await dao.deleteAllBeforeToday();
+    expect(await remaining()).toEqual([]);
+  });
+
+  test('with nothing old it deletes nothing', async () => {
+    await dao.putTicket(ticket('today', { statusUpdatedAt: new Date('2026-12-21T01:00:00Z') }));
+    setLocalNow(new Date('2026-12-21T02:00:00Z'));
+    await dao.deleteAllBeforeToday();
+    expect(await remaining()).toEqual(['today']);
+  });
+});

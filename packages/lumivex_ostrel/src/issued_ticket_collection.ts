@@ -1,0 +1,121 @@
+import {
+  dateToEpochMicros,
+  issuedTicketFromRow,
+  type IssuedTicket,
+  type IssuedTicketRow,
+} from './schema/issued_ticket';
+import type { SqlExecutor, SqlValue } from './sql_driver';
+
+// Comfortably below SQLite's smallest limit on bound parameters per statement (999 in old builds).
+const MAX_PARAMS = 500;
+
+const COLUMNS = 'id, attractionId, statusName, statusUpdatedAt, ticketId';
+
+function placeholders(count: number): string {
+  return new Array(count).fill('?').join(', ');
+}
+
+function chunks<T>(values: readonly T[]): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < values.length; i += MAX_PARAMS) out.push(values.slice(i, i + MAX_PARAMS));
+  return out;
+}
+
+/** The fields a saved ticket is made of. */
+export interface IssuedTicketFields {
+  readonly ticketId: string;
+  readonly attractionId: string;
+  readonly statusName: string;
+  readonly statusUpdatedAt: Date;
+}
+
+/**
+ * The IssuedTicket records. Every value reaches SQLite as a bound parameter; only placeholders and
+ * fixed column names are ever part of the SQL text.
+ */
+export class IssuedTicketCollection {
+  constructor(private readonly sql: SqlExecutor) {}
+
+  /**
+   * Saves a ticket in one statement: a new ticket id gets a new record with the next free id; a known
+   * one has its record changed in place and keeps its id. Answers the record's id.
+   */
+  async putByTicketId(fields: IssuedTicketFields): Promise<number> {
+    const params: SqlValue[] = [
+      fields.ticketId,
+      fields.attractionId,
+      fields.statusName,
+      dateToEpochMicros(fields.statusUpdatedAt),
+    ];
+    const rows = await this.sql.all<{ id: number | bigint }>(
+      `INSERT INTO IssuedTicket (ticketId, attractionId, statusName, statusUpdatedAt) VALUES (?, ?, ?, ?)
+       ON CONFLICT (ticketId) DO UPDATE SET
+         attractionId = excluded.attractionId,
+         statusName = excluded.statusName,
+         statusUpdatedAt = excluded.statusUpdatedAt
+       RETURNING id`,
+      params,
+    );
+    return Number(rows[0].id);
+  }
+
+  async findFirstByTicketId(ticketId: string): Promise<IssuedTicket | undefined> {
+    const rows = await this.sql.all<IssuedTicketRow>(
+      `SELECT ${COLUMNS} FROM IssuedTicket WHERE ticketId = ? ORDER BY id LIMIT 1`,
+      [ticketId],
+    );
+    return rows.length === 0 ? undefined : issuedTicketFromRow(rows[0]);
+  }
+
+  /** The attraction's record with the newest status time; of equal times, the one stored last. */
+  async findLatestByAttractionId(attractionId: string): Promise<IssuedTicket | undefined> {
+    const rows = await this.sql.all<IssuedTicketRow>(
+      `SELECT ${COLUMNS} FROM IssuedTicket WHERE attractionId = ?
+       ORDER BY statusUpdatedAt DESC, id DESC LIMIT 1`,
+      [attractionId],
+    );
+    return rows.length === 0 ? undefined : issuedTicketFromRow(rows[0]);
+  }
+
+  /** The records whose status name is any of the given ones, in storing order. */
+  async findByStatusNames(statusNames: readonly string[]): Promise<IssuedTicket[]> {
+    const names = [...new Set(statusNames)];
+    const parts = chunks(names);
+    const found: IssuedTicket[] = [];
+    for (const part of parts) {
+      const rows = await this.sql.all<IssuedTicketRow>(
+        `SELECT ${COLUMNS} FROM IssuedTicket WHERE statusName IN (${placeholders(part.length)}) ORDER BY id`,
+        part,
+      );
+      found.push(...rows.map(issuedTicketFromRow));
+    }
+    return parts.length > 1 ? found.sort((a, b) => a.id - b.id) : found;
+  }
+
+  /** The ids of the records whose status time is strictly before `instant`. */
+  async findIdsUpdatedBefore(instant: Date): Promise<number[]> {
+    const rows = await this.sql.all<{ id: number | bigint }>(
+      'SELECT id FROM IssuedTicket WHERE statusUpdatedAt < ? ORDER BY id',
+      [dateToEpochMicros(instant)],
+    );
+    return rows.map((row) => Number(row.id));
+  }
+
+  /** Deletes the records with these ids; answers how many there were. */
+  async deleteAllById(ids: readonly number[]): Promise<number> {
+    let deleted = 0;
+    for (const part of chunks(ids)) {
+      const result = await this.sql.run(
+        `DELETE FROM IssuedTicket WHERE id IN (${placeholders(part.length)})`,
+        part,
+      );
+      deleted += result.changes;
+    }
+    return deleted;
+  }
+
+  async findAll(): Promise<IssuedTicket[]> {
+    const rows = await this.sql.all<IssuedTicketRow>(`SELECT ${COLUMNS} FROM IssuedTicket ORDER BY id`);
+    return rows.map(issuedTicketFromRow);
+  }
+}
