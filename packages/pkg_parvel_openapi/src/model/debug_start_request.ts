@@ -1,0 +1,12 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a model's kit and its value type share its name, as a class does */
+import { defineModel, intType, required, stringType, type ModelBuilder, type ModelValue } from '../wire';
+
+const debugStartRequestFields = {
+  time: required(stringType),
+  people: required(intType),
+};
+
+export const DebugStartRequest = defineModel('DebugStartRequest', debugStartRequestFields);
+export type DebugStartRequest = ModelValue<'DebugStartRequest', typeof debugStartRequestFields>;
+export const DebugStartRequestBuilder = DebugStartRequest.Builder;
+export type DebugStartRequestBuilder = ModelBuilder<'DebugStartRequest', typeof debugStartRequestFields>;
