@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { DialogRoute, NoTransitionRoute, PageRoute } from './app_route';
+import { AppNavigator } from './app_navigator';
+import { AppNavigatorService } from './app_navigator_service';
+import { NoBlockCupertinoBarSheetRoute } from './no_block_sheet_route';
+
+function Page({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <View>
+      <Text>{label}</Text>
+      <Pressable accessibilityRole="button" onPress={onTap}>
+        <Text>Tap {label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function setUp() {
+  const taps: string[] = [];
+  const navigator = new AppNavigatorService(() => undefined);
+  const home = new NoTransitionRoute(() => <Page label="home" onTap={() => taps.push('home')} />, {
+    name: '/',
+  });
+  render(<AppNavigator navigator={navigator} home={home} />);
+  return { navigator, taps };
+}
+
+describe('AppNavigator', () => {
+  test('a content sheet leaves the page below touchable', async () => {
+    const { navigator, taps } = setUp();
+    const sheet = new NoBlockCupertinoBarSheetRoute(() => <Text>sheet content</Text>, 0.6, [0, 0.6, 1]);
+    act(() => void navigator.push(sheet));
+
+    expect(screen.getByText('sheet content')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tap home'));
+    expect(taps).toEqual(['home']);
+    expect(navigator.currentRoute).toBe(sheet);
+  });
+
+  test('a dialog takes the touches of the page below', () => {
+    const { navigator, taps } = setUp();
+    act(() => void navigator.push(new DialogRoute(() => <Text>dialog</Text>, { barrierDismissible: false })));
+
+    expect(screen.getByText('dialog')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tap home'));
+    expect(taps).toEqual([]);
+  });
+
+  test('a pushed page hides the page below once it is in, and pop answers the push with its result', async () => {
+    const { navigator } = setUp();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = navigator.push(new PageRoute(() => <Text>second</Text>, { name: '/second' }));
+    });
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    expect(screen.queryByText('home')).toBeNull();
+
+    act(() => navigator.pop('done'));
+    await expect(result).resolves.toBe('done');
+    expect(screen.getByText('home')).toBeOnTheScreen();
+  });
+});
