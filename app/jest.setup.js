@@ -12,3 +12,8 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Under jest-expo axios resolves to its browser build, whose fetch adapter meets jest-expo's fetch
+// stub and never reaches a server. Tests talk to the local stand-in services over real loopback HTTP
+// through axios's Node build instead; the phone and the browser keep their own adapters.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

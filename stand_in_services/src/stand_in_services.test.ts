@@ -1,0 +1,182 @@
+import http from 'node:http';
+
+import WebSocket from 'ws';
+
+import { pngSize, startStandInServices, venue, type StandInServices } from './index';
+
+function get(url: string): Promise<{ status: number; type: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (c: Buffer) => chunks.push(c));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            type: String(response.headers['content-type'] ?? ''),
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+async function getJson(url: string): Promise<unknown> {
+  const response = await get(url);
+  expect(response.status).toBe(200);
+  return JSON.parse(response.body.toString('utf8'));
+}
+
+let services: StandInServices;
+beforeAll(async () => {
+  services = await startStandInServices({ port: 0 });
+});
+afterAll(async () => {
+  await services.close();
+});
+afterEach(() => services.clearStubs());
+
+describe('content service', () => {
+  test.each(['en', 'ja', 'ko', 'cn', 'tw'])('serves every document in %s', async (lang) => {
+    const base = services.contentBaseUrl;
+    const exhibitions = (await getJson(
+      `${base}/api/exhibition_list?langCode=${lang}&app_type=lumivexapp`,
+    )) as { id: number; title: string }[];
+    expect(exhibitions.map((e) => e.id)).toEqual([9265, 10645, 11382]);
+    for (const exhibition of exhibitions) {
+      const works = (await getJson(
+        `${base}/api/v2/exhibition_works_list/${exhibition.id}?langCode=${lang}`,
+      )) as { article_id: number }[];
+      expect(works).toHaveLength(12);
+      const detail = (await getJson(
+        `${base}/api/work_detail/${works[0].article_id}?langCode=${lang}&exhibition_id=${exhibition.id}`,
+      )) as Record<string, unknown>;
+      expect(Object.keys(detail)).toEqual(
+        expect.arrayContaining(['background', 'how_to_experience', 'how_to_play', 'app_dl_URL']),
+      );
+    }
+    const beacons = (await getJson(`${base}/api/v3/beacon_list?langCode=${lang}`)) as {
+      beacon_type?: string;
+    }[];
+    expect(new Set(beacons.map((b) => b.beacon_type))).toEqual(new Set(['fixation', 'unity', undefined]));
+  });
+
+  test('titles differ by language', async () => {
+    const titles = await Promise.all(
+      ['en', 'ja', 'ko', 'cn', 'tw'].map(async (lang) => {
+        const list = (await getJson(
+          `${services.contentBaseUrl}/api/exhibition_list?langCode=${lang}&app_type=lumivexapp`,
+        )) as { title: string }[];
+        return list[0].title;
+      }),
+    );
+    expect(new Set(titles).size).toBe(5);
+  });
+
+  test.each([
+    ['/api/exhibition_list?app_type=lumivexapp', 400],
+    ['/api/exhibition_list?langCode=jp&app_type=lumivexapp', 400],
+    ['/api/exhibition_list?langCode=en', 400],
+    ['/api/v2/exhibition_works_list/1?langCode=en', 404],
+    ['/api/work_detail/20001?langCode=en&exhibition_id=9265', 404],
+    ['/api/v9/unknown?langCode=en', 404],
+    ['/images/pc-x/123', 404],
+  ])('%s answers %i', async (path, status) => {
+    expect((await get(services.origin + path)).status).toBe(status);
+  });
+
+  test('content images come in the two sizes as PNG', async () => {
+    const small = await get(`${services.contentImageBaseUrl}/images/pc-s/50001`);
+    const medium = await get(`${services.contentImageBaseUrl}/images/pc-m/50001`);
+    expect(small.type).toBe('image/png');
+    expect(pngSize(small.body)).toEqual({ width: 96, height: 96 });
+    expect(pngSize(medium.body)).toEqual({ width: 320, height: 240 });
+  });
+});
+
+describe('static documents', () => {
+  test('the id-keyed documents list Halvoren before Estrivon, against numeric order', async () => {
+    for (const path of ['/en.json', '/map_jp.json', '/timeline.json']) {
+      const text = (await get(services.staticContentsBaseUrl + path)).body.toString('utf8');
+      JSON.parse(text);
+      const first = text.slice(0, 12);
+      expect(first).toMatch(/^\{"(10645|31004)"/);
+    }
+  });
+
+  test.each(['en', 'jp', 'ko', 'cn', 'tw'])('queue groups and map document in %s', async (code) => {
+    const queue = (await getJson(`${services.staticContentsBaseUrl}/${code}.json`)) as Record<
+      string,
+      { notifications: Record<string, unknown> }[]
+    >;
+    expect(Object.keys(queue).sort()).toEqual(['10645', '9265']);
+    expect(Object.keys(queue['10645'][0].notifications)).toContain('call');
+    const map = (await getJson(`${services.staticContentsBaseUrl}/map_${code}.json`)) as Record<
+      string,
+      { artworkMarkers: unknown[] }
+    >;
+    expect(Object.keys(map)).toHaveLength(3);
+    expect(map['9265'].artworkMarkers).toHaveLength(12);
+  });
+
+  test('the Japanese documents are "jp", not "ja"', async () => {
+    expect((await get(`${services.staticContentsBaseUrl}/ja.json`)).status).toBe(404);
+    expect((await get(`${services.staticContentsBaseUrl}/map_ja.json`)).status).toBe(404);
+  });
+
+  test('tiles exist over the venues only', async () => {
+    // Zoom 17 tile holding the Halvoren centre (59.9075, 10.7531), and one far away.
+    const z = 17;
+    const n = 2 ** z;
+    const x = Math.floor(((10.7531 + 180) / 360) * n);
+    const latRad = (59.9075 * Math.PI) / 180;
+    const y = Math.floor(((1 - Math.log(Math.tan(latRad) + 1 / Math.cos(latRad)) / Math.PI) / 2) * n);
+    const inside = await get(`${services.mapTileBaseUrl}/${z}/${x}/${y}.png`);
+    expect(inside.status).toBe(200);
+    expect(pngSize(inside.body)).toEqual({ width: 512, height: 512 });
+    expect((await get(`${services.mapTileBaseUrl}/${z}/0/0.png`)).status).toBe(404);
+  });
+
+  test('the version document names the required version', async () => {
+    expect(await getJson(services.versionDocumentUrl)).toEqual({ version: '1.0.0' });
+  });
+});
+
+describe('stubs and the artwork-mapping socket', () => {
+  test('a stub replaces a route with any status and body', async () => {
+    services.stub('/contents/timeline.json', { status: 503, body: 'busy' });
+    const response = await get(`${services.staticContentsBaseUrl}/timeline.json`);
+    expect(response.status).toBe(503);
+    expect(response.body.toString()).toBe('busy');
+    services.clearStubs();
+    expect((await get(`${services.staticContentsBaseUrl}/timeline.json`)).status).toBe(200);
+  });
+
+  test('the request log keeps the query as sent', async () => {
+    await get(`${services.contentBaseUrl}/api/v3/beacon_list?langCode=ko`);
+    expect(services.requests).toContain('/api/v3/beacon_list?langCode=ko');
+  });
+
+  test('a client gets the current mapping at once and each pushed frame', async () => {
+    const client = new WebSocket(`${services.artworkMappingSocketUrl}/`);
+    const frames: string[] = [];
+    try {
+      await new Promise<void>((resolve, reject) => {
+        client.on('message', (data: Buffer) => {
+          frames.push(data.toString());
+          if (frames.length === 1) services.artworkMapping.push('{"31004":["20011"]}');
+          if (frames.length === 2) resolve();
+        });
+        client.on('error', reject);
+      });
+    } finally {
+      client.close();
+    }
+    const first = JSON.parse(frames[0]) as Record<string, string[]>;
+    const unityBeacons = venue.ALL_BEACONS.filter((b) => b.type === 'unity').map((b) => String(b.id));
+    expect(Object.keys(first).sort()).toEqual(unityBeacons.sort());
+    expect(Object.values(first).every((ids) => ids.every((id) => /^\d+$/.test(id)))).toBe(true);
+    expect(frames[1]).toBe('{"31004":["20011"]}');
+  });
+});
