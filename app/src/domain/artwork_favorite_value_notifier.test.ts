@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { loading, result } from '../core/resource';
 import { ArtworkFavoritesDao } from '../data/dao/artwork_favorites_dao';
 import { freshStore } from '../data/dao/testing/counting_key_value_backend';
+import { artwork } from '../models/testing/model_fixtures';
 import { ArtworkFavoriteValueNotifier } from './artwork_favorite_value_notifier';
 import { ArtworkFavoritesService } from './services/artwork_favorites_service';
 
@@ -55,7 +56,7 @@ describe('ArtworkFavoritesService', () => {
 describe('ArtworkFavoriteValueNotifier', () => {
   test('starts loading, then shows what the store holds', async () => {
     const { service } = setUp(['5']);
-    const notifier = new ArtworkFavoriteValueNotifier(service, { id: 5 });
+    const notifier = new ArtworkFavoriteValueNotifier(service, artwork(5));
     expect(notifier.value).toEqual(loading());
     await settle();
     expect(notifier.value).toEqual(result(true));
@@ -63,7 +64,7 @@ describe('ArtworkFavoriteValueNotifier', () => {
 
   test('toggling flips the value once the store agrees, without a loading value between', async () => {
     const { backend, service } = setUp();
-    const notifier = new ArtworkFavoriteValueNotifier(service, { id: 5 });
+    const notifier = new ArtworkFavoriteValueNotifier(service, artwork(5));
     await settle();
     const seen: unknown[] = [];
     notifier.addListener(() => seen.push(notifier.value));
@@ -79,7 +80,7 @@ describe('ArtworkFavoriteValueNotifier', () => {
   test('toggling while the value is an error adds the favourite', async () => {
     const { dao, service } = setUp();
     jest.spyOn(dao, 'isFavorite').mockRejectedValueOnce(new Error('unreadable'));
-    const notifier = new ArtworkFavoriteValueNotifier(service, { id: 8 });
+    const notifier = new ArtworkFavoriteValueNotifier(service, artwork(8));
     await settle();
     expect(notifier.value.kind).toBe('error');
     notifier.toggleFavorite();
@@ -90,7 +91,7 @@ describe('ArtworkFavoriteValueNotifier', () => {
 
   test('a refused or failed change leaves the value as it was', async () => {
     const { backend, dao, service } = setUp();
-    const notifier = new ArtworkFavoriteValueNotifier(service, { id: 2 });
+    const notifier = new ArtworkFavoriteValueNotifier(service, artwork(2));
     await settle();
     backend.failWrites = true;
     notifier.toggleFavorite();
@@ -104,8 +105,8 @@ describe('ArtworkFavoriteValueNotifier', () => {
 
   test('two artworks toggled at the same moment are both stored', async () => {
     const { backend, service } = setUp(['1']);
-    const first = new ArtworkFavoriteValueNotifier(service, { id: 1 });
-    const second = new ArtworkFavoriteValueNotifier(service, { id: 2 });
+    const first = new ArtworkFavoriteValueNotifier(service, artwork(1));
+    const second = new ArtworkFavoriteValueNotifier(service, artwork(2));
     await settle();
     first.toggleFavorite();
     second.toggleFavorite();
@@ -116,7 +117,7 @@ describe('ArtworkFavoriteValueNotifier', () => {
 
   test('an answer arriving after dispose changes nothing', async () => {
     const { service } = setUp();
-    const notifier = new ArtworkFavoriteValueNotifier(service, { id: 3 });
+    const notifier = new ArtworkFavoriteValueNotifier(service, artwork(3));
     notifier.dispose();
     await settle();
     expect(notifier.value).toEqual(loading());

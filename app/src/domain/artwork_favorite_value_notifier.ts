@@ -1,17 +1,13 @@
 import { error, loading, result, type Resource } from '../core/resource';
 import { ValueNotifier } from '../core/value_notifier';
+import type { Artwork } from '../models/artwork';
 import type { ArtworkFavoritesService } from './services/artwork_favorites_service';
-
-/** What the favourite toggle needs of an artwork. */
-export interface FavoriteArtwork {
-  readonly id: number;
-}
 
 /** Whether one artwork is a favourite, for its details screen; loading until the store has answered. */
 export class ArtworkFavoriteValueNotifier extends ValueNotifier<Resource<boolean>> {
   constructor(
     private readonly service: ArtworkFavoritesService,
-    private readonly artwork: FavoriteArtwork,
+    private readonly artwork: Artwork,
   ) {
     super(loading());
     service.isFavorite(artwork.id).then(

@@ -2,11 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import { parseStrictInt } from '../../core/numbers';
-
-/** What the version gate needs of the version document's reader. */
-export interface RequiredVersionSource {
-  getCurrentVersion(): Promise<string>;
-}
+import type { VersionCheckApi } from '../../data/api/version_check/version_check_api';
 
 /** The installed app's version text ("1.4.2"). */
 export async function installedAppVersion(): Promise<string> {
@@ -43,7 +39,7 @@ export function meetsVersionRequirements(required: string, current: string): boo
 /** The version gate the splash runs before anything else is loaded. */
 export class MaintenanceService {
   constructor(
-    private readonly versionCheckApi: RequiredVersionSource,
+    private readonly versionCheckApi: VersionCheckApi,
     private readonly installedVersion: () => Promise<string> = installedAppVersion,
   ) {}
 

@@ -1,19 +1,15 @@
 import type { ExhibitionHistoryDao } from '../../data/dao/exhibition_history_dao';
-
-/** What the tutorial record needs of an exhibition. */
-export interface TutorialExhibition {
-  readonly id: number;
-}
+import type { Exhibition } from '../../models/exhibition';
 
 export class UserService {
   constructor(private readonly exhibitionHistoryDao: ExhibitionHistoryDao) {}
 
-  async hasCompletedTutorial(exhibition: TutorialExhibition): Promise<boolean> {
+  async hasCompletedTutorial(exhibition: Exhibition): Promise<boolean> {
     const ids = await this.exhibitionHistoryDao.exhibitionIds;
     return ids.includes(exhibition.id);
   }
 
-  markTutorialAsCompleted(exhibition: TutorialExhibition): Promise<boolean> {
+  markTutorialAsCompleted(exhibition: Exhibition): Promise<boolean> {
     return this.exhibitionHistoryDao.add(exhibition.id);
   }
 }
