@@ -17,3 +17,30 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // stub and never reaches a server. Tests talk to the local stand-in services over real loopback HTTP
 // through axios's Node build instead; the phone and the browser keep their own adapters.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// Firebase ships no Jest mock. Its native modules get small fakes so that the libraries' own
+// JavaScript loads; tests drive the in-memory implementations of the platform ports, never these.
+{
+  const { NativeModules } = require('react-native');
+  const fakeNativeModule = (constants = {}) =>
+    new Proxy(
+      { getConstants: () => constants, ...constants },
+      {
+        get(target, prop) {
+          if (prop in target) return target[prop];
+          if (typeof prop !== 'string' || prop === 'then') return undefined;
+          if (/^on[A-Z]/.test(prop)) return () => ({ remove() {} });
+          target[prop] = jest.fn(async () => null);
+          return target[prop];
+        },
+      },
+    );
+  const defaultApp = {
+    appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: false },
+    options: { apiKey: 'test', appId: 'test', projectId: 'test', messagingSenderId: 'test' },
+  };
+  NativeModules.NativeRNFBTurboApp = fakeNativeModule({ NATIVE_FIREBASE_APPS: [defaultApp], FIREBASE_RAW_JSON: '{}' });
+  for (const name of ['Utils', 'Messaging', 'Crashlytics', 'Analytics']) {
+    NativeModules[`NativeRNFBTurbo${name}`] = fakeNativeModule();
+  }
+}
