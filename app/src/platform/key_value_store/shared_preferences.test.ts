@@ -47,3 +47,16 @@ describe('SharedPreferences', () => {
     await expect(SharedPreferences.getInstance()).resolves.toBeInstanceOf(SharedPreferences);
   });
 });
+
+test('a value set while a reload is reading survives the reload and reaches the store', async () => {
+  const backend = new MemoryKeyValueBackend();
+  SharedPreferences.setBackend(() => backend);
+  const prefs = await SharedPreferences.getInstance();
+  const reloading = prefs.reload();
+  const written = prefs.setStringList('favoriteArtworks', ['1']);
+  await reloading;
+  expect(prefs.getStringList('favoriteArtworks')).toEqual(['1']);
+  await written;
+  await prefs.setStringList('favoriteArtworks', ['1', '2']);
+  expect(JSON.parse(backend.entries.get('favoriteArtworks')!).v).toEqual(['1', '2']);
+});

@@ -31,6 +31,8 @@ export class SharedPreferences {
 
   private values = new Map<string, Stored>();
   private writes: Promise<unknown> = Promise.resolve();
+  // Changes made while a reload is reading; they are newer than what the read returns.
+  private readonly changesDuringReload = new Set<Map<string, Stored | undefined>>();
 
   private constructor(private readonly backend: KeyValueBackend) {}
 
@@ -57,16 +59,30 @@ export class SharedPreferences {
     return SharedPreferences.instance;
   }
 
-  /** Re-reads every value from the platform store, after the writes already made have landed. */
+  /**
+   * Re-reads every value from the platform store. The read waits for the writes already made, and a
+   * value set while it is under way is kept over what the read returns.
+   */
   async reload(): Promise<void> {
-    await this.writes.catch(() => undefined);
-    const raw = await this.backend.readAll();
-    const next = new Map<string, Stored>();
-    for (const [key, text] of raw) {
-      const stored = decode(text);
-      if (stored !== undefined) next.set(key, stored);
+    const changes = new Map<string, Stored | undefined>();
+    this.changesDuringReload.add(changes);
+    try {
+      const read = this.writes.catch(() => undefined).then(() => this.backend.readAll());
+      this.writes = read.catch(() => undefined);
+      const raw = await read;
+      const next = new Map<string, Stored>();
+      for (const [key, text] of raw) {
+        const stored = decode(text);
+        if (stored !== undefined) next.set(key, stored);
+      }
+      for (const [key, stored] of changes) {
+        if (stored === undefined) next.delete(key);
+        else next.set(key, stored);
+      }
+      this.values = next;
+    } finally {
+      this.changesDuringReload.delete(changes);
     }
-    this.values = next;
   }
 
   getKeys(): ReadonlySet<string> {
@@ -106,11 +122,13 @@ export class SharedPreferences {
 
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
+    for (const changes of this.changesDuringReload) changes.set(key, undefined);
     return this.enqueue(() => this.backend.remove(key));
   }
 
   private set(key: string, stored: Stored): Promise<boolean> {
     this.values.set(key, stored);
+    for (const changes of this.changesDuringReload) changes.set(key, stored);
     return this.enqueue(() => this.backend.write(key, JSON.stringify(stored)));
   }
 
