@@ -1,0 +1,20 @@
+/** The names the app's screens and content sheets are pushed by. */
+export const RouteNames = {
+  home: '/',
+  top: '/top',
+  firstTimeTutorial: '/firstTimeTutorial',
+  tutorial: '/tutorial',
+  details: '/details',
+  interactiveExperience: '/interactiveExperience',
+  exhibitionThemeDetails: '/exhibitionThemeDetails',
+  exhibitionArtworks: '/exhibitionArtworks',
+  menu: '/menu',
+  reservationArtworks: '/reservationArtworks',
+  invalidatedTickets: '/invalidatedTickets',
+  availableExhibitions: '/availableExhibitions',
+  exhibitions: '/exhibitions',
+  timelineArtworkDetails: '/timelineArtworkDetails',
+  mapLandmarkDetails: '/mapLandmarkDetails',
+  mapInformationDetails: '/mapInformationDetails',
+  mapAreaDetails: '/mapAreaDetails',
+} as const;

@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+
+import type { Artwork } from '../../models/artwork';
+import type { Exhibition } from '../../models/exhibition';
+import type { ExhibitionTheme } from '../../models/exhibition_theme';
+import type { NearbyExhibition } from '../../models/nearby_exhibition';
+import type { TimelineArtwork } from '../../models/timeline_artwork';
+import type { ExhibitionsScreenType } from './route_arguments';
+
+/** The tutorial in one of its three forms; the venue of the exhibition picks the form. */
+export type TutorialScreenProps =
+  | {
+      readonly variant: 'halvoren';
+      readonly title: string;
+      readonly hasQueueGroups: boolean;
+      readonly isFirstTime: boolean;
+    }
+  | { readonly variant: 'estrivon'; readonly title: string; readonly isFirstTime: boolean }
+  | { readonly variant: 'fallback'; readonly title: string; readonly isFirstTime: boolean };
+
+/**
+ * The screens the router builds, by what they are given. A screen joins the table when it is written;
+ * a route whose screen is not in the table yet is unknown to the router.
+ */
+export interface RouteScreens {
+  readonly top?: ComponentType;
+  readonly tutorial?: ComponentType<TutorialScreenProps>;
+  readonly artworkDetails?: ComponentType<{
+    readonly artwork: Artwork;
+    readonly exhibition: Exhibition;
+    readonly shouldShowQueueDetailInfo: boolean;
+    readonly shouldShowMapArea: boolean;
+  }>;
+  readonly interactiveExperience?: ComponentType<{ readonly url: string }>;
+  readonly exhibitionThemeDetails?: ComponentType<{ readonly theme: ExhibitionTheme }>;
+  readonly exhibitionArtworks?: ComponentType<{ readonly exhibition: Exhibition }>;
+  readonly menu?: ComponentType;
+  readonly reservationArtworks?: ComponentType<{ readonly nearbyExhibition: NearbyExhibition }>;
+  readonly invalidatedTickets?: ComponentType;
+  readonly availableExhibitions?: ComponentType;
+  readonly exhibitions?: ComponentType<{ readonly type: ExhibitionsScreenType }>;
+  readonly timelineArtworkDetails?: ComponentType<{
+    readonly timelineArtwork: TimelineArtwork;
+    readonly exhibition: Exhibition;
+  }>;
+  readonly mapLandmarkDetails?: ComponentType<{ readonly landmark: unknown }>;
+  readonly mapInformationDetails?: ComponentType<{ readonly information: unknown }>;
+  readonly mapAreaDetails?: ComponentType<{ readonly areaArrow: unknown; readonly exhibition: Exhibition }>;
+}
+
+/** The app's screens; each screen's own change adds it here. */
+export const appRouteScreens: RouteScreens = {};
