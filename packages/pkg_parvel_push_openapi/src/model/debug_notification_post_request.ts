@@ -1,0 +1,26 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a model's kit and its value type share its name, as a class does */
+import {
+  defineModel,
+  required,
+  stringType,
+  type ModelBuilder,
+  type ModelValue,
+} from 'pkg_parvel_openapi/src/wire';
+
+const debugNotificationPostRequestFields = {
+  token: required(stringType),
+};
+
+export const DebugNotificationPostRequest = defineModel(
+  'DebugNotificationPostRequest',
+  debugNotificationPostRequestFields,
+);
+export type DebugNotificationPostRequest = ModelValue<
+  'DebugNotificationPostRequest',
+  typeof debugNotificationPostRequestFields
+>;
+export const DebugNotificationPostRequestBuilder = DebugNotificationPostRequest.Builder;
+export type DebugNotificationPostRequestBuilder = ModelBuilder<
+  'DebugNotificationPostRequest',
+  typeof debugNotificationPostRequestFields
+>;
