@@ -28,6 +28,10 @@ export {
   listOf,
   MissingFieldError,
   NestedFieldError,
+  type JsonValue,
+  type ListType,
+  type Serializer,
+  type Serializers,
 } from './wire';
 // The REST client: the root, its API groups and the security interceptors.
 export { PkgParvelOpenapi, type PkgParvelOpenapiOptions } from './pkg_parvel_openapi';

@@ -5,7 +5,7 @@ import { isJsonObject, jsonKind, jsonStart, parseJsonText, type JsonValue } from
 import { readEnum, type WireEnum, type WireEnumClass } from './wire_enum';
 
 /** Turns values of one type into JSON and back. `structured` serializers write JSON objects. */
-export interface Serializer<T> {
+export interface Serializer<T = unknown> {
   readonly wireName: string;
   readonly structured: boolean;
   serialize(value: T): JsonValue;
