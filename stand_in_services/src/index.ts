@@ -108,3 +108,18 @@ export async function startStandInServices(
     close: () => app.close(),
   };
 }
+export {
+  PUSH_PREFIX,
+  QUEUE_PREFIX,
+  queueStandInRegistration,
+  registerQueueStandIns,
+  startQueueStandIns,
+  STAND_IN_PUSH_API_KEY,
+  STAND_IN_QUEUE_API_KEY,
+  type QueueStandIns,
+  type QueueStandInsOptions,
+  type RunningQueueStandIns,
+} from './queue/start_queue_stand_ins';
+export { QueueServiceError, QueueState, type QueueNotification } from './queue/queue_state';
+export { ScriptedResponses, type ScriptedResponse } from './queue/scripted_responses';
+export { PushState, type PushSubscription, type SentPushMessage } from './push/push_service';

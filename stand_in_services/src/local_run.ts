@@ -1,6 +1,14 @@
 import path from 'node:path';
 
-import { createStandInServer, registerStandInServices, standInAddresses } from './index';
+import {
+  createStandInServer,
+  queueStandInRegistration,
+  registerStandInServices,
+  standInAddresses,
+  STAND_IN_PUSH_API_KEY,
+  STAND_IN_QUEUE_API_KEY,
+  type QueueStandIns,
+} from './index';
 import { registerStaticSite } from './static_site';
 
 // The local run: the browser build and the stand-in services behind one address. The browser build,
@@ -9,7 +17,19 @@ import { registerStaticSite } from './static_site';
 async function start(): Promise<void> {
   const port = Number.parseInt(process.env.PORT ?? '8080', 10);
   const app = createStandInServer();
-  await registerStandInServices(app, { artworkMappingIntervalMs: 15_000 });
+  let queue: QueueStandIns | undefined;
+  const queueStandIns = queueStandInRegistration(
+    {
+      queueApiKey: process.env.EXPO_PUBLIC_PARVEL_API_KEY || STAND_IN_QUEUE_API_KEY,
+      pushApiKey: process.env.EXPO_PUBLIC_PARVEL_PUSH_API_KEY || STAND_IN_PUSH_API_KEY,
+    },
+    (standIns) => {
+      queue = standIns;
+    },
+  );
+  await registerStandInServices(app, { artworkMappingIntervalMs: 15_000, registrations: [queueStandIns] });
+  // Tickets are called when their time comes, and expire, as on the real service.
+  setInterval(() => queue?.queue.state.tick(), 10_000).unref();
   registerStaticSite(app, path.resolve(__dirname, '..', '..', 'app', 'dist'));
   await app.listen({ host: '127.0.0.1', port });
   const addresses = standInAddresses(`http://127.0.0.1:${port}`);
@@ -18,6 +38,8 @@ async function start(): Promise<void> {
   console.log(`  static documents ${addresses.staticContentsBaseUrl}`);
   console.log(`  version document ${addresses.versionDocumentUrl}`);
   console.log(`  artwork mapping  ${addresses.artworkMappingSocketUrl}/`);
+  console.log(`  queue service    ${addresses.origin}/queue/v1`);
+  console.log(`  push service     ${addresses.origin}/push/v1`);
 }
 
 start().catch((error: unknown) => {

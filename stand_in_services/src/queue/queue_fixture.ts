@@ -15,11 +15,13 @@ export interface AttractionSeed {
   readonly endingMinuteUtc?: number;
 }
 
+// The first three are the attractions of the venue fixture's queue groups; the last two belong to no
+// group and show the suspended and stopped states.
 export const defaultAttractionSeeds: readonly AttractionSeed[] = [
   {
-    attractionId: 'attraction-crystal-forest',
-    name: 'Crystal Forest',
-    nameI18n: { ja_JP: 'クリスタルの森', en_US: 'Crystal Forest', zh_CN: '水晶森林' },
+    attractionId: 'HLV-A01',
+    name: 'Mirror Pier',
+    nameI18n: { ja_JP: '鏡の桟橋', en_US: 'Mirror Pier', zh_CN: '镜之栈桥' },
     status: 'RUNNING',
     baseWaitingPeople: 12,
     capacity: 6,
@@ -30,9 +32,9 @@ export const defaultAttractionSeeds: readonly AttractionSeed[] = [
     endingMinuteUtc: 23 * 60 + 59,
   },
   {
-    attractionId: 'attraction-light-swing',
-    name: 'Light Swing',
-    nameI18n: { ja_JP: '光のブランコ', en_US: 'Light Swing' },
+    attractionId: 'HLV-A02',
+    name: 'Night Ferry',
+    nameI18n: { ja_JP: '夜のフェリー', en_US: 'Night Ferry' },
     status: 'RUNNING',
     baseWaitingPeople: 0,
     capacity: 4,
@@ -41,7 +43,17 @@ export const defaultAttractionSeeds: readonly AttractionSeed[] = [
     extendTimeMinutes: 10,
   },
   {
-    attractionId: 'attraction-sky-lantern',
+    attractionId: 'EST-A01',
+    name: 'Glass Beehive',
+    status: 'RUNNING',
+    baseWaitingPeople: 5,
+    capacity: 2,
+    maxPeoplePerTicket: 3,
+    processTimeSeconds: 240,
+    extendTimeMinutes: 20,
+  },
+  {
+    attractionId: 'HALL-A01',
     name: 'Sky Lantern',
     status: 'SUSPENDED',
     baseWaitingPeople: 30,
@@ -51,7 +63,7 @@ export const defaultAttractionSeeds: readonly AttractionSeed[] = [
     extendTimeMinutes: 20,
   },
   {
-    attractionId: 'attraction-water-drawing',
+    attractionId: 'HALL-A02',
     name: 'Water Drawing',
     status: 'STOPPED',
     baseWaitingPeople: 0,

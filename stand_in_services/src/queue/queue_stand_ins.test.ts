@@ -3,7 +3,7 @@ import { startQueueStandIns, type RunningQueueStandIns } from './start_queue_sta
 
 const QUEUE_KEY = 'q'.repeat(40);
 const PUSH_KEY = 'p'.repeat(40);
-const CRYSTAL = 'attraction-crystal-forest';
+const MIRROR_PIER = 'HLV-A01';
 
 let clock = new Date('2026-12-21T01:00:00.000Z');
 let standIns: RunningQueueStandIns;
@@ -45,12 +45,12 @@ test('a request without the service key, or with the other service key, is refus
 });
 
 test('a ticket is issued, called when its time comes, and expires into a cancellation', async () => {
-  const before = (await call('queue', 'GET', `/attractions/${CRYSTAL}`)).json;
-  const issued = await call('queue', 'POST', '/tickets', { attractionId: CRYSTAL, people: 2 });
+  const before = (await call('queue', 'GET', `/attractions/${MIRROR_PIER}`)).json;
+  const issued = await call('queue', 'POST', '/tickets', { attractionId: MIRROR_PIER, people: 2 });
   expect(issued.status).toBe(200);
   const ticketId = issued.json.ticketId as string;
-  expect(issued.json).toMatchObject({ people: 2, status: 'WAITING', attractionId: CRYSTAL });
-  const after = (await call('queue', 'GET', `/attractions/${CRYSTAL}`)).json;
+  expect(issued.json).toMatchObject({ people: 2, status: 'WAITING', attractionId: MIRROR_PIER });
+  const after = (await call('queue', 'GET', `/attractions/${MIRROR_PIER}`)).json;
   expect(after.waitingPeople).toBe((before.waitingPeople as number) + 2);
 
   clock = new Date(Date.parse(issued.json.callTime as string));
@@ -71,9 +71,9 @@ test('a ticket is issued, called when its time comes, and expires into a cancell
 });
 
 test.each([
-  ['a suspended attraction', 'attraction-sky-lantern', 1, 400, 'E301'],
-  ['a stopped attraction', 'attraction-water-drawing', 1, 400, 'E302'],
-  ['too many people', CRYSTAL, 5, 400, 'E302'],
+  ['a suspended attraction', 'HALL-A01', 1, 400, 'E301'],
+  ['a stopped attraction', 'HALL-A02', 1, 400, 'E302'],
+  ['too many people', MIRROR_PIER, 5, 400, 'E302'],
   ['an unknown attraction', 'nowhere', 1, 404, 'E101'],
 ])('issuing for %s is refused', async (_label, attractionId, people, status, code) => {
   const answer = await call('queue', 'POST', '/tickets', { attractionId, people });
@@ -83,18 +83,18 @@ test.each([
 });
 
 test('extending moves the entry time, and is refused while suspended (E303) or past closing (E304)', async () => {
-  const issued = (await call('queue', 'POST', '/tickets', { attractionId: CRYSTAL, people: 1 })).json;
+  const issued = (await call('queue', 'POST', '/tickets', { attractionId: MIRROR_PIER, people: 1 })).json;
   const ticketId = issued.ticketId as string;
   const extended = (await call('queue', 'PUT', `/tickets/${ticketId}/extend`)).json;
   expect(Date.parse(extended.callTime as string) - Date.parse(issued.callTime as string)).toBe(15 * 60_000);
 
-  standIns.queue.state.setAttractionStatus(CRYSTAL, 'SUSPENDED');
+  standIns.queue.state.setAttractionStatus(MIRROR_PIER, 'SUSPENDED');
   expect((await call('queue', 'PUT', `/tickets/${ticketId}/extend`)).json.code).toBe('E303');
-  standIns.queue.state.setAttractionStatus(CRYSTAL, 'RUNNING');
+  standIns.queue.state.setAttractionStatus(MIRROR_PIER, 'RUNNING');
 
-  standIns.queue.state.setEndingTime(CRYSTAL, new Date(Date.parse(extended.callTime as string) + 60_000));
+  standIns.queue.state.setEndingTime(MIRROR_PIER, new Date(Date.parse(extended.callTime as string) + 60_000));
   expect((await call('queue', 'PUT', `/tickets/${ticketId}/extend`)).json.code).toBe('E304');
-  standIns.queue.state.setEndingTime(CRYSTAL, undefined);
+  standIns.queue.state.setEndingTime(MIRROR_PIER, undefined);
 
   expect((await call('queue', 'PUT', `/tickets/${ticketId}/cancel`)).status).toBe(200);
   expect((await call('queue', 'GET', `/tickets/${ticketId}`)).json).toMatchObject({
@@ -105,7 +105,7 @@ test('extending moves the entry time, and is refused while suspended (E303) or p
 });
 
 test('a subscribed device is sent the queue notifications of its ticket', async () => {
-  const ticketId = (await call('queue', 'POST', '/tickets', { attractionId: CRYSTAL, people: 1 })).json
+  const ticketId = (await call('queue', 'POST', '/tickets', { attractionId: MIRROR_PIER, people: 1 })).json
     .ticketId as string;
   const subscribed = await call('push', 'POST', `/tickets/${ticketId}/subscribe/android`, {
     token: 'device-1',

@@ -1,4 +1,6 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+
+import { createStandInServer, type StandInRegistration } from '../index';
 
 import { registerPushService, type PushService } from '../push/push_service';
 import { registerQueueService, type QueueService } from './queue_service';
@@ -6,6 +8,11 @@ import { QueueState } from './queue_state';
 
 export const QUEUE_PREFIX = '/queue/v1';
 export const PUSH_PREFIX = '/push/v1';
+
+/** The keys the local run's stand-ins accept unless the environment names others; the app's local
+ * configuration uses the same. Not secrets: no real service accepts them. */
+export const STAND_IN_QUEUE_API_KEY = 'standInQueueServiceDevelopmentKey0000001';
+export const STAND_IN_PUSH_API_KEY = 'standInPushServiceDevelopmentKey00000001';
 
 export interface QueueStandInsOptions {
   readonly queueApiKey: string;
@@ -26,6 +33,20 @@ export function registerQueueStandIns(app: FastifyInstance, options: QueueStandI
   return { queue, push };
 }
 
+/**
+ * The queue and push stand-ins as a registration of `startStandInServices` / `registerStandInServices`;
+ * `onRegistered` receives their controls.
+ */
+export function queueStandInRegistration(
+  options: QueueStandInsOptions,
+  onRegistered?: (standIns: QueueStandIns) => void,
+): StandInRegistration {
+  return (app) => {
+    const standIns = registerQueueStandIns(app, options);
+    onRegistered?.(standIns);
+  };
+}
+
 export interface RunningQueueStandIns extends QueueStandIns {
   readonly queueBaseUrl: string;
   readonly pushBaseUrl: string;
@@ -34,7 +55,7 @@ export interface RunningQueueStandIns extends QueueStandIns {
 
 /** Starts the two stand-ins alone on 127.0.0.1 at a free port: for tests. */
 export async function startQueueStandIns(options: QueueStandInsOptions): Promise<RunningQueueStandIns> {
-  const app = Fastify({ logger: false });
+  const app = createStandInServer();
   const standIns = registerQueueStandIns(app, options);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
