@@ -213,6 +213,7 @@ function RouteChrome({ entry, above, isCurrent, onPop, onEntered, onExited }: Ch
         closing={closing}
         onPop={onPop}
         onExited={exited}
+        coveredBy={above instanceof NoBlockSheetRoute && route.canTransitionTo(above) ? above : undefined}
       >
         {content}
       </NoBlockSheetRouteView>

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ValueNotifier } from '../../core/value_notifier';
+import { ValueNotifier, useValueNotifier } from '../../core/value_notifier';
 import {
   ForceSnapSheetController,
   snappingSheetPhysics,
@@ -20,6 +20,8 @@ import {
 } from '../component/sheet/force_snap_sheet_controller';
 import { AppRoute, type PageBuilder } from './app_route';
 import {
+  coveredSheetTransform,
+  pageBelowProgress,
   relativeSheetExtent,
   sheetMaxExtent,
   sheetTopMargin,
@@ -180,6 +182,8 @@ interface SheetRouteViewProps {
   readonly onExited: () => void;
   /** The route's screen, as the navigator renders it. */
   readonly children: ReactNode;
+  /** A sheet pushed over this one, which steps this sheet back as it rises. */
+  readonly coveredBy?: NoBlockSheetRoute;
 }
 
 /** The container that links a sheet route with its sheet. */
@@ -190,6 +194,7 @@ export function NoBlockSheetRouteView({
   onPop,
   onExited,
   children,
+  coveredBy,
 }: SheetRouteViewProps) {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
@@ -331,11 +336,30 @@ export function NoBlockSheetRouteView({
         topInset={topMargin + 10}
       >
         <CupertinoBarSheetDecoration sheetTop={sheetTop} containerHeight={height} maxExtent={maxExtent}>
-          {children}
+          {coveredBy !== undefined ? <CoveredSheet by={coveredBy}>{children}</CoveredSheet> : children}
         </CupertinoBarSheetDecoration>
       </BottomSheet>
     </View>
   );
+}
+
+function CoveredSheet({ by, children }: { by: NoBlockSheetRoute; children: ReactNode }) {
+  const source = useValueNotifier(by.extentSource);
+  if (source === undefined) return <>{children}</>;
+  return <CoveredSheetTransition source={source}>{children}</CoveredSheetTransition>;
+}
+
+function CoveredSheetTransition({ source, children }: { source: SheetExtentSource; children: ReactNode }) {
+  const { sheetTop, containerHeight, maxExtent, initialExtent, topMargin } = source;
+  const style = useAnimatedStyle(() => {
+    const v = pageBelowProgress(
+      relativeSheetExtent(sheetTop.value, containerHeight, maxExtent),
+      initialExtent,
+    );
+    const t = coveredSheetTransform(v, topMargin);
+    return { transform: [{ translateY: t.translateY }, { scale: t.scale }] };
+  });
+  return <Animated.View style={[styles.covered, style]}>{children}</Animated.View>;
 }
 
 /** The bar shows while the sheet is below 95 % of its height; at full height the content covers it. */
@@ -392,4 +416,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
   content: { flex: 1 },
+  covered: { flex: 1, transformOrigin: 'top' },
 });
