@@ -3,6 +3,7 @@ import { AttractionDetail, DateTime, Ticket } from 'pkg_parvel_openapi';
 import {
   bufferedExpiresTime,
   expirationRemainingMinutes,
+  getFormattedBufferedExpiresTime,
   getWaitTimeLabel,
   latestEventTime,
   latestTicket,
@@ -101,5 +102,8 @@ describe('expiry', () => {
     });
     expect(bufferedExpiresTime(ticket({ expires: at(3600) }), detail)?.toIso8601String()).toBe(at(3240));
     expect(bufferedExpiresTime(ticket(), detail)).toBeUndefined();
+    // 05:54 UTC is 14:54 in Tokyo, where the tests run.
+    expect(getFormattedBufferedExpiresTime(ticket({ expires: at(3600) }), detail)).toBe('14:54');
+    expect(getFormattedBufferedExpiresTime(ticket(), detail)).toBe('');
   });
 });

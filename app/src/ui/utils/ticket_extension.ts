@@ -1,6 +1,7 @@
 import { DateTime, type AttractionDetail, type Ticket } from 'pkg_parvel_openapi';
 
 import { sprintf } from '../localization/sprintf';
+import { DatetimeExtension } from './datetime_extension';
 
 const MICROS_PER_MINUTE = 60_000_000;
 
@@ -58,6 +59,12 @@ export function bufferedExpiresTime(ticket: Ticket, detail: AttractionDetail): D
   return ticket.expires.add({ seconds: -(capacity * processTimeSeconds) });
 }
 
+/** The buffered expiry as local "HH:mm"; the empty text when the ticket has no expiry. */
+export function getFormattedBufferedExpiresTime(ticket: Ticket, detail: AttractionDetail): string {
+  const time = bufferedExpiresTime(ticket, detail);
+  return time === undefined ? '' : DatetimeExtension.formattedHourMinute(time.toJsDate());
+}
+
 /** Whole minutes left before the ticket expires; 0 without an expiry or once less than a minute is left. */
 export function expirationRemainingMinutes(ticket: Ticket, now: DateTime = DateTime.now()): number {
   if (ticket.expires === undefined) return 0;
@@ -76,5 +83,6 @@ export const TicketExtension = {
   getWaitTimeLabel,
   latestEventTime,
   bufferedExpiresTime,
+  getFormattedBufferedExpiresTime,
   expirationRemainingMinutes,
 } as const;
