@@ -1,0 +1,272 @@
+import { openLumivexOstrel, setLumivexOstrelStorage, type LumivexOstrel } from 'lumivex_ostrel';
+import { temporaryStorage } from 'lumivex_ostrel/test/better_sqlite3_driver';
+import { TicketStatus, type Ticket } from 'pkg_parvel_openapi';
+import { startQueueStandIns, type RunningQueueStandIns } from 'stand_in_services';
+
+import { REQUIRED_VALUE_WAS_NULL } from '../../core/preconditions';
+import { HttpError } from '../../data/api/http_client_utils';
+import { PkgParvelError } from '../../data/api/pkg_parvel/error/errors';
+import { createPkgParvelOpenapi } from '../../data/api/pkg_parvel/pkg_parvel_api_providers';
+import { IssuedTicketDao, type PutTicketArgs } from '../../data/dao/issued_ticket_dao';
+import type { AttractionsUpdatedEvent } from '../../models/attractions_updated_event';
+import type { TicketUpdatedEvent } from '../../models/ticket_updated_event';
+import { AttractionService } from './attraction_service';
+import { QueueInfoService } from './queue_info_service';
+import { TicketService } from './ticket_service';
+
+const QUEUE_KEY = 'Queue0Key1'.repeat(4);
+const MIRROR_PIER = 'HLV-A01';
+const BEEHIVE = 'EST-A01';
+
+/** The issued-ticket store over a real SQLite file, writing down when each save ends. */
+class RecordingDao extends IssuedTicketDao {
+  failSaves = false;
+  constructor(
+    ostrel: LumivexOstrel,
+    private readonly log: string[],
+  ) {
+    super(ostrel);
+  }
+  override async putTicket(args: PutTicketArgs): Promise<void> {
+    if (this.failSaves) throw new Error('disk full');
+    await super.putTicket(args);
+    this.log.push(`saved ${args.ticketId} ${args.statusName}`);
+  }
+}
+
+let standIns: RunningQueueStandIns;
+let storage: ReturnType<typeof temporaryStorage>;
+let ostrel: LumivexOstrel;
+let log: string[];
+let dao: RecordingDao;
+let tickets: TicketService;
+let attractions: AttractionService;
+let queueInfo: QueueInfoService;
+let ticketEvents: Ticket[];
+let attractionEvents: string[][];
+
+beforeAll(async () => {
+  standIns = await startQueueStandIns({ queueApiKey: QUEUE_KEY, pushApiKey: QUEUE_KEY });
+});
+afterAll(async () => {
+  await standIns.close();
+});
+
+beforeEach(async () => {
+  storage = temporaryStorage();
+  setLumivexOstrelStorage(storage);
+  ostrel = await openLumivexOstrel();
+  log = [];
+  dao = new RecordingDao(ostrel, log);
+  const api = createPkgParvelOpenapi({ baseUrl: standIns.queueBaseUrl, apiKey: QUEUE_KEY });
+  tickets = new TicketService(api.getTicketApi(), dao);
+  attractions = new AttractionService(api.getAttractionApi());
+  queueInfo = new QueueInfoService(api.getNotificationApi(), tickets, attractions);
+  ticketEvents = [];
+  attractionEvents = [];
+  tickets.eventStream.subscribe((e: TicketUpdatedEvent) => {
+    ticketEvents.push(e.ticket);
+    log.push(`announced ${e.ticket.ticketId} ${e.ticket.status.name}`);
+  });
+  attractions.eventStream.subscribe((e: AttractionsUpdatedEvent) =>
+    attractionEvents.push(e.attractions.map((a) => a.attractionId)),
+  );
+});
+
+afterEach(async () => {
+  tickets.dispose();
+  attractions.dispose();
+  await ostrel.close();
+  storage.remove();
+});
+
+/** Lets the streams deliver what the operations added. */
+function delivered(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+function requestCount(): number {
+  return standIns.queue.scripts.received.length;
+}
+
+describe('TicketService', () => {
+  test('each ticket received is saved first and announced only after the save', async () => {
+    const issued = await tickets.requestIssuanceOfTicket(MIRROR_PIER, 2);
+    const extended = await tickets.requestTicketExtend(issued);
+    await delivered();
+    expect(log).toEqual([
+      `saved ${issued.ticketId} WAITING`,
+      `announced ${issued.ticketId} WAITING`,
+      `saved ${issued.ticketId} WAITING`,
+      `announced ${issued.ticketId} WAITING`,
+    ]);
+    expect(ticketEvents[1].equals(extended)).toBe(true);
+    expect(await dao.findLatestTicketId(MIRROR_PIER)).toBe(issued.ticketId);
+  });
+
+  test('cancelling refreshes the ticket, announces it cancelled and makes it invalidated', async () => {
+    const issued = await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);
+    expect(await tickets.hasInvalidatedTickets()).toBe(false);
+    await tickets.requestTicketCancel(issued);
+    await delivered();
+    expect(ticketEvents.map((t) => t.status)).toEqual([TicketStatus.WAITING, TicketStatus.CANCELED]);
+    expect(await tickets.hasInvalidatedTickets()).toBe(true);
+  });
+
+  test('an answer without data fails with "Required value was null." and neither saves nor announces', async () => {
+    standIns.queue.scripts.next({ kind: 'reply', statusCode: 200 });
+    await expect(tickets.fetchTicket('t1')).rejects.toThrow(REQUIRED_VALUE_WAS_NULL);
+    await delivered();
+    expect(log).toEqual([]);
+  });
+
+  test('a failed save announces nothing', async () => {
+    const issued = await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);
+    await delivered();
+    dao.failSaves = true;
+    await expect(tickets.fetchTicket(issued.ticketId)).rejects.toThrow('disk full');
+    await delivered();
+    expect(ticketEvents).toHaveLength(1);
+  });
+
+  test('the latest ticket of an attraction is fetched again; one without a saved ticket makes no request', async () => {
+    const issued = await tickets.requestIssuanceOfTicket(BEEHIVE, 1);
+    const before = requestCount();
+    expect(await tickets.fetchLatestTicket(MIRROR_PIER)).toBeUndefined();
+    expect(requestCount()).toBe(before);
+    expect((await tickets.fetchLatestTicket(BEEHIVE))?.ticketId).toBe(issued.ticketId);
+  });
+
+  test('invalidated tickets: one failed fetch fails them all, after the others were saved and announced', async () => {
+    await dao.putTicket({
+      attractionId: MIRROR_PIER,
+      statusName: 'COMPLETED',
+      statusUpdatedAt: new Date(),
+      ticketId: 'gone',
+    });
+    const issued = await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);
+    standIns.queue.state.complete(issued.ticketId);
+    await tickets.fetchTicket(issued.ticketId);
+    await delivered();
+    ticketEvents.length = 0;
+
+    const failure = await tickets.fetchInvalidatedTickets().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).cause).toBeInstanceOf(PkgParvelError);
+    await delivered();
+    expect(ticketEvents.map((t) => t.ticketId)).toEqual([issued.ticketId]);
+
+    await dao.putTicket({
+      attractionId: MIRROR_PIER,
+      statusName: 'WAITING',
+      statusUpdatedAt: new Date(),
+      ticketId: 'gone',
+    });
+    expect((await tickets.fetchInvalidatedTickets()).map((t) => t.status)).toEqual([TicketStatus.COMPLETED]);
+  });
+
+  test('a ticket whose events carry no times is saved at the epoch and deleted at the next start', async () => {
+    const issued = await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);
+    standIns.queue.scripts.next({
+      kind: 'reply',
+      statusCode: 200,
+      body: {
+        ticketId: 'timeless',
+        code: 'X001',
+        people: 1,
+        status: 'WAITING',
+        attractionId: BEEHIVE,
+        waitingPeople: 0,
+        callTime: '2026-12-21T05:00:00Z',
+        callTimeWithBuffer: '2026-12-21T05:05:00Z',
+        events: [{ status: 'WAITING' }],
+      },
+    });
+    await tickets.fetchTicket('timeless');
+    const [saved] = (await ostrel.issuedTickets.findAll()).filter((t) => t.ticketId === 'timeless');
+    expect(saved.statusUpdatedAt.getTime()).toBe(0);
+    await tickets.deleteAllSavedTicketBeforeToday();
+    expect((await ostrel.issuedTickets.findAll()).map((t) => t.ticketId)).toEqual([issued.ticketId]);
+  });
+
+  test('a listener added later sees no earlier event', async () => {
+    await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);
+    const late: TicketUpdatedEvent[] = [];
+    tickets.eventStream.subscribe((e) => late.push(e));
+    await delivered();
+    expect(late).toEqual([]);
+    expect(ticketEvents).toHaveLength(1);
+  });
+});
+
+describe('AttractionService', () => {
+  test('the whole list is announced; an answer without data announces and returns an empty list', async () => {
+    expect((await attractions.fetchAttractions()).length).toBe(5);
+    standIns.queue.scripts.next({ kind: 'reply', statusCode: 200 });
+    expect(await attractions.fetchAttractions()).toEqual([]);
+    await attractions.fetchAttractionDetail(BEEHIVE);
+    await delivered();
+    expect(attractionEvents).toEqual([
+      ['HLV-A01', 'HLV-A02', 'EST-A01', 'HALL-A01', 'HALL-A02'],
+      [],
+      [BEEHIVE],
+    ]);
+  });
+
+  test('a detail answered without data fails and announces nothing', async () => {
+    standIns.queue.scripts.next({ kind: 'reply', statusCode: 200 });
+    await expect(attractions.fetchAttractionDetail(BEEHIVE)).rejects.toThrow(REQUIRED_VALUE_WAS_NULL);
+    await delivered();
+    expect(attractionEvents).toEqual([]);
+  });
+});
+
+describe('QueueInfoService', () => {
+  test('an empty list of ids gives an empty list without a request or an event', async () => {
+    const before = requestCount();
+    expect(await queueInfo.fetchLatestQueueInfoList([])).toEqual([]);
+    await delivered();
+    expect(requestCount()).toBe(before);
+    expect(attractionEvents).toEqual([]);
+  });
+
+  test('the queue infos follow the service order, drop unlisted ids, and carry the latest saved tickets', async () => {
+    const issued = await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);
+    const infos = await queueInfo.fetchLatestQueueInfoList([BEEHIVE, 'unknown', MIRROR_PIER]);
+    expect(infos.map((i) => [i.attraction?.attractionId, i.ticket?.ticketId])).toEqual([
+      [MIRROR_PIER, issued.ticketId],
+      [BEEHIVE, undefined],
+    ]);
+    await delivered();
+    expect(attractionEvents[0]).toHaveLength(5);
+  });
+
+  test('detail infos: by ticket, by attraction, and empty for no attraction without a request', async () => {
+    const issued = await tickets.requestIssuanceOfTicket(BEEHIVE, 1);
+    const byTicket = await queueInfo.fetchQueueDetailInfo(issued.ticketId);
+    expect([byTicket.attractionDetail?.attractionId, byTicket.ticket?.ticketId]).toEqual([
+      BEEHIVE,
+      issued.ticketId,
+    ]);
+    const byAttraction = await queueInfo.fetchLatestQueueDetailInfo(BEEHIVE);
+    expect(byAttraction.ticket?.ticketId).toBe(issued.ticketId);
+    const before = requestCount();
+    for (const none of ['', undefined]) {
+      const empty = await queueInfo.fetchLatestQueueDetailInfo(none);
+      expect([empty.attractionDetail, empty.ticket, empty.attraction]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    }
+    expect(requestCount()).toBe(before);
+  });
+
+  test('rejecting a jump notification reaches the service', async () => {
+    const issued = await queueInfo.requestIssuanceOfTicket(MIRROR_PIER, 1);
+    standIns.queue.state.call(issued.ticketId, { jump: true });
+    const jump = standIns.queue.state.notifications.at(-1)!;
+    await queueInfo.rejectJumpNotification(jump.notificationId);
+    expect(jump.rejected).toBe(true);
+  });
+});
