@@ -10,6 +10,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { ServiceAddresses } from '../../config/service_addresses';
+
 /** How long a connection may take to open, and how long a response may take to arrive. */
 export const API_CONNECT_TIMEOUT_MS = 30_000;
 export const API_RECEIVE_TIMEOUT_MS = 30_000;
@@ -244,4 +246,20 @@ function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
   if (data instanceof ArrayBuffer) return new TextDecoder().decode(data);
   return String(data);
+}
+
+/** Where a static-document reader sends its requests. */
+export interface StaticContentsApiOptions {
+  /** The static documents' base ("/contents"); the built-in one by default. */
+  readonly staticContentsBaseUrl?: string;
+  /** A client made by `createApiHttpClient`; one on the base address by default. */
+  readonly client?: AxiosInstance;
+}
+
+/** The reader's own client on the static documents' base, unless one is given. */
+export function staticContentsClient(options: StaticContentsApiOptions): AxiosInstance {
+  return (
+    options.client ??
+    createApiHttpClient(options.staticContentsBaseUrl ?? ServiceAddresses.staticContentsBaseUrl)
+  );
 }

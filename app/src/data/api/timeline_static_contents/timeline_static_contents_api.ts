@@ -1,0 +1,34 @@
+import type { AxiosInstance } from 'axios';
+
+import { requireNotNull } from '../../../core/preconditions';
+import type { TimelineStaticContents } from '../../../models/timeline_static_contents';
+import {
+  optionalBodyText,
+  staticContentsClient,
+  TEXT_RESPONSE,
+  type StaticContentsApiOptions,
+} from '../http_client_utils';
+import { TimelineStaticContentsDecoder } from './decoder/timeline_static_contents_decoder';
+
+/** Reads the timeline document (one for every language); no cache, no retry. */
+export interface TimelineStaticContentsApi {
+  get(): Promise<TimelineStaticContents>;
+}
+
+class TimelineStaticContentsApiImpl implements TimelineStaticContentsApi {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async get(): Promise<TimelineStaticContents> {
+    const response = await this.client.get<unknown>('/timeline.json', TEXT_RESPONSE);
+    return new TimelineStaticContentsDecoder().decodeFromJson(
+      requireNotNull(optionalBodyText(response.data)),
+    );
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the factory lives under the interface's name
+export const TimelineStaticContentsApi = {
+  create(options: StaticContentsApiOptions = {}): TimelineStaticContentsApi {
+    return new TimelineStaticContentsApiImpl(staticContentsClient(options));
+  },
+} as const;
