@@ -1,5 +1,6 @@
 import { asyncScheduler, Observable, type SchedulerLike, type Subscription } from 'rxjs';
 
+import { ServiceAddresses } from '../../config/service_addresses';
 import { parseStrictInt } from '../../core/numbers';
 import type { DynamicArtworkMapping } from '../../models/timeline_beacon';
 
@@ -64,8 +65,8 @@ export function decodeArtworkMappingJson(frame: unknown): DynamicArtworkMapping 
 }
 
 export interface DynamicArtworkMappingStreamOptions {
-  /** The socket's root address (wss://host/ in a release build). */
-  readonly url: string;
+  /** The socket's root address (wss://host/ in a release build); the build's configured one unless given. */
+  readonly url?: string;
   /** The WebSocket class; the platform's global one unless given. */
   readonly webSocket?: WebSocketFactory;
   /** Times the reconnection delay. */
@@ -84,7 +85,8 @@ const EMPTY_MAPPING: DynamicArtworkMapping = new Map();
  * the retries.
  */
 export class DynamicArtworkMappingStream extends Observable<DynamicArtworkMapping> {
-  constructor(options: DynamicArtworkMappingStreamOptions) {
+  constructor(options: DynamicArtworkMappingStreamOptions = {}) {
+    const url = options.url ?? ServiceAddresses.artworkMappingSocketUrl;
     const inner = new Observable<DynamicArtworkMapping>((subscriber) => {
       const scheduler = options.scheduler ?? asyncScheduler;
       const log = options.log ?? ((line: string) => console.log(line));
@@ -121,7 +123,7 @@ export class DynamicArtworkMappingStream extends Observable<DynamicArtworkMappin
         let current: WebSocketLike;
         try {
           if (factory === undefined) throw new Error('no WebSocket on this platform');
-          current = new factory(options.url);
+          current = new factory(url);
         } catch (thrown) {
           subscriber.error(thrown);
           return;
