@@ -1,10 +1,11 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { DialogRoute, NoTransitionRoute, PageRoute } from './app_route';
 import { AppNavigator } from './app_navigator';
 import { AppNavigatorService } from './app_navigator_service';
-import { NoBlockCupertinoBarSheetRoute } from './no_block_sheet_route';
+import { NoBlockCupertinoBarSheetRoute, useSheetPopGuard } from './no_block_sheet_route';
 
 function Page({ label, onTap }: { label: string; onTap: () => void }) {
   return (
@@ -60,5 +61,57 @@ describe('AppNavigator', () => {
     act(() => navigator.pop('done'));
     await expect(result).resolves.toBe('done');
     expect(screen.getByText('home')).toBeOnTheScreen();
+  });
+
+  test('a sheet dragged to the bottom pops its route and answers its push with none', async () => {
+    const { navigator } = setUp();
+    let popped: Promise<unknown> | undefined;
+    act(() => {
+      popped = navigator.push(new NoBlockCupertinoBarSheetRoute(() => <Text>sheet content</Text>));
+    });
+    act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
+    await expect(popped).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByText('sheet content')).toBeNull();
+  });
+
+  test('a sheet popped by the back action leaves the stack at once and goes down before it is unmounted', () => {
+    jest.useFakeTimers();
+    try {
+      const { navigator } = setUp();
+      act(() => void navigator.push(new NoBlockCupertinoBarSheetRoute(() => <Text>sheet content</Text>)));
+      act(() => navigator.pop());
+      expect(navigator.routes).toHaveLength(1);
+      expect(screen.getByText('sheet content')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(600));
+      expect(screen.queryByText('sheet content')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a second sheet steps the first back; the page below is shrunk once', () => {
+    const { navigator, taps } = setUp();
+    act(() => void navigator.push(new NoBlockCupertinoBarSheetRoute(() => <Text>first</Text>)));
+    act(() => void navigator.push(new NoBlockCupertinoBarSheetRoute(() => <Text>second</Text>)));
+    expect(screen.getByText('first')).toBeOnTheScreen();
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tap home'));
+    expect(taps).toEqual(['home']);
+  });
+
+  test('a pop guard registered by sheet content is asked, and unregistered with the content', async () => {
+    const { navigator } = setUp();
+    const guard = jest.fn(async () => false);
+    function Guarded() {
+      useSheetPopGuard(guard);
+      return <Text>guarded</Text>;
+    }
+    const sheet = new NoBlockCupertinoBarSheetRoute(() => <Guarded />);
+    act(() => void navigator.push(sheet));
+    expect(sheet.popGuardCount).toBe(1);
+    await expect(sheet.askPopGuards()).resolves.toBe(false);
+    act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
+    expect(sheet.popGuardCount).toBe(0);
   });
 });

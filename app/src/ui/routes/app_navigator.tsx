@@ -115,7 +115,9 @@ function AppStackView({ id, initialRouteName, children, navigator }: StackProps)
     const departing: Entry[] = [];
     for (let i = last.entries.length - 1; i >= 0 && !keys.has(last.entries[i].key); i--) {
       const entry = last.entries[i];
-      if (entry.route.transitionDuration > 0) departing.unshift({ ...entry, closing: true });
+      if (entry.route.transitionDuration > 0 && !entry.route.hasLeftScreen) {
+        departing.unshift({ ...entry, closing: true });
+      }
     }
     setLast({ routes: state.routes, entries: liveEntries });
     if (departing.length > 0) setClosing((list) => [...list, ...departing]);

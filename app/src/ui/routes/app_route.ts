@@ -18,6 +18,7 @@ export abstract class AppRoute<T = unknown> {
   private resolvePopped!: (result: T | undefined) => void;
   private pendingResult: T | undefined;
   private completed = false;
+  private leftScreen = false;
 
   constructor(
     readonly builder: PageBuilder,
@@ -40,6 +41,15 @@ export abstract class AppRoute<T = unknown> {
   /** Page routes in the sense of route-aware subscribers: pages and content sheets, not dialogs. */
   get isPageRoute(): boolean {
     return false;
+  }
+
+  /** The route has already gone from view (a sheet dragged closed): no exit transition is drawn. */
+  get hasLeftScreen(): boolean {
+    return this.leftScreen;
+  }
+
+  markLeftScreen(): void {
+    this.leftScreen = true;
   }
 
   get isCompleted(): boolean {

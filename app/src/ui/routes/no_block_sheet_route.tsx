@@ -12,6 +12,7 @@ import Animated, {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ValueNotifier, useValueNotifier } from '../../core/value_notifier';
+import { AppColorScheme } from '../theme/app_color_scheme';
 import {
   ForceSnapSheetController,
   snappingSheetPhysics,
@@ -19,6 +20,7 @@ import {
   type SheetAnimation,
 } from '../component/sheet/force_snap_sheet_controller';
 import { AppRoute, type PageBuilder } from './app_route';
+import { AppRouteContext } from './app_route_context';
 import {
   coveredSheetTransform,
   pageBelowProgress,
@@ -171,6 +173,15 @@ export class NoBlockCupertinoBarSheetRoute<T = unknown> extends NoBlockSheetRout
   }
 }
 
+/** Lets a sheet's content be asked before a drag closes the sheet; ignored outside content sheets. */
+export function useSheetPopGuard(guard: SheetPopGuard | undefined): void {
+  const route = useContext(AppRouteContext);
+  useEffect(() => {
+    if (guard === undefined || !(route instanceof NoBlockSheetRoute)) return;
+    return route.addPopGuard(guard);
+  }, [route, guard]);
+}
+
 const ZERO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 interface SheetRouteViewProps {
@@ -247,8 +258,10 @@ export function NoBlockSheetRouteView({
   const requestPop = useCallback(() => {
     if (popRequested.current) return;
     popRequested.current = true;
+    // The sheet is already down: the navigator need not draw it going.
+    route.markLeftScreen();
     onPop();
-  }, [onPop]);
+  }, [onPop, route]);
 
   const preventPop = useCallback(async () => {
     const position = positionRef.current;
@@ -395,11 +408,13 @@ function CupertinoBarSheetDecoration({ sheetTop, containerHeight, maxExtent, chi
   );
 }
 
+const colors = new AppColorScheme();
+
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: '#0D0D0D',
+    backgroundColor: colors.background,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
@@ -412,8 +427,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     marginTop: 10,
     marginBottom: 4,
-    // white20 of the colour scheme
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: colors.white20,
   },
   content: { flex: 1 },
   covered: { flex: 1, transformOrigin: 'top' },
