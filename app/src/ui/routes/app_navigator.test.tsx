@@ -2,8 +2,8 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { DialogRoute, NoTransitionRoute, PageRoute } from './app_route';
-import { AppNavigator } from './app_navigator';
+import { DialogRoute, ModalTransitionRoute, NoTransitionRoute, PageRoute } from './app_route';
+import { AppNavigator, sheetDrivingPageBelow } from './app_navigator';
 import { AppNavigatorService } from './app_navigator_service';
 import { NoBlockCupertinoBarSheetRoute, useSheetPopGuard } from './no_block_sheet_route';
 
@@ -113,5 +113,15 @@ describe('AppNavigator', () => {
     await expect(sheet.askPopGuards()).resolves.toBe(false);
     act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
     expect(sheet.popGuardCount).toBe(0);
+  });
+
+  test('only pages that allow it are shrunk by a sheet above, and a sheet never by one above it', () => {
+    const sheet = new NoBlockCupertinoBarSheetRoute(() => <Text>s</Text>);
+    const build = () => <Text>p</Text>;
+    expect(sheetDrivingPageBelow(new PageRoute(build, {}), sheet)).toBe(sheet);
+    expect(sheetDrivingPageBelow(new NoTransitionRoute(build, {}), sheet)).toBe(sheet);
+    expect(sheetDrivingPageBelow(new ModalTransitionRoute(build, {}), sheet)).toBeUndefined();
+    expect(sheetDrivingPageBelow(new NoBlockCupertinoBarSheetRoute(build), sheet)).toBeUndefined();
+    expect(sheetDrivingPageBelow(new PageRoute(build, {}), new DialogRoute(build))).toBeUndefined();
   });
 });

@@ -10,7 +10,6 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
   type Theme,
-  DarkTheme,
 } from '@react-navigation/native';
 import {
   createContext,
@@ -35,6 +34,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useValueNotifier } from '../../core/value_notifier';
+import { AppTheme } from '../theme/app_theme';
 import { AppRoute, DialogRoute, PageRoute } from './app_route';
 import { AppRouteContext } from './app_route_context';
 import { APP_ROUTE_SCREEN, type AppNavigatorService, type AppRouteParams } from './app_navigator_service';
@@ -193,6 +193,16 @@ function AppStackView({ id, initialRouteName, children, navigator }: StackProps)
   );
 }
 
+/** The sheet that shrinks this page as it rises: a bar sheet right above a page that lets it. */
+export function sheetDrivingPageBelow(
+  route: AppRoute,
+  above: AppRoute | undefined,
+): NoBlockCupertinoBarSheetRoute | undefined {
+  if (!(route instanceof PageRoute) || !route.allowsSheetTransitionBelow) return undefined;
+  if (!(above instanceof NoBlockCupertinoBarSheetRoute)) return undefined;
+  return above.canDriveSecondaryTransitionForPreviousRoute(route) ? above : undefined;
+}
+
 interface ChromeProps {
   readonly entry: Entry;
   readonly above: AppRoute | undefined;
@@ -242,12 +252,7 @@ function RouteChrome({ entry, above, isCurrent, onPop, onEntered, onExited }: Ch
     );
   }
   const page = route instanceof PageRoute ? route : undefined;
-  const sheetAbove =
-    page?.allowsSheetTransitionBelow &&
-    above instanceof NoBlockCupertinoBarSheetRoute &&
-    above.canDriveSecondaryTransitionForPreviousRoute(route)
-      ? above
-      : undefined;
+  const sheetAbove = sheetDrivingPageBelow(route, above);
   return (
     <TransitionView
       duration={route.transitionDuration}
@@ -320,6 +325,9 @@ function TransitionView({ duration, kind, closing, onEntered, onExited, children
 
 const AppStack = createNavigatorFactory(AppStackView)();
 
+// The app's navigation colours; the root hands in the provided theme's when it has one.
+const defaultTheme: Theme = AppTheme.dark().data.navigationTheme;
+
 interface Props {
   readonly navigator: AppNavigatorService;
   /** The first route: the app's home, shown without a transition. */
@@ -337,7 +345,7 @@ export function AppNavigator({ navigator, home, theme }: Props) {
   return (
     <GestureHandlerRootView style={styles.stack}>
       <NavigatorServiceContext.Provider value={navigator}>
-        <NavigationContainer ref={containerOf(navigator)} theme={theme ?? DarkTheme}>
+        <NavigationContainer ref={containerOf(navigator)} theme={theme ?? defaultTheme}>
           <AppStack.Navigator navigator={navigator} initialRouteName={APP_ROUTE_SCREEN}>
             <AppStack.Screen
               name={APP_ROUTE_SCREEN}

@@ -251,6 +251,10 @@ export function NoBlockSheetRouteView({
       0,
       positionRef.current,
     );
+    // The first position runs the opening animation, which the sheet starts itself from its mount.
+    if (positionRef.current === undefined) {
+      position.didBeginDrivenAnimation(Math.min(1, route.initialExtent) * maxExtent);
+    }
     positionRef.current = position;
     return () => controller.detach(position);
   }, [route, maxExtent]);

@@ -92,4 +92,23 @@ describe('ForceSnapSheetController', () => {
     controller.dispose();
     expect(controller.isAttached).toBe(false);
   });
+
+  test('rounding noise of the sheet does not keep an animation that reached its stop locked', () => {
+    const { moves, controller, position } = setUp();
+    controller.animateTo(0.6, { durationMs: 400, easing: (t) => t });
+    position.didUpdatePixels(300.0000000001);
+    expect(position.currentActivity).toBe('idle');
+    position.goBallistic(0);
+    expect(moves).toEqual([300, 300]);
+  });
+
+  test('an animation that ends off the stops stays locked', () => {
+    const { moves, controller, position } = setUp();
+    controller.animateTo(0.5, { durationMs: 400, easing: (t) => t });
+    position.didUpdatePixels(250);
+    position.goBallistic(1000);
+    position.goIdle();
+    expect(moves).toEqual([250]);
+    expect(position.currentActivity).toBe('drivenAnimation');
+  });
 });

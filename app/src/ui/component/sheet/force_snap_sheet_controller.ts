@@ -140,15 +140,16 @@ export class ForceSnapSheetPosition {
 
   /** The sheet reports where it is on every frame. */
   didUpdatePixels(pixels: number): void {
-    this.currentPixels = pixels;
-    if (
-      this.activity === 'drivenAnimation' &&
-      this.drivenTarget !== undefined &&
-      pixels === this.drivenTarget
-    ) {
-      // Landing on the target ends the animation; its closing fling lets the physics settle the sheet.
-      this.drivenTarget = undefined;
-      this.activity = 'idle';
+    // The sheet reports its place as screen height minus its top edge, which is off by rounding noise.
+    const target = this.drivenTarget;
+    this.currentPixels = target !== undefined && Math.abs(pixels - target) < 0.01 ? target : pixels;
+    if (this.activity === 'drivenAnimation' && target !== undefined && this.currentPixels === target) {
+      // An animation that lands on a stop hands over to the physics; one that ends off the stops
+      // leaves the sheet where it stopped, still refusing holds and flings.
+      if (!this.locked) {
+        this.drivenTarget = undefined;
+        this.activity = 'idle';
+      }
     }
   }
 
@@ -159,9 +160,14 @@ export class ForceSnapSheetPosition {
   }
 
   animateTo(pixels: number, animation: SheetAnimation): void {
-    this.activity = 'drivenAnimation';
-    this.drivenTarget = pixels;
+    this.didBeginDrivenAnimation(pixels);
     this.sheet.animateTo(pixels, animation);
+  }
+
+  /** An animation of the route's own that the sheet runs by itself (its opening one, from mount). */
+  didBeginDrivenAnimation(targetPixels: number): void {
+    this.activity = 'drivenAnimation';
+    this.drivenTarget = targetPixels;
   }
 
   hold(onHoldCanceled: () => void): ScrollHoldController {
