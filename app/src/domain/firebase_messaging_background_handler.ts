@@ -1,0 +1,91 @@
+import { getInstanceOrOpenLumivexOstrel, type LumivexOstrel } from 'lumivex_ostrel';
+
+import { defaultAppLocale, type AppLocale } from '../config/app_locale';
+import { QueueStaticContentsApi } from '../data/api/queue_static_contents/queue_static_contents_api';
+import { AppLocaleDao } from '../data/dao/app_locale_dao';
+import { IssuedTicketDao } from '../data/dao/issued_ticket_dao';
+import type { CrashReport } from '../platform/crash_report/crash_report';
+import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
+import type { PushMessage, PushMessaging } from '../platform/push_messaging/push_messaging';
+import type { SharedPreferences } from '../platform/key_value_store/shared_preferences';
+import { getReloadedSharedPreferences } from '../ui/utils/shared_preferences_utils';
+import { ParvelPushDataConverter } from './parvel_push_data';
+import { NotificationService } from './services/notification_service';
+import { pushDataLogText } from './ticket_id_redaction';
+
+/** What the background handler works with; the defaults are the platform's. */
+export interface BackgroundHandlerDependencies {
+  readonly pushMessaging: PushMessaging;
+  readonly crashReport: CrashReport;
+  readonly localNotifications: LocalNotifications;
+  readonly openDatabase: () => Promise<LumivexOstrel>;
+  readonly reloadedPreferences: () => Promise<SharedPreferences>;
+  readonly queueStaticContentsApi: (locale: AppLocale) => QueueStaticContentsApi;
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+async function savedAppLocale(reloaded: () => Promise<SharedPreferences>): Promise<AppLocale> {
+  try {
+    return await new AppLocaleDao(reloaded()).getAppLocale();
+  } catch {
+    // The locale only words the notification: a store that cannot be read gives English.
+    return defaultAppLocale;
+  }
+}
+
+/**
+ * The handler of push messages that arrive while the app is in the background, in a worker that shares
+ * nothing in memory with a running app: it opens its own database instance and reloads the key-value
+ * store before reading the saved locale. A message whose data does not convert is dropped with a log
+ * line; other failures end the handler with that failure.
+ */
+export function createFirebaseMessagingBackgroundHandler(
+  dependencies: BackgroundHandlerDependencies,
+): (message: PushMessage) => Promise<void> {
+  return async (message) => {
+    const { crashReport } = dependencies;
+    await dependencies.pushMessaging.initializeApp();
+    const ostrel = await dependencies.openDatabase();
+    crashReport.log(
+      `firebaseMessagingBackgroundHandler: messageId = ${message.messageId ?? 'null'}, data = ${pushDataLogText(message.data)}`,
+    );
+    try {
+      ParvelPushDataConverter.fromRemoteMessage(message);
+    } catch (error) {
+      crashReport.log(
+        `firebaseMessagingBackgroundHandler: dropped push data that does not convert (${errorName(error)})`,
+      );
+      return;
+    }
+    const locale = await savedAppLocale(dependencies.reloadedPreferences);
+    await new NotificationService(
+      message,
+      new IssuedTicketDao(ostrel),
+      dependencies.queueStaticContentsApi(locale),
+      crashReport,
+      dependencies.localNotifications,
+    ).showNotification();
+  };
+}
+
+/** The background handler that start-up registers with the push messaging service. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  // The platform services are loaded here, not with this module, so that the module itself (and its
+  // tests, which give in-memory services) never loads the phone libraries.
+  const [{ getPushMessaging }, { getCrashReport }, { getLocalNotifications }] = await Promise.all([
+    import('../platform/push_messaging/default_push_messaging'),
+    import('../platform/crash_report/default_crash_report'),
+    import('../platform/local_notifications/default_local_notifications'),
+  ]);
+  return createFirebaseMessagingBackgroundHandler({
+    pushMessaging: getPushMessaging(),
+    crashReport: getCrashReport(),
+    localNotifications: getLocalNotifications(),
+    openDatabase: getInstanceOrOpenLumivexOstrel,
+    reloadedPreferences: getReloadedSharedPreferences,
+    queueStaticContentsApi: (locale) => QueueStaticContentsApi.create(locale),
+  })(message);
+}
