@@ -1,0 +1,102 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../theme/app_theme';
+import { ProgressTextButton, ButtonText } from './progress_text_button';
+
+const BLACK = '#000000FF';
+
+// Black at 50 %, 4 down, blur 20, drawn behind the button.
+const shadow = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.5,
+  shadowOffset: { width: 0, height: 4 },
+  shadowRadius: 10,
+  boxShadow: '0px 4px 20px rgba(0, 0, 0, 0.5)',
+} as const;
+
+interface FloatButtonProps {
+  /** An icon drawn at 20 × 20 in black. */
+  readonly icon: ReactElement;
+  readonly label: string;
+  readonly onPressed?: () => void;
+  readonly testID?: string;
+}
+
+/** A floating white pill with an icon and a label that wraps rather than overflows. */
+export function FloatButton({ icon, label, onPressed, testID }: FloatButtonProps) {
+  const { colorScheme, textTheme } = useAppTheme();
+  return (
+    <View style={[styles.pillShadow, shadow]}>
+      <ProgressTextButton
+        testID={testID}
+        buttonStyle={{
+          textStyle: textTheme.button,
+          background: {
+            normal: colorScheme.buttonWhite,
+            pressed: colorScheme.buttonWhitePressed,
+            disabled: colorScheme.buttonWhiteDisabled,
+          },
+          foreground: { normal: BLACK, pressed: BLACK, disabled: BLACK },
+          minimumSize: { width: 0, height: 44 },
+          paddingHorizontal: 20,
+          paddingVertical: 0,
+          borderRadius: 'stadium',
+        }}
+        loadingWidget={null}
+        onPressed={onPressed}
+      >
+        <View style={styles.row}>
+          <View style={styles.icon}>{icon}</View>
+          <ButtonText>{label}</ButtonText>
+        </View>
+      </ProgressTextButton>
+    </View>
+  );
+}
+
+interface FloatIconButtonProps {
+  /** Drawn at 24 × 24 in black. */
+  readonly icon: ReactElement;
+  readonly onPressed?: () => void;
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}
+
+/** A round floating 44-point icon button. */
+export function FloatIconButton({ icon, onPressed, accessibilityLabel, testID }: FloatIconButtonProps) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <View style={[styles.circleShadow, shadow]}>
+      <ProgressTextButton
+        testID={testID}
+        buttonStyle={{
+          textStyle: {},
+          background: {
+            normal: colorScheme.buttonWhite,
+            pressed: colorScheme.buttonWhitePressed,
+            disabled: colorScheme.buttonWhiteDisabled,
+          },
+          foreground: { normal: BLACK, pressed: BLACK, disabled: BLACK },
+          minimumSize: { width: 44, height: 44 },
+          paddingHorizontal: 0,
+          paddingVertical: 0,
+          borderRadius: 'stadium',
+        }}
+        loadingWidget={null}
+        onPressed={onPressed}
+        accessibilityLabel={accessibilityLabel}
+      >
+        <View style={styles.iconLarge}>{icon}</View>
+      </ProgressTextButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pillShadow: { alignSelf: 'flex-start', maxWidth: '100%' },
+  circleShadow: { width: 44, height: 44, borderRadius: 22 },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  icon: { width: 20, height: 20, marginRight: 10 },
+  iconLarge: { width: 24, height: 24 },
+});
