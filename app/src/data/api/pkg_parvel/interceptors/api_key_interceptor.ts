@@ -9,8 +9,12 @@ export class ApiKeyInterceptor extends ApiKeyAuthInterceptor {
     this.apiKeys = Object.freeze({ ApiKeyAuth: apiKey });
   }
 
-  // The key must never reach a log line through this object's text form.
+  // The key must never reach a log line through this object's text or JSON form.
   override toString(): string {
     return 'pkg_parvel.ApiKeyInterceptor';
+  }
+
+  toJSON(): string {
+    return this.toString();
   }
 }
