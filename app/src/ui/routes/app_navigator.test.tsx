@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { DialogRoute, ModalTransitionRoute, NoTransitionRoute, PageRoute } from './app_route';
 import { AppNavigator, sheetDrivingPageBelow } from './app_navigator';
 import { AppNavigatorService } from './app_navigator_service';
+import { ModalBottomSheetRoute } from './modal_bottom_sheet_route';
 import { NoBlockCupertinoBarSheetRoute, useSheetPopGuard } from './no_block_sheet_route';
 
 function Page({ label, onTap }: { label: string; onTap: () => void }) {
@@ -123,5 +124,32 @@ describe('AppNavigator', () => {
     expect(sheetDrivingPageBelow(new ModalTransitionRoute(build, {}), sheet)).toBeUndefined();
     expect(sheetDrivingPageBelow(new NoBlockCupertinoBarSheetRoute(build), sheet)).toBeUndefined();
     expect(sheetDrivingPageBelow(new PageRoute(build, {}), new DialogRoute(build))).toBeUndefined();
+  });
+
+  test('a named modal bottom sheet blocks the page below and closes by a tap outside it', async () => {
+    jest.useFakeTimers();
+    try {
+      const { navigator, taps } = setUp();
+      let popped: Promise<unknown> | undefined;
+      act(() => {
+        popped = navigator.push(
+          new ModalBottomSheetRoute(() => <Text>ticket</Text>, {
+            settings: { name: '/issuedTicketBottomSheet' },
+          }),
+        );
+      });
+      expect(navigator.currentRoute?.settings.name).toBe('/issuedTicketBottomSheet');
+      fireEvent.press(screen.getByText('Tap home'));
+      expect(taps).toEqual([]);
+
+      fireEvent.press(screen.getByLabelText('Dismiss'));
+      await expect(popped).resolves.toBeUndefined();
+      act(() => jest.advanceTimersByTime(400));
+      expect(screen.queryByText('ticket')).toBeNull();
+      fireEvent.press(screen.getByText('Tap home'));
+      expect(taps).toEqual(['home']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -37,6 +37,7 @@ import { useValueNotifier } from '../../core/value_notifier';
 import { AppTheme } from '../theme/app_theme';
 import { AppRoute, DialogRoute, PageRoute } from './app_route';
 import { AppRouteContext } from './app_route_context';
+import { ModalBottomSheetRoute, ModalBottomSheetRouteView } from './modal_bottom_sheet_route';
 import { APP_ROUTE_SCREEN, type AppNavigatorService, type AppRouteParams } from './app_navigator_service';
 import {
   CupertinoSheetBottomRouteTransition,
@@ -229,6 +230,13 @@ function RouteChrome({ entry, above, isCurrent, onPop, onEntered, onExited }: Ch
       >
         {content}
       </NoBlockSheetRouteView>
+    );
+  }
+  if (route instanceof ModalBottomSheetRoute) {
+    return (
+      <ModalBottomSheetRouteView route={route} closing={closing} onPop={onPop} onExited={exited}>
+        {content}
+      </ModalBottomSheetRouteView>
     );
   }
   if (route instanceof DialogRoute) {
