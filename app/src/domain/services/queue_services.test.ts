@@ -241,6 +241,22 @@ describe('QueueInfoService', () => {
     expect(attractionEvents[0]).toHaveLength(5);
   });
 
+  test('a latest ticket the service no longer knows fails the whole list, after the other fetches ended', async () => {
+    const issued = await tickets.requestIssuanceOfTicket(BEEHIVE, 1);
+    await dao.putTicket({
+      attractionId: MIRROR_PIER,
+      statusName: 'WAITING',
+      statusUpdatedAt: new Date(),
+      ticketId: 'gone',
+    });
+    await delivered();
+    ticketEvents.length = 0;
+    const failure = await queueInfo.fetchLatestQueueInfoList([MIRROR_PIER, BEEHIVE]).catch((e: unknown) => e);
+    expect((failure as HttpError).cause).toBeInstanceOf(PkgParvelError);
+    await delivered();
+    expect(ticketEvents.map((t) => t.ticketId)).toEqual([issued.ticketId]);
+  });
+
   test('detail infos: by ticket, by attraction, and empty for no attraction without a request', async () => {
     const issued = await tickets.requestIssuanceOfTicket(BEEHIVE, 1);
     const byTicket = await queueInfo.fetchQueueDetailInfo(issued.ticketId);
