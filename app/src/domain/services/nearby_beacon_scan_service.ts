@@ -33,6 +33,13 @@ const THROTTLE_MS = 1000;
 /** One merged report and the listed beacon it belongs to, if any. */
 export type BeaconMatch = readonly [BleBeacon, Beacon | undefined];
 
+function mergedReport(first: BleBeacon, sum: number, count: number): BleBeacon {
+  const rssi = roundHalfAwayFromZero(sum / count);
+  return count === 1 && rssi === first.rssi
+    ? first
+    : new BleBeacon(first.deviceId, rssi, first.deviceName, first.eddystoneData);
+}
+
 /**
  * One report per Eddystone instance, in the order the instances first occur, carrying the first
  * report's device and the mean signal strength (halves rounded away from zero: -70 and -71 give -71).
@@ -48,16 +55,92 @@ export function mergeSameBeaconAndAverageRssi(reports: readonly BleBeacon[]): Bl
       group.count++;
     }
   }
-  const merged: BleBeacon[] = [];
-  for (const { first, sum, count } of groups.values()) {
-    const rssi = roundHalfAwayFromZero(sum / count);
-    merged.push(
-      rssi === first.rssi && count === 1
-        ? first
-        : new BleBeacon(first.deviceId, rssi, first.deviceName, first.eddystoneData),
-    );
-  }
-  return merged;
+  return [...groups.values()].map(({ first, sum, count }) => mergedReport(first, sum, count));
+}
+
+interface Group {
+  readonly instance: string;
+  /** The group's reports in list order; those before `head` have left the list. */
+  members: BleBeacon[];
+  /** Position in the whole report sequence of each member, parallel to `members`. */
+  positions: number[];
+  head: number;
+  sum: number;
+}
+
+/**
+ * `mergeSameBeaconAndAverageRssi` for the report cache's lists, at a cost that does not grow with
+ * the list. The cache hands on each list as the previous one with its oldest reports dropped and
+ * new ones appended, so the merger finds how many were dropped, checks the two ends of the part
+ * kept against the previous list (by identity), and updates its per-instance sums for just the
+ * dropped and appended reports; a list of any other shape makes it start afresh. At 300 reports a
+ * second the cache holds 1,500, and merging them all again for every report costs more than the
+ * rest of the pipeline together. (Reading every element of the cache's frozen lists is slow as
+ * well, which is why only the ends are compared.)
+ */
+export function createIncrementalRssiMerge(): (reports: readonly BleBeacon[]) => BleBeacon[] {
+  let previous: readonly BleBeacon[] = [];
+  // The group of each report of the previous list: previous[i] belongs to groupOf[groupHead + i].
+  let groupOf: Group[] = [];
+  let groupHead = 0;
+  let groups = new Map<string, Group>();
+  // Position in the whole report sequence of previous[0].
+  let base = 0;
+
+  const add = (report: BleBeacon, position: number): Group => {
+    const instance = report.eddystoneData.instance;
+    let group = groups.get(instance);
+    if (group === undefined) {
+      group = { instance, members: [], positions: [], head: 0, sum: 0 };
+      groups.set(instance, group);
+    }
+    group.members.push(report);
+    group.positions.push(position);
+    group.sum += report.rssi;
+    return group;
+  };
+
+  const drop = (group: Group, report: BleBeacon) => {
+    group.sum -= report.rssi;
+    group.head++;
+    if (group.head === group.members.length) groups.delete(group.instance);
+    else if (group.head > 64 && group.head * 2 > group.members.length) {
+      group.members = group.members.slice(group.head);
+      group.positions = group.positions.slice(group.head);
+      group.head = 0;
+    }
+  };
+
+  const rebuild = (reports: readonly BleBeacon[]) => {
+    groups = new Map();
+    base = 0;
+    groupHead = 0;
+    groupOf = reports.map((report, i) => add(report, i));
+  };
+
+  return (reports) => {
+    let dropped = reports.length === 0 ? previous.length : previous.indexOf(reports[0]);
+    if (dropped === -1) dropped = previous.length;
+    const kept = previous.length - dropped;
+    const sameShape =
+      kept <= reports.length &&
+      (kept === 0 ||
+        (reports[0] === previous[dropped] && reports[kept - 1] === previous[previous.length - 1]));
+    if (!sameShape) rebuild(reports);
+    else {
+      for (let i = 0; i < dropped; i++) drop(groupOf[groupHead + i], previous[i]);
+      base += dropped;
+      groupHead += dropped;
+      if (groupHead > 1024 && groupHead * 2 > groupOf.length) {
+        groupOf = groupOf.slice(groupHead);
+        groupHead = 0;
+      }
+      for (let i = kept; i < reports.length; i++) groupOf.push(add(reports[i], base + i));
+    }
+    previous = reports;
+    const live = [...groups.values()].sort((a, b) => a.positions[a.head] - b.positions[b.head]);
+    return live.map((g) => mergedReport(g.members[g.head], g.sum, g.members.length - g.head));
+  };
 }
 
 /**
@@ -199,7 +282,7 @@ export class NearbyBeaconScanService {
     const nearBeacons = this.scanner.scan().pipe(
       toEvents(),
       cacheResults<BleBeacon>(this.scheduler),
-      mapEvents(mergeSameBeaconAndAverageRssi),
+      mapEvents(createIncrementalRssiMerge()),
       mapEvents((merged): readonly Beacon[] => matchNearBeacons(merged, this.matchBeacon)),
       ArtworkMappingExtension.transformIfTimelineTarget(this.timelineContents, this.mappingSubject),
       ArtworkMappingExtension.filterDynamicArtworksBy(mapping),
