@@ -44,3 +44,20 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
     NativeModules[`NativeRNFBTurbo${name}`] = fakeNativeModule();
   }
 }
+
+// react-native-ble-plx ships no Jest mock either. Its native module gets a fake so that the library's
+// JavaScript loads and a BleManager can be made (the adapter reads as unknown, scans report nothing);
+// tests of the app drive MemoryBleClient instead.
+{
+  const { NativeModules } = require('react-native');
+  const events = ['ScanEvent', 'ReadEvent', 'StateChangeEvent', 'RestoreStateEvent', 'DisconnectionEvent'];
+  const blePlx = Object.fromEntries(events.map((name) => [name, name]));
+  NativeModules.BlePlx = new Proxy(blePlx, {
+    get(target, prop) {
+      if (prop in target) return target[prop];
+      if (typeof prop !== 'string' || prop === 'then') return undefined;
+      target[prop] = prop === 'addListener' || prop === 'removeListeners' ? jest.fn() : jest.fn(async () => null);
+      return target[prop];
+    },
+  });
+}

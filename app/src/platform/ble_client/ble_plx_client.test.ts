@@ -112,3 +112,16 @@ test('a scan failure is the stream error, and deinitialising destroys the manage
   await ble.deinitialize();
   expect(manager.destroyed).toBe(true);
 });
+
+test('the library itself loads and starts over the native fake of the test setup', async () => {
+  const ble = new BlePlxClient();
+  await ble.initialize();
+  const seen: string[] = [];
+  const sub = ble.status.subscribe((s) => seen.push(s));
+  await new Promise((resolve) => setImmediate(resolve));
+  sub.unsubscribe();
+  const scan = ble.scanForDevices(options).subscribe();
+  scan.unsubscribe();
+  await ble.deinitialize();
+  expect(seen).toEqual(['unknown']);
+});
