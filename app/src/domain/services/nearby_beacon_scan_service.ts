@@ -29,6 +29,7 @@ import { BeaconComparison } from '../support/beacon_comparison';
 import { trailingThrottle } from '../support/trailing_throttle';
 
 const THROTTLE_MS = 1000;
+const MATCH_MEMO_LIMIT = 4096;
 
 /** One merged report and the listed beacon it belongs to, if any. */
 export type BeaconMatch = readonly [BleBeacon, Beacon | undefined];
@@ -157,6 +158,8 @@ export function groupWithApiResultsFrom(beacons: readonly Beacon[]): (report: Bl
     if (byInstance.has(instance)) beacon = byInstance.get(instance);
     else {
       beacon = prefixes.find(([prefix]) => instance.startsWith(prefix))?.[1];
+      // Foreign beacons with changing instances must not grow the memo without end.
+      if (byInstance.size >= MATCH_MEMO_LIMIT) byInstance.clear();
       byInstance.set(instance, beacon);
     }
     return [report, beacon];
