@@ -47,7 +47,9 @@ export function FloatButton({ icon, label, onPressed, testID }: FloatButtonProps
         onPressed={onPressed}
       >
         <View style={styles.row}>
-          <View style={styles.icon}>{icon}</View>
+          <View testID="float-button-icon" style={styles.icon}>
+            {icon}
+          </View>
           <ButtonText>{label}</ButtonText>
         </View>
       </ProgressTextButton>
