@@ -257,6 +257,22 @@ describe('NearbyBeaconScanService', () => {
     expect(seen).toEqual(['1000 101', '11000 none']);
   });
 
+  test('two listeners of one scan stream each run their own pipeline', () => {
+    const { service, hear, client } = setUp();
+    const stream = service.scan();
+    const a = listen(stream);
+    jest.advanceTimersByTime(500);
+    const b = listen(stream);
+    expect(client.activeScanCount).toBe(2);
+    for (let i = 0; i < 10; i++) {
+      hear(101, -60);
+      hear(404, -70);
+      jest.advanceTimersByTime(300);
+    }
+    expect(a.seen).toEqual(['1000 101']);
+    expect(b.seen).toEqual(['1500 101']);
+  });
+
   test('beacons without artworks are passed over; none when no near beacon has any', () => {
     const { service, hear } = setUp();
     const { seen } = listen(service.scan());

@@ -1,6 +1,7 @@
 import {
   asyncScheduler,
   BehaviorSubject,
+  defer,
   map,
   merge,
   Observable,
@@ -285,7 +286,8 @@ export class NearbyBeaconScanService {
     const nearBeacons = this.scanner.scan().pipe(
       toEvents(),
       cacheResults<BleBeacon>(this.scheduler),
-      mapEvents(createIncrementalRssiMerge()),
+      // Each subscription merges its own cache's lists.
+      (lists) => defer(() => lists.pipe(mapEvents(createIncrementalRssiMerge()))),
       mapEvents((merged): readonly Beacon[] => matchNearBeacons(merged, this.matchBeacon)),
       ArtworkMappingExtension.transformIfTimelineTarget(this.timelineContents, this.mappingSubject),
       ArtworkMappingExtension.filterDynamicArtworksBy(mapping),
