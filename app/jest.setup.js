@@ -61,3 +61,9 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
     },
   });
 }
+
+// Firebase Analytics loads the Firebase web SDK even on the phone; its generated build-defaults module
+// is an ES module that Jest does not transform. Its default answer is "no defaults".
+jest.mock(require('path').join(__dirname, '../node_modules/@firebase/util/dist/postinstall.mjs'), () => ({
+  getDefaultsFromPostinstall: () => undefined,
+}));

@@ -1,0 +1,309 @@
+import {
+  catchError,
+  distinctUntilChanged,
+  map,
+  of,
+  ReplaySubject,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
+
+import { Analytics } from './analytics/analytics';
+import { AnalyticsObserver } from './analytics/analytics_observer';
+import { AnalyticsPreferences } from './analytics/analytics_preferences';
+import {
+  changeNotifierProvider,
+  ProviderKey,
+  proxyProvider,
+  streamProvider,
+  valueProvider,
+  type Provider,
+} from './core/providers';
+import { loading, type Resource } from './core/resource';
+import {
+  beaconApiKey,
+  beaconApiProvider,
+  exhibitionApiKey,
+  exhibitionApiProvider,
+} from './data/api/art/art_api_providers';
+import { parvelApiProviders } from './data/api/pkg_parvel/pkg_parvel_api_providers';
+import { parvelPushApiProviders } from './data/api/pkg_parvel_push/pkg_parvel_push_api_providers';
+import {
+  queueStaticContentsApiKey,
+  queueStaticContentsApiProvider,
+} from './data/api/queue_static_contents/queue_static_contents_api_providers';
+import {
+  timelineStaticContentsApiKey,
+  timelineStaticContentsApiProvider,
+} from './data/api/timeline_static_contents/timeline_static_contents_api_providers';
+import { ArtworkFavoritesDao } from './data/dao/artwork_favorites_dao';
+import { GpsStatusStream } from './data/gps/gps_status_stream';
+import { LocationServiceWrapper } from './data/gps/location_service_wrapper';
+import { UserLocationService } from './domain/location/user_location_service';
+import {
+  MasterDataChangeNotifier,
+  type ExhibitionMapStaticContentsSource,
+} from './domain/master_data_value_notifier';
+import { ArtworkFavoritesService } from './domain/services/artwork_favorites_service';
+import { ExhibitionSelectionStream } from './domain/services/exhibition_selection_stream';
+import { queueInfoProviders } from './domain/services/queue_info_providers';
+import type { Beacon } from './models/beacon';
+import type { Exhibition } from './models/exhibition';
+import { GpsStatus } from './models/gps_status';
+import type { NearbyExhibition } from './models/nearby_exhibition';
+import type { QueueGroup } from './models/queue_group';
+import { QueueStaticContents } from './models/queue_static_contents';
+import type { AnalyticsService } from './platform/analytics/analytics_service';
+import { getAnalyticsService } from './platform/analytics/default_analytics_service';
+import type { BleClient } from './platform/ble_client/ble_client';
+import { BleStatus } from './platform/ble_client/ble_status';
+import { SharedPreferences } from './platform/key_value_store/shared_preferences';
+import { getLocationService } from './platform/location/default_location_service';
+import type { LocationService } from './platform/location/location_service';
+import { appNavigatorServiceKey } from './ui/component/dialog/dialog_context';
+import { ScreenRequestEventNotifier } from './ui/component/screen_request_event/screen_request_event_notifier';
+import { overlayLoadingControllerProvider } from './ui/loading_controller';
+import type { AppNavigatorService } from './ui/routes/app_navigator_service';
+import { appThemeProvider } from './ui/theme/app_theme';
+import { PageRouteNameObserver } from './ui/utils/page_route_name_observer';
+
+export const screenRequestEventNotifierKey = new ProviderKey<ScreenRequestEventNotifier>(
+  'ScreenRequestEventNotifier',
+);
+export const bleClientKey = new ProviderKey<BleClient>('BleClient');
+export const artworkFavoritesServiceKey = new ProviderKey<ArtworkFavoritesService>('ArtworkFavoritesService');
+export const bleStatusKey = new ProviderKey<BleStatus>('BleStatus');
+export const gpsStatusSubjectKey = new ProviderKey<ReplaySubject<GpsStatus>>('GpsStatusSubject');
+export const gpsStatusKey = new ProviderKey<GpsStatus>('GpsStatus');
+export const userLocationServiceKey = new ProviderKey<UserLocationService>('UserLocationService');
+export const exhibitionMapStaticContentsApiKey = new ProviderKey<ExhibitionMapStaticContentsSource<unknown>>(
+  'ExhibitionMapStaticContentsApi',
+);
+export const masterDataChangeNotifierKey = new ProviderKey<MasterDataChangeNotifier>(
+  'MasterDataChangeNotifier',
+);
+export const exhibitionsKey = new ProviderKey<readonly Exhibition[]>('List<Exhibition>');
+export const beaconsKey = new ProviderKey<readonly Beacon[]>('List<Beacon>');
+export const queueStaticContentsKey = new ProviderKey<QueueStaticContents>('QueueStaticContents');
+export const nearbyExhibitionSubjectKey = new ProviderKey<ReplaySubject<Resource<NearbyExhibition>>>(
+  'NearbyExhibitionSubject',
+);
+export const nearbyExhibitionKey = new ProviderKey<Resource<NearbyExhibition>>('Resource<NearbyExhibition>');
+export const nearbyQueueGroupsKey = new ProviderKey<readonly QueueGroup[]>('List<QueueGroup>');
+export const analyticsObserverKey = new ProviderKey<AnalyticsObserver>('AnalyticsObserver');
+export const pageRouteNameObserverKey = new ProviderKey<PageRouteNameObserver>('PageRouteNameObserver');
+
+/** What the root list is built from; the defaults are this platform's services. */
+export interface AppProvidersOptions {
+  /** The app-wide navigator (the navigator key of start-up). */
+  readonly navigator: AppNavigatorService;
+  /** The BLE client, already initialised by start-up. */
+  readonly bleClient: BleClient;
+  readonly locationService?: LocationService;
+  readonly analyticsService?: AnalyticsService;
+  /** The venue-map reader of the master data. */
+  readonly exhibitionMapStaticContentsApi?: () => ExhibitionMapStaticContentsSource<unknown>;
+  /** The queue-service and push-service provider groups (tests point them at the stand-ins). */
+  readonly parvelApiProviders?: () => Provider[];
+  readonly parvelPushApiProviders?: () => Provider[];
+}
+
+// Subscriptions that feed a subject provided below, ended with it.
+const feeds = new WeakMap<object, Subscription>();
+
+function fedSubject<T>(source: Observable<T>): ReplaySubject<T> {
+  // A subject without a value until its source gives one.
+  const subject = new ReplaySubject<T>(1);
+  feeds.set(subject, source.subscribe(subject));
+  return subject;
+}
+
+function closeFedSubject<T>(subject: ReplaySubject<T>): void {
+  feeds.get(subject)?.unsubscribe();
+  feeds.delete(subject);
+  subject.complete();
+}
+
+export const screenRequestEventNotifierProvider = changeNotifierProvider({
+  key: screenRequestEventNotifierKey,
+  create: () => new ScreenRequestEventNotifier(),
+});
+
+export function bleClientProvider(bleClient: BleClient): Provider {
+  return valueProvider({
+    key: bleClientKey,
+    // Start-up has initialised the client already; holding it from the start means tearing the list
+    // down deinitialises it even when no screen asked for it.
+    eager: true,
+    create: () => bleClient,
+    dispose: (client) => {
+      client.deinitialize().catch(() => undefined);
+    },
+  });
+}
+
+export const artworkFavoriteServiceProvider = valueProvider({
+  key: artworkFavoritesServiceKey,
+  create: () => new ArtworkFavoritesService(new ArtworkFavoritesDao(SharedPreferences.getInstance())),
+  dispose: (service) => service.dispose(),
+});
+
+export function peripheralStatusProviders(locationService: LocationService): Provider[] {
+  return [
+    streamProvider({
+      key: bleStatusKey,
+      create: (read) => read(bleClientKey).status.pipe(catchError(() => of(BleStatus.unknown))),
+      initialData: BleStatus.unknown,
+    }),
+    valueProvider({
+      key: gpsStatusSubjectKey,
+      create: () =>
+        fedSubject(new GpsStatusStream(new LocationServiceWrapper(locationService), locationService)),
+      dispose: closeFedSubject,
+    }),
+    // Made with the list, so that the GPS status polling runs from start-up on.
+    streamProvider({
+      key: gpsStatusKey,
+      eager: true,
+      create: (read) => read(gpsStatusSubjectKey).pipe(distinctUntilChanged((a, b) => a.equals(b))),
+      initialData: GpsStatus.initial,
+    }),
+  ];
+}
+
+export function userLocationServiceProvider(locationService: LocationService): Provider {
+  return valueProvider({
+    key: userLocationServiceKey,
+    create: (read) =>
+      new UserLocationService(
+        new LocationServiceWrapper(locationService),
+        read(gpsStatusSubjectKey).asObservable(),
+        locationService,
+      ),
+    dispose: (service) => service.dispose(),
+  });
+}
+
+export function masterDataRequestProviders(
+  exhibitionMapStaticContentsApi: () => ExhibitionMapStaticContentsSource<unknown>,
+): Provider[] {
+  return [
+    beaconApiProvider,
+    exhibitionApiProvider,
+    queueStaticContentsApiProvider,
+    timelineStaticContentsApiProvider,
+    valueProvider({ key: exhibitionMapStaticContentsApiKey, create: exhibitionMapStaticContentsApi }),
+    changeNotifierProvider({
+      key: masterDataChangeNotifierKey,
+      create: (read) =>
+        new MasterDataChangeNotifier<unknown>(
+          read(exhibitionApiKey),
+          read(beaconApiKey),
+          read(queueStaticContentsApiKey),
+          read(timelineStaticContentsApiKey),
+          read(exhibitionMapStaticContentsApiKey),
+          undefined,
+        ),
+    }),
+    proxyProvider<readonly Exhibition[]>({
+      key: exhibitionsKey,
+      dependencies: [masterDataChangeNotifierKey],
+      create: () => [],
+      update: (read) => read(masterDataChangeNotifierKey).exhibitions,
+    }),
+    proxyProvider<readonly Beacon[]>({
+      key: beaconsKey,
+      dependencies: [masterDataChangeNotifierKey],
+      create: () => [],
+      update: (read) => read(masterDataChangeNotifierKey).beacons,
+    }),
+    proxyProvider<QueueStaticContents>({
+      key: queueStaticContentsKey,
+      dependencies: [masterDataChangeNotifierKey],
+      create: () => QueueStaticContents.empty,
+      update: (read) => read(masterDataChangeNotifierKey).queueStaticContents,
+    }),
+  ];
+}
+
+export const nearbyExhibitionStreamProviders: Provider[] = [
+  valueProvider({
+    key: nearbyExhibitionSubjectKey,
+    // The exhibition list is the one held when the subject is made: the top screen first asks for it
+    // after the splash has loaded the master data.
+    create: (read) =>
+      fedSubject(
+        new ExhibitionSelectionStream(
+          read(userLocationServiceKey).locationStream.pipe(map((location) => location.map((l) => l.latLng))),
+          read(exhibitionsKey),
+        ),
+      ),
+    dispose: closeFedSubject,
+  }),
+  streamProvider({
+    key: nearbyExhibitionKey,
+    create: (read) => read(nearbyExhibitionSubjectKey),
+    initialData: loading<NearbyExhibition>(),
+  }),
+  proxyProvider<readonly QueueGroup[]>({
+    key: nearbyQueueGroupsKey,
+    dependencies: [queueStaticContentsKey, nearbyExhibitionKey],
+    create: () => [],
+    update: (read) =>
+      read(nearbyExhibitionKey).fold<readonly QueueGroup[]>({
+        loading: () => [],
+        result: (nearby) => read(queueStaticContentsKey).findQueueGroups(nearby.id),
+        error: () => [],
+      }),
+  }),
+];
+
+export function analyticsObserverProvider(analyticsService: () => AnalyticsService): Provider {
+  return valueProvider({
+    key: analyticsObserverKey,
+    create: () =>
+      new AnalyticsObserver(
+        new Analytics(analyticsService(), new AnalyticsPreferences(SharedPreferences.getInstance())),
+      ),
+  });
+}
+
+export const pageRouteNameObserverProvider = valueProvider({
+  key: pageRouteNameObserverKey,
+  create: () => new PageRouteNameObserver(),
+});
+
+// The push notification observer's providers join here with the queue screens; until then the
+// push-data stream keeps what arrives for its one listener.
+export const pushNotificationObserverProviders: Provider[] = [];
+
+// Until the venue-map reader is part of the app, the master data hold no venue map.
+function noExhibitionMapStaticContents(): ExhibitionMapStaticContentsSource<unknown> {
+  return { get: async () => undefined };
+}
+
+/**
+ * The app-wide providers in their fixed order: each reads only those before it. Everything is made at
+ * its first read except the GPS status stream, and disposed in reverse order with the list.
+ */
+export function appProviders(options: AppProvidersOptions): Provider[] {
+  const locationService = options.locationService ?? getLocationService();
+  return [
+    valueProvider({ key: appNavigatorServiceKey, create: () => options.navigator }),
+    appThemeProvider,
+    screenRequestEventNotifierProvider,
+    ...(options.parvelApiProviders ?? parvelApiProviders)(),
+    ...(options.parvelPushApiProviders ?? parvelPushApiProviders)(),
+    bleClientProvider(options.bleClient),
+    artworkFavoriteServiceProvider,
+    ...peripheralStatusProviders(locationService),
+    userLocationServiceProvider(locationService),
+    ...masterDataRequestProviders(options.exhibitionMapStaticContentsApi ?? noExhibitionMapStaticContents),
+    ...nearbyExhibitionStreamProviders,
+    ...queueInfoProviders(),
+    analyticsObserverProvider(() => options.analyticsService ?? getAnalyticsService()),
+    pageRouteNameObserverProvider,
+    ...pushNotificationObserverProviders,
+    overlayLoadingControllerProvider,
+  ];
+}
