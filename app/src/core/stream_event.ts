@@ -4,8 +4,7 @@ import { Observable, type OperatorFunction } from 'rxjs';
 // and go on. Those streams carry their errors as values of this type.
 
 export type StreamEvent<T> =
-  | { readonly kind: 'next'; readonly value: T }
-  | { readonly kind: 'error'; readonly error: unknown };
+  { readonly kind: 'next'; readonly value: T } | { readonly kind: 'error'; readonly error: unknown };
 
 export function nextEvent<T>(value: T): StreamEvent<T> {
   return { kind: 'next', value };

@@ -61,7 +61,9 @@ describe('ProviderContainer', () => {
 
   test('a change notifier entry notifies its watchers and is disposed with the scope', () => {
     const key = new ProviderKey<ValueNotifier<number>>('n');
-    const container = new ProviderContainer([changeNotifierProvider({ key, create: () => new ValueNotifier(0) })]);
+    const container = new ProviderContainer([
+      changeNotifierProvider({ key, create: () => new ValueNotifier(0) }),
+    ]);
     const watcher = jest.fn();
     container.listen(key, watcher);
     container.read(key).value = 3;

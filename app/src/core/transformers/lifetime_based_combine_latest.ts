@@ -12,9 +12,7 @@ type Input<T, U> =
 
 function isPromiseLike<R>(value: unknown): value is PromiseLike<R> {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
+    typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
   );
 }
 
@@ -64,17 +62,19 @@ export function combineLatestWhileAlive<T, U, R>(
           return;
         }
         pending = true;
-        Promise.resolve(combined).then(
-          (value) => {
-            if (!ended) subscriber.next(nextEvent(value));
-          },
-          (thrown: unknown) => {
-            if (!ended) subscriber.next(errorEvent(thrown));
-          },
-        ).finally(() => {
-          pending = false;
-          drain();
-        });
+        Promise.resolve(combined)
+          .then(
+            (value) => {
+              if (!ended) subscriber.next(nextEvent(value));
+            },
+            (thrown: unknown) => {
+              if (!ended) subscriber.next(errorEvent(thrown));
+            },
+          )
+          .finally(() => {
+            pending = false;
+            drain();
+          });
       };
 
       const handle = (input: Input<T, U>) => {

@@ -59,3 +59,21 @@ describe('cacheResults', () => {
     expect(seen).toHaveLength(4);
   });
 });
+
+test('after the clock is set back, entries more than 5 seconds from now on either side drop out', () => {
+  jest.useFakeTimers({ now: new Date('2026-05-01T10:00:10Z') });
+  try {
+    const source = new Subject<StreamEvent<number>>();
+    const { seen } = record(source);
+    source.next(nextEvent(1)); // stamped 10:00:10
+    jest.setSystemTime(new Date('2026-05-01T10:00:04Z'));
+    source.next(nextEvent(2)); // 6 s before the first entry: the first is now in the future
+    jest.setSystemTime(new Date('2026-05-01T10:00:06Z'));
+    source.next(nextEvent(3));
+    jest.setSystemTime(new Date('2026-05-01T10:00:09.500Z'));
+    source.next(nextEvent(4)); // 2 is 5.5 s old
+    expect(seen.slice(1)).toEqual([[1], [2], [2, 3], [3, 4]]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
