@@ -3,6 +3,7 @@ import {
   getMessaging,
   getToken,
   onMessage,
+  requestPermission,
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
@@ -22,6 +23,18 @@ export class FirebasePushMessaging implements PushMessaging {
     // The native side configures the default app from the build's configuration files; asking for
     // it here fails early and clearly when that configuration is missing.
     getApp();
+  }
+
+  async requestPermission(): Promise<void> {
+    await requestPermission(getMessaging(), {
+      alert: true,
+      badge: true,
+      sound: true,
+      announcement: false,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+    });
   }
 
   async getToken(): Promise<string | undefined> {

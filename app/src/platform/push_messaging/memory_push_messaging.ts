@@ -9,6 +9,9 @@ export class MemoryPushMessaging implements PushMessaging {
   tokenError: Error | undefined;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   initializeCount = 0;
+  permissionRequests = 0;
+  /** When set, asking for the notification permission fails with it. */
+  permissionError: Error | undefined;
   private readonly listeners = new Set<(message: PushMessage) => void>();
 
   constructor(
@@ -20,6 +23,11 @@ export class MemoryPushMessaging implements PushMessaging {
 
   async initializeApp(): Promise<void> {
     this.initializeCount++;
+  }
+
+  async requestPermission(): Promise<void> {
+    this.permissionRequests++;
+    if (this.permissionError !== undefined) throw this.permissionError;
   }
 
   async getToken(): Promise<string | undefined> {

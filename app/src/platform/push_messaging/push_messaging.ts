@@ -8,6 +8,11 @@ export interface PushMessage {
 export interface PushMessaging {
   /** Makes sure the platform app behind the service is ready; the background worker starts with it. */
   initializeApp(): Promise<void>;
+  /**
+   * Asks the visitor to allow notifications with alerts, badges and sounds (no announcement, car-play,
+   * critical-alert or provisional kinds); the answer is not needed by anyone.
+   */
+  requestPermission(): Promise<void>;
   /** The device's push token, or undefined when the device has none. */
   getToken(): Promise<string | undefined>;
   /** Calls `listener` for every message that arrives while the app is in the foreground. */

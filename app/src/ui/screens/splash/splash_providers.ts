@@ -1,0 +1,60 @@
+import { masterDataChangeNotifierKey } from '../../../app_providers';
+import {
+  changeNotifierProvider,
+  ProviderKey,
+  proxyProvider,
+  type Provider,
+  type Read,
+} from '../../../core/providers';
+import type { Resource } from '../../../core/resource';
+import { BluetoothPermissions } from '../../../data/bluetooth/bluetooth_permissions';
+import { AppLocaleDao } from '../../../data/dao/app_locale_dao';
+import { AppPreferencesDao } from '../../../data/dao/app_preferences_dao';
+import {
+  versionCheckApiKey,
+  versionCheckApiProvider,
+} from '../../../data/api/version_check/version_check_api_providers';
+import { MaintenanceService } from '../../../domain/services/maintenance_service';
+import { ticketServiceKey } from '../../../domain/services/queue_info_providers';
+import { SharedPreferences } from '../../../platform/key_value_store/shared_preferences';
+import { getLocationService } from '../../../platform/location/default_location_service';
+import { getPushMessaging } from '../../../platform/push_messaging/default_push_messaging';
+import type { SplashState } from './splash_state';
+import { SplashStateValueNotifier } from './splash_state_value_notifier';
+
+export const splashStateValueNotifierKey = new ProviderKey<SplashStateValueNotifier>(
+  'SplashStateValueNotifier',
+);
+export const splashStateKey = new ProviderKey<Resource<SplashState>>('Resource<SplashState>');
+
+/** Makes the splash notifier from the providers above it; tests hand in their own. */
+export type SplashStateValueNotifierFactory = (read: Read) => SplashStateValueNotifier;
+
+function createSplashStateValueNotifier(read: Read): SplashStateValueNotifier {
+  return new SplashStateValueNotifier(
+    new AppPreferencesDao(SharedPreferences.getInstance()),
+    new AppLocaleDao(SharedPreferences.getInstance()),
+    new MaintenanceService(read(versionCheckApiKey)),
+    read(ticketServiceKey),
+    read(masterDataChangeNotifierKey),
+    getPushMessaging(),
+    new BluetoothPermissions(),
+    getLocationService(),
+  );
+}
+
+/** The splash screen's own providers: its version reader, its notifier and the notifier's value. */
+export function splashStoreProviders(
+  create: SplashStateValueNotifierFactory = createSplashStateValueNotifier,
+): Provider[] {
+  return [
+    versionCheckApiProvider,
+    changeNotifierProvider({ key: splashStateValueNotifierKey, create }),
+    proxyProvider<Resource<SplashState>>({
+      key: splashStateKey,
+      dependencies: [splashStateValueNotifierKey],
+      create: (read) => read(splashStateValueNotifierKey).value,
+      update: (read) => read(splashStateValueNotifierKey).value,
+    }),
+  ];
+}
