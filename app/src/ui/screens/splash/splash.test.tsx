@@ -70,6 +70,14 @@ class World {
   }
 }
 
+function outcome(notifier: SplashStateValueNotifier): SplashState | undefined {
+  return notifier.value.fold<SplashState | undefined>({
+    loading: () => undefined,
+    result: (s) => s,
+    error: () => undefined,
+  });
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -91,9 +99,7 @@ describe('SplashStateValueNotifier', () => {
     expect(JSON.parse(world.backend.entries.get('appLocale')!)).toEqual({ t: 's', v: 'AppLocale.ja' });
     expect(notifier.value.kind).toBe('loading');
     await jest.advanceTimersByTimeAsync(1);
-    expect(notifier.value.fold({ loading: () => 0, result: (s) => s, error: () => 0 })).toBe(
-      SplashState.redirect,
-    );
+    expect(outcome(notifier)).toBe(SplashState.redirect);
   });
 
   test('an outdated version ends the run at once, without purging tickets or loading master data', async () => {
@@ -101,9 +107,7 @@ describe('SplashStateValueNotifier', () => {
     world.upToDate = false;
     const notifier = world.notifier();
     await jest.advanceTimersByTimeAsync(0);
-    expect(notifier.value.fold({ loading: () => 0, result: (s) => s, error: () => 0 })).toBe(
-      SplashState.updateRequired,
-    );
+    expect(outcome(notifier)).toBe(SplashState.updateRequired);
     expect(world.log).not.toContain('purge');
     expect(world.log).not.toContain('master data');
   });
