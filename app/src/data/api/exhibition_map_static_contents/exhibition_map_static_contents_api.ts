@@ -1,0 +1,36 @@
+import type { AxiosInstance } from 'axios';
+
+import { AppLocaleExtensions, type AppLocale } from '../../../config/app_locale';
+import { requireNotNull } from '../../../core/preconditions';
+import {
+  optionalBodyText,
+  staticContentsClient,
+  TEXT_RESPONSE,
+  type StaticContentsApiOptions,
+} from '../http_client_utils';
+import { ExhibitionMapStaticContentsResponse } from './response/exhibition_map_static_contents_response';
+
+/** Reads the venue-map document of one language; no cache, no retry: each `get` is a new request. */
+export interface ExhibitionMapStaticContentsApi {
+  get(): Promise<ExhibitionMapStaticContentsResponse>;
+}
+
+class ExhibitionMapStaticContentsApiImpl implements ExhibitionMapStaticContentsApi {
+  constructor(
+    private readonly appLocale: AppLocale,
+    private readonly client: AxiosInstance,
+  ) {}
+
+  async get(): Promise<ExhibitionMapStaticContentsResponse> {
+    const code = AppLocaleExtensions.staticDocumentLanguageCode(this.appLocale);
+    const response = await this.client.get<unknown>(`/map_${code}.json`, TEXT_RESPONSE);
+    return ExhibitionMapStaticContentsResponse.fromJsonText(requireNotNull(optionalBodyText(response.data)));
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the factory lives under the interface's name
+export const ExhibitionMapStaticContentsApi = {
+  create(appLocale: AppLocale, options: StaticContentsApiOptions = {}): ExhibitionMapStaticContentsApi {
+    return new ExhibitionMapStaticContentsApiImpl(appLocale, staticContentsClient(options));
+  },
+} as const;
