@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import type { ImageResizeMode } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { contentImageUrl } from './content_image_url';
+
+export const ART_IMAGE_FADE_IN_MS = 300;
+
+interface Props {
+  readonly imageUrl: string;
+  readonly cornerRadius?: number;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: ImageResizeMode;
+  /** Fills the parent instead of taking a size. */
+  readonly fill?: boolean;
+}
+
+/** A network image that fades in over a transparent placeholder once it has loaded. */
+function ArtImageView({ imageUrl, cornerRadius, width, height, fit, fill }: Props) {
+  const [loaded, setLoaded] = useState(false);
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    if (loaded) opacity.value = withTiming(1, { duration: ART_IMAGE_FADE_IN_MS });
+  }, [loaded, opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const onLoad = () => setLoaded(true);
+  return (
+    <Animated.Image
+      testID="art-image"
+      source={{ uri: imageUrl }}
+      resizeMode={fit}
+      onLoad={onLoad}
+      style={[
+        fill ? { width: '100%', height: '100%' } : { width, height },
+        cornerRadius === undefined ? null : { borderRadius: cornerRadius, overflow: 'hidden' },
+        fade,
+      ]}
+    />
+  );
+}
+
+/** The medium content image of an id, without a size of its own: it fills what holds it. */
+function MediumArtImage({ imageId, fit }: { readonly imageId: string; readonly fit?: ImageResizeMode }) {
+  return <ArtImageView imageUrl={contentImageUrl(imageId, 'medium')} fit={fit} fill />;
+}
+
+interface SmallProps {
+  readonly imageId: string;
+  readonly width: number;
+  readonly height: number;
+  readonly cornerRadius: number;
+}
+
+/** The small content image of an id, cropped to fill its size, with rounded corners. */
+function SmallArtImage({ imageId, width, height, cornerRadius }: SmallProps) {
+  return (
+    <ArtImageView
+      imageUrl={contentImageUrl(imageId, 'small')}
+      width={width}
+      height={height}
+      cornerRadius={cornerRadius}
+      fit="cover"
+    />
+  );
+}
+
+/** A content image: `<ArtImage.medium imageId>` or `<ArtImage.small imageId width height cornerRadius>`. */
+export const ArtImage = Object.assign(ArtImageView, { medium: MediumArtImage, small: SmallArtImage });

@@ -1,0 +1,31 @@
+import { useCallback, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+interface Props {
+  /** Gaussian standard deviation of the blur, in points. */
+  readonly sigma: number;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+}
+
+/** Blurs what lies behind it: CSS's blur() takes the standard deviation itself, so this is exact. */
+export function BackdropBlur({ sigma, style, children }: Props) {
+  const ref = useCallback(
+    (node: unknown) => {
+      const element = node as { style?: CSSStyleDeclaration } | null;
+      if (element?.style === undefined) return;
+      element.style.setProperty('backdrop-filter', `blur(${sigma}px)`);
+      element.style.setProperty('-webkit-backdrop-filter', `blur(${sigma}px)`);
+    },
+    [sigma],
+  );
+  return (
+    <View ref={ref as never} style={style}>
+      {children}
+    </View>
+  );
+}
+
+export function blurIntensity(sigma: number): number {
+  return Math.max(1, Math.min(100, Math.round(sigma * 5)));
+}

@@ -1,0 +1,65 @@
+import { Linking } from 'react-native';
+
+/**
+ * Where the address should open. The phone's URL launcher decides; React Native opens every address
+ * in the app the system picks for it, so the modes are kept for the callers' intent only.
+ */
+export const LaunchMode = {
+  platformDefault: 'platformDefault',
+  inAppWebView: 'inAppWebView',
+  externalApplication: 'externalApplication',
+  externalNonBrowserApplication: 'externalNonBrowserApplication',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
+export type LaunchMode = (typeof LaunchMode)[keyof typeof LaunchMode];
+
+/** Web pages and the two app stores: the only links downloaded content may open. */
+const ALLOWED_SCHEMES: readonly string[] = ['http', 'https', 'itms-apps', 'itms-appss', 'market'];
+
+/** Thrown when an address cannot be opened; its message is "Could not launch " and the address. */
+export class CouldNotLaunchError extends Error {
+  constructor(readonly url: string) {
+    super(`Could not launch ${url}`);
+    this.name = 'CouldNotLaunchError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The address's scheme in lower case, or undefined when it has none. */
+export function urlScheme(url: string): string | undefined {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
+  return match === null ? undefined : match[1].toLowerCase();
+}
+
+/**
+ * Whether the address may be handed to the launcher. The addresses come from the content service, so
+ * a scheme that could start another app's action (tel:, sms:, intent:, javascript:, file:) is refused.
+ */
+export function isLaunchableUrl(url: string): boolean {
+  const scheme = urlScheme(url);
+  return scheme !== undefined && ALLOWED_SCHEMES.includes(scheme);
+}
+
+/**
+ * Opens the address; fails with "Could not launch <url>" when the launcher cannot, or when the
+ * address is not a web or store link (then it is not handed to the launcher at all).
+ */
+export async function openUrl(
+  url: string,
+  // Taken for the callers' intent; see LaunchMode.
+  { mode: _mode = LaunchMode.platformDefault }: { readonly mode?: LaunchMode } = {},
+): Promise<void> {
+  if (!isLaunchableUrl(url)) {
+    console.warn(`Refused to open a link with scheme ${urlScheme(url) ?? '(none)'}`);
+    throw new CouldNotLaunchError(url);
+  }
+  try {
+    await Linking.openURL(url);
+  } catch {
+    throw new CouldNotLaunchError(url);
+  }
+}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../theme/app_theme';
+
+/** The selected tab of a tab bar and the way to select another; the screen owns it. */
+export interface TabSelection {
+  readonly index: number;
+  readonly onSelect: (index: number) => void;
+}
+
+interface Props {
+  readonly tabs: readonly ReactNode[];
+  readonly selection: TabSelection;
+  readonly backgroundColor?: string;
+  readonly elevation?: number;
+  readonly shadowColor: string;
+}
+
+/**
+ * The pinned tab bar under a head bar (keep it pinned with the scroll view's sticky header). The
+ * indicator is as wide as the whole tab.
+ */
+export function SliverPersistentHeaderTabs({
+  tabs,
+  selection,
+  backgroundColor,
+  elevation = 0.5,
+  shadowColor,
+}: Props) {
+  const theme = useAppTheme();
+  const indicator = theme.data.tabBarTheme?.indicator;
+  return (
+    <View
+      testID="sliver-persistent-header-tabs"
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor,
+          // A hairline shadow under the bar, as the material surface's elevation draws it.
+          boxShadow: `0px ${elevation}px ${elevation * 2}px ${shadowColor}`,
+        },
+      ]}
+    >
+      {tabs.map((tab, index) => {
+        const selected = index === selection.index;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={styles.tab}
+            onPress={() => selection.onSelect(index)}
+          >
+            <View style={styles.label}>{tab}</View>
+            <View
+              style={{
+                height: indicator?.width ?? 2,
+                backgroundColor: selected ? (indicator?.color ?? theme.colorScheme.white) : 'transparent',
+              }}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', minHeight: 46 },
+  tab: { flex: 1, justifyContent: 'flex-end' },
+  label: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+});
