@@ -1,0 +1,336 @@
+import type { Artwork } from './artwork';
+import type { Coordinates } from './coordinates';
+import { colorText, FieldRecord, type RecordField } from './field_record';
+import type { MapArea } from './map_area';
+
+/** Where a landmark's or information point's title is drawn: below its icon, left or right of it. */
+export const TitlePosition = {
+  bottom: 'bottom',
+  left: 'left',
+  right: 'right',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
+export type TitlePosition = (typeof TitlePosition)[keyof typeof TitlePosition];
+
+export const titlePositionValues: readonly TitlePosition[] = [
+  TitlePosition.bottom,
+  TitlePosition.left,
+  TitlePosition.right,
+];
+
+export function titlePositionText(position: TitlePosition): string {
+  return `TitlePosition.${position}`;
+}
+
+/** How the lines of a text label are aligned. */
+export const LabelTextAlign = {
+  left: 'left',
+  center: 'center',
+  right: 'right',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
+export type LabelTextAlign = (typeof LabelTextAlign)[keyof typeof LabelTextAlign];
+
+export const labelTextAlignValues: readonly LabelTextAlign[] = [
+  LabelTextAlign.left,
+  LabelTextAlign.center,
+  LabelTextAlign.right,
+];
+
+export function labelTextAlignText(align: LabelTextAlign): string {
+  return `LabelTextAlign.${align}`;
+}
+
+/** One callback per kind of map item. */
+export interface MapItemCases<R> {
+  artwork(item: ArtworkMapItem): R;
+  landmark(item: LandmarkMapItem): R;
+  information(item: InformationMapItem): R;
+  icon(item: IconMapItem): R;
+  text(item: TextMapItem): R;
+  areaArrow(item: AreaArrowMapItem): R;
+}
+
+/** A venue-map item: where it stands and the lowest zoom at which it is shown. */
+export type MapItem =
+  ArtworkMapItem | LandmarkMapItem | InformationMapItem | IconMapItem | TextMapItem | AreaArrowMapItem;
+
+export type MapItemKind = keyof MapItemCases<unknown>;
+
+abstract class MapItemBase extends FieldRecord {
+  abstract readonly kind: MapItemKind;
+  abstract readonly latLng: Coordinates;
+  abstract readonly displayMinZoom: number;
+
+  protected get recordName(): string {
+    return `MapItem.${this.kind}`;
+  }
+
+  map<R>(cases: MapItemCases<R>): R {
+    return this.select(cases);
+  }
+
+  maybeMap<R>(cases: Partial<MapItemCases<R>>, orElse: () => R): R {
+    const handler = cases[this.kind] as ((item: this) => R) | undefined;
+    return handler === undefined ? orElse() : handler(this);
+  }
+
+  protected abstract select<R>(cases: MapItemCases<R>): R;
+}
+
+export interface ArtworkMapItemFields {
+  readonly artwork: Artwork;
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly excludeFromClustering: boolean;
+}
+
+export class ArtworkMapItem extends MapItemBase implements ArtworkMapItemFields {
+  readonly kind = 'artwork';
+  readonly artwork: Artwork;
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly excludeFromClustering: boolean;
+
+  constructor(fields: ArtworkMapItemFields) {
+    super();
+    this.artwork = fields.artwork;
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.excludeFromClustering = fields.excludeFromClustering;
+  }
+
+  protected select<R>(cases: MapItemCases<R>): R {
+    return cases.artwork(this);
+  }
+
+  protected recordFields(): readonly RecordField[] {
+    return [
+      ['artwork', this.artwork],
+      ['latLng', this.latLng],
+      ['displayMinZoom', this.displayMinZoom],
+      ['excludeFromClustering', this.excludeFromClustering],
+    ];
+  }
+}
+
+export interface LandmarkMapItemFields {
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly excludeFromClustering: boolean;
+  readonly imageId: string;
+  readonly titlePosition: TitlePosition;
+  readonly title: string;
+  readonly description?: string;
+}
+
+export class LandmarkMapItem extends MapItemBase implements LandmarkMapItemFields {
+  readonly kind = 'landmark';
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly excludeFromClustering: boolean;
+  readonly imageId: string;
+  readonly titlePosition: TitlePosition;
+  readonly title: string;
+  readonly description: string | undefined;
+
+  constructor(fields: LandmarkMapItemFields) {
+    super();
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.excludeFromClustering = fields.excludeFromClustering;
+    this.imageId = fields.imageId;
+    this.titlePosition = fields.titlePosition;
+    this.title = fields.title;
+    this.description = fields.description;
+  }
+
+  protected select<R>(cases: MapItemCases<R>): R {
+    return cases.landmark(this);
+  }
+
+  protected recordFields(): readonly RecordField[] {
+    return [
+      ['latLng', this.latLng],
+      ['displayMinZoom', this.displayMinZoom],
+      ['excludeFromClustering', this.excludeFromClustering],
+      ['imageId', this.imageId],
+      ['titlePosition', this.titlePosition, titlePositionText(this.titlePosition)],
+      ['title', this.title],
+      ['description', this.description],
+    ];
+  }
+}
+
+export interface InformationMapItemFields extends LandmarkMapItemFields {
+  readonly detailImageId?: string;
+  readonly websiteUrl?: string;
+}
+
+export class InformationMapItem extends MapItemBase implements InformationMapItemFields {
+  readonly kind = 'information';
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly excludeFromClustering: boolean;
+  readonly imageId: string;
+  readonly titlePosition: TitlePosition;
+  readonly title: string;
+  readonly description: string | undefined;
+  readonly detailImageId: string | undefined;
+  readonly websiteUrl: string | undefined;
+
+  constructor(fields: InformationMapItemFields) {
+    super();
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.excludeFromClustering = fields.excludeFromClustering;
+    this.imageId = fields.imageId;
+    this.titlePosition = fields.titlePosition;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.detailImageId = fields.detailImageId;
+    this.websiteUrl = fields.websiteUrl;
+  }
+
+  protected select<R>(cases: MapItemCases<R>): R {
+    return cases.information(this);
+  }
+
+  protected recordFields(): readonly RecordField[] {
+    return [
+      ['latLng', this.latLng],
+      ['displayMinZoom', this.displayMinZoom],
+      ['excludeFromClustering', this.excludeFromClustering],
+      ['imageId', this.imageId],
+      ['titlePosition', this.titlePosition, titlePositionText(this.titlePosition)],
+      ['title', this.title],
+      ['description', this.description],
+      ['detailImageId', this.detailImageId],
+      ['websiteUrl', this.websiteUrl],
+    ];
+  }
+}
+
+export interface IconMapItemFields {
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly imageId: string;
+}
+
+export class IconMapItem extends MapItemBase implements IconMapItemFields {
+  readonly kind = 'icon';
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly imageId: string;
+
+  constructor(fields: IconMapItemFields) {
+    super();
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.imageId = fields.imageId;
+  }
+
+  protected select<R>(cases: MapItemCases<R>): R {
+    return cases.icon(this);
+  }
+
+  protected recordFields(): readonly RecordField[] {
+    return [
+      ['latLng', this.latLng],
+      ['displayMinZoom', this.displayMinZoom],
+      ['imageId', this.imageId],
+    ];
+  }
+}
+
+export interface TextMapItemFields {
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly text: string;
+  readonly textAlign: LabelTextAlign;
+}
+
+export class TextMapItem extends MapItemBase implements TextMapItemFields {
+  readonly kind = 'text';
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly text: string;
+  readonly textAlign: LabelTextAlign;
+
+  constructor(fields: TextMapItemFields) {
+    super();
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.text = fields.text;
+    this.textAlign = fields.textAlign;
+  }
+
+  protected select<R>(cases: MapItemCases<R>): R {
+    return cases.text(this);
+  }
+
+  protected recordFields(): readonly RecordField[] {
+    return [
+      ['latLng', this.latLng],
+      ['displayMinZoom', this.displayMinZoom],
+      ['text', this.text],
+      ['textAlign', this.textAlign, labelTextAlignText(this.textAlign)],
+    ];
+  }
+}
+
+export interface AreaArrowMapItemFields {
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly area: MapArea;
+  readonly title: string;
+  /** Degrees. */
+  readonly rotation: number;
+  /** 0xAARRGGBB: the marker's own colour, or its area's. */
+  readonly color: number;
+  readonly description?: string;
+  readonly imageId?: string;
+}
+
+export class AreaArrowMapItem extends MapItemBase implements AreaArrowMapItemFields {
+  readonly kind = 'areaArrow';
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly area: MapArea;
+  readonly title: string;
+  readonly rotation: number;
+  readonly color: number;
+  readonly description: string | undefined;
+  readonly imageId: string | undefined;
+
+  constructor(fields: AreaArrowMapItemFields) {
+    super();
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.area = fields.area;
+    this.title = fields.title;
+    this.rotation = fields.rotation;
+    this.color = fields.color;
+    this.description = fields.description;
+    this.imageId = fields.imageId;
+  }
+
+  protected select<R>(cases: MapItemCases<R>): R {
+    return cases.areaArrow(this);
+  }
+
+  protected recordFields(): readonly RecordField[] {
+    return [
+      ['latLng', this.latLng],
+      ['displayMinZoom', this.displayMinZoom],
+      ['area', this.area],
+      ['title', this.title],
+      ['rotation', this.rotation],
+      ['color', this.color, colorText(this.color)],
+      ['description', this.description],
+      ['imageId', this.imageId],
+    ];
+  }
+}
