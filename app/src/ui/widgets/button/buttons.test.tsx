@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
 import { StyleSheet, Text } from 'react-native';
 
 import { ProviderScope } from '../../../core/providers';
+import { Assets } from '../../../gen/assets.gen';
+import { SvgIcon } from '../../component/icon/svg_icon';
 import { ButtonColorStyle, buttonProperties } from '../../component/button/button_properties';
 import { MediumButton } from '../../component/button/medium_button';
 import { LoadingController } from '../../loading_controller';
@@ -108,11 +111,17 @@ describe('PrimaryButton', () => {
 describe('FloatButton', () => {
   test('a long label may shrink and wrap beside the 20-point icon', () => {
     const label = 'Find the artworks in front of you, wherever you stand in the hall';
-    inTheme(<FloatButton icon={<Text testID="icon">*</Text>} label={label} onPressed={() => {}} />);
+    inTheme(
+      <FloatButton icon={<SvgIcon picture={Assets.icons.map20} />} label={label} onPressed={() => {}} />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('float-button-icon').props.style)).toMatchObject({
       width: 20,
       height: 20,
     });
+    // The icon takes its size and colour from the button.
+    const svg = within(screen.getByTestId('float-button-icon')).UNSAFE_getByType(SvgXml);
+    expect(svg.props).toMatchObject({ width: 20, height: 20 });
+    expect(svg.props.xml).toContain('stroke="#000000FF"');
     const text = screen.getByText(label);
     expect(text.props.numberOfLines).toBeUndefined();
     expect(StyleSheet.flatten(text.props.style).flexShrink).toBe(1);

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { IconTheme } from '../../component/icon/svg_icon';
 import { useAppTheme } from '../../theme/app_theme';
 import { ProgressTextButton, ButtonText } from './progress_text_button';
 
@@ -16,7 +17,7 @@ const shadow = {
 } as const;
 
 interface FloatButtonProps {
-  /** An icon drawn at 20 × 20 in black. */
+  /** An icon (an `SvgIcon`), given the icon size 20 and black through the icon theme. */
   readonly icon: ReactElement;
   readonly label: string;
   readonly onPressed?: () => void;
@@ -48,7 +49,7 @@ export function FloatButton({ icon, label, onPressed, testID }: FloatButtonProps
       >
         <View style={styles.row}>
           <View testID="float-button-icon" style={styles.icon}>
-            {icon}
+            <IconTheme data={{ size: 20, color: BLACK }}>{icon}</IconTheme>
           </View>
           <ButtonText>{label}</ButtonText>
         </View>
@@ -58,7 +59,7 @@ export function FloatButton({ icon, label, onPressed, testID }: FloatButtonProps
 }
 
 interface FloatIconButtonProps {
-  /** Drawn at 24 × 24 in black. */
+  /** An icon (an `SvgIcon`), given the icon size 24 and black through the icon theme. */
   readonly icon: ReactElement;
   readonly onPressed?: () => void;
   readonly accessibilityLabel?: string;
@@ -89,7 +90,9 @@ export function FloatIconButton({ icon, onPressed, accessibilityLabel, testID }:
         onPressed={onPressed}
         accessibilityLabel={accessibilityLabel}
       >
-        <View style={styles.iconLarge}>{icon}</View>
+        <View style={styles.iconLarge}>
+          <IconTheme data={{ size: 24, color: BLACK }}>{icon}</IconTheme>
+        </View>
       </ProgressTextButton>
     </View>
   );
