@@ -1,15 +1,94 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder root until the start-up sequence and the real root providers are in place.
-export function App() {
+import {
+  analyticsObserverKey,
+  appProviders,
+  pageRouteNameObserverKey,
+  type AppProvidersOptions,
+} from './app_providers';
+import { ProviderScope, useRead } from './core/providers';
+import type { BleClient } from './platform/ble_client/ble_client';
+import type { CrashReport } from './platform/crash_report/crash_report';
+import { LumivexLocalizationsScope } from './ui/localization/lumivex_localizations';
+import { AppNavigator } from './ui/routes/app_navigator';
+import type { AppNavigatorService } from './ui/routes/app_navigator_service';
+import { NoTransitionRoute } from './ui/routes/app_route';
+import { RouteNames } from './ui/routes/route_names';
+import { ScreenRoot } from './ui/screens/screen_root/screen_root';
+import { SplashScreen } from './ui/screens/splash/splash';
+import { useAppTheme } from './ui/theme/app_theme';
+
+export const APP_TITLE = 'Lumivex';
+
+interface AppProps {
+  /** The navigator key made by start-up, shared by the navigator and the screen root. */
+  readonly navigatorKey: AppNavigatorService;
+  /** Initialised by start-up. */
+  readonly bleClient: BleClient;
+  /** Replacements for the platform's services (tests). */
+  readonly services?: Omit<AppProvidersOptions, 'navigator' | 'bleClient'>;
+}
+
+/** The root: the app-wide providers above the application. */
+export function App({ navigatorKey, bleClient, services }: AppProps) {
+  const [providers] = useState(() => appProviders({ ...services, navigator: navigatorKey, bleClient }));
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Lumivex</Text>
-    </View>
+    <ProviderScope providers={providers}>
+      <LumivexExhibitionApp navigatorKey={navigatorKey} />
+    </ProviderScope>
   );
 }
 
+function LumivexExhibitionApp({ navigatorKey }: { readonly navigatorKey: AppNavigatorService }) {
+  const analyticsObserver = useRead(analyticsObserverKey);
+  const pageRouteNameObserver = useRead(pageRouteNameObserverKey);
+  // Added before the navigator first reports its stack, so both see the home route's push.
+  const [removeObservers] = useState(() => {
+    const removals = [
+      navigatorKey.observers.add(analyticsObserver),
+      navigatorKey.observers.add(pageRouteNameObserver),
+    ];
+    return () => removals.forEach((remove) => remove());
+  });
+  useEffect(() => removeObservers, [removeObservers]);
+  const [home] = useState(() => new NoTransitionRoute(() => <SplashScreen />, { name: RouteNames.home }));
+  const theme = useAppTheme();
+  return (
+    <LumivexLocalizationsScope>
+      <ScreenRoot navigatorKey={navigatorKey}>
+        <AppNavigator navigator={navigatorKey} home={home} theme={theme.data.navigationTheme} />
+      </ScreenRoot>
+    </LumivexLocalizationsScope>
+  );
+}
+
+interface GuardProps {
+  readonly crashReport: CrashReport;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Errors thrown while rendering are recorded as non-fatal crash reports, never shown; the part of the
+ * tree that failed is replaced by an empty page.
+ */
+export class AppErrorBoundary extends Component<GuardProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    void this.props.crashReport.recordError(error, `toolkit error${info.componentStack ?? ''}`);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return <View style={styles.failed} />;
+    return this.props.children;
+  }
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '600', color: '#000000' },
+  failed: { flex: 1, backgroundColor: '#0d0d0d' },
 });

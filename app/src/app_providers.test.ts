@@ -19,6 +19,7 @@ import type { BeaconApi } from './data/api/art/beacon_api';
 import type { ExhibitionApi } from './data/api/art/exhibition_api';
 import type { QueueStaticContentsApi } from './data/api/queue_static_contents/queue_static_contents_api';
 import type { TimelineStaticContentsApi } from './data/api/timeline_static_contents/timeline_static_contents_api';
+import { ExhibitionMapStaticContentsResponse } from './data/api/exhibition_map_static_contents/response/exhibition_map_static_contents_response';
 import { MasterDataChangeNotifier } from './domain/master_data_value_notifier';
 import {
   attractionServiceKey,
@@ -62,15 +63,15 @@ function fixedMasterData(): Provider {
   return changeNotifierProvider({
     key: masterDataChangeNotifierKey,
     create: () =>
-      new MasterDataChangeNotifier<unknown>(
+      new MasterDataChangeNotifier(
         { all: async () => [HALL] } as unknown as ExhibitionApi,
         { all: async () => [] } as unknown as BeaconApi,
         {
           get: async () => new QueueStaticContents(new Map([[HALL.id, [group]]])),
         } as unknown as QueueStaticContentsApi,
         { get: async () => TimelineStaticContents.empty } as unknown as TimelineStaticContentsApi,
-        { get: async () => undefined },
-        undefined,
+        { get: async () => ExhibitionMapStaticContentsResponse.empty },
+        ExhibitionMapStaticContentsResponse.empty,
       ),
   });
 }

@@ -26,6 +26,11 @@ import {
   exhibitionApiKey,
   exhibitionApiProvider,
 } from './data/api/art/art_api_providers';
+import {
+  exhibitionMapStaticContentsApiKey,
+  exhibitionMapStaticContentsApiProvider,
+} from './data/api/exhibition_map_static_contents/exhibition_map_static_contents_api_providers';
+import { ExhibitionMapStaticContentsResponse } from './data/api/exhibition_map_static_contents/response/exhibition_map_static_contents_response';
 import { parvelApiProviders } from './data/api/pkg_parvel/pkg_parvel_api_providers';
 import { parvelPushApiProviders } from './data/api/pkg_parvel_push/pkg_parvel_push_api_providers';
 import {
@@ -40,10 +45,7 @@ import { ArtworkFavoritesDao } from './data/dao/artwork_favorites_dao';
 import { GpsStatusStream } from './data/gps/gps_status_stream';
 import { LocationServiceWrapper } from './data/gps/location_service_wrapper';
 import { UserLocationService } from './domain/location/user_location_service';
-import {
-  MasterDataChangeNotifier,
-  type ExhibitionMapStaticContentsSource,
-} from './domain/master_data_value_notifier';
+import { MasterDataChangeNotifier } from './domain/master_data_value_notifier';
 import { ArtworkFavoritesService } from './domain/services/artwork_favorites_service';
 import { ExhibitionSelectionStream } from './domain/services/exhibition_selection_stream';
 import { queueInfoProviders } from './domain/services/queue_info_providers';
@@ -76,12 +78,9 @@ export const bleStatusKey = new ProviderKey<BleStatus>('BleStatus');
 export const gpsStatusSubjectKey = new ProviderKey<ReplaySubject<GpsStatus>>('GpsStatusSubject');
 export const gpsStatusKey = new ProviderKey<GpsStatus>('GpsStatus');
 export const userLocationServiceKey = new ProviderKey<UserLocationService>('UserLocationService');
-export const exhibitionMapStaticContentsApiKey = new ProviderKey<ExhibitionMapStaticContentsSource<unknown>>(
-  'ExhibitionMapStaticContentsApi',
-);
-export const masterDataChangeNotifierKey = new ProviderKey<MasterDataChangeNotifier>(
-  'MasterDataChangeNotifier',
-);
+export const masterDataChangeNotifierKey = new ProviderKey<
+  MasterDataChangeNotifier<ExhibitionMapStaticContentsResponse>
+>('MasterDataChangeNotifier');
 export const exhibitionsKey = new ProviderKey<readonly Exhibition[]>('List<Exhibition>');
 export const beaconsKey = new ProviderKey<readonly Beacon[]>('List<Beacon>');
 export const queueStaticContentsKey = new ProviderKey<QueueStaticContents>('QueueStaticContents');
@@ -101,8 +100,6 @@ export interface AppProvidersOptions {
   readonly bleClient: BleClient;
   readonly locationService?: LocationService;
   readonly analyticsService?: AnalyticsService;
-  /** The venue-map reader of the master data. */
-  readonly exhibitionMapStaticContentsApi?: () => ExhibitionMapStaticContentsSource<unknown>;
   /** The queue-service and push-service provider groups (tests point them at the stand-ins). */
   readonly parvelApiProviders?: () => Provider[];
   readonly parvelPushApiProviders?: () => Provider[];
@@ -184,25 +181,23 @@ export function userLocationServiceProvider(locationService: LocationService): P
   });
 }
 
-export function masterDataRequestProviders(
-  exhibitionMapStaticContentsApi: () => ExhibitionMapStaticContentsSource<unknown>,
-): Provider[] {
+export function masterDataRequestProviders(): Provider[] {
   return [
     beaconApiProvider,
     exhibitionApiProvider,
     queueStaticContentsApiProvider,
     timelineStaticContentsApiProvider,
-    valueProvider({ key: exhibitionMapStaticContentsApiKey, create: exhibitionMapStaticContentsApi }),
+    exhibitionMapStaticContentsApiProvider,
     changeNotifierProvider({
       key: masterDataChangeNotifierKey,
       create: (read) =>
-        new MasterDataChangeNotifier<unknown>(
+        new MasterDataChangeNotifier<ExhibitionMapStaticContentsResponse>(
           read(exhibitionApiKey),
           read(beaconApiKey),
           read(queueStaticContentsApiKey),
           read(timelineStaticContentsApiKey),
           read(exhibitionMapStaticContentsApiKey),
-          undefined,
+          ExhibitionMapStaticContentsResponse.empty,
         ),
     }),
     proxyProvider<readonly Exhibition[]>({
@@ -277,11 +272,6 @@ export const pageRouteNameObserverProvider = valueProvider({
 // push-data stream keeps what arrives for its one listener.
 export const pushNotificationObserverProviders: Provider[] = [];
 
-// Until the venue-map reader is part of the app, the master data hold no venue map.
-function noExhibitionMapStaticContents(): ExhibitionMapStaticContentsSource<unknown> {
-  return { get: async () => undefined };
-}
-
 /**
  * The app-wide providers in their fixed order: each reads only those before it. Everything is made at
  * its first read except the GPS status stream, and disposed in reverse order with the list.
@@ -298,7 +288,7 @@ export function appProviders(options: AppProvidersOptions): Provider[] {
     artworkFavoriteServiceProvider,
     ...peripheralStatusProviders(locationService),
     userLocationServiceProvider(locationService),
-    ...masterDataRequestProviders(options.exhibitionMapStaticContentsApi ?? noExhibitionMapStaticContents),
+    ...masterDataRequestProviders(),
     ...nearbyExhibitionStreamProviders,
     ...queueInfoProviders(),
     analyticsObserverProvider(() => options.analyticsService ?? getAnalyticsService()),

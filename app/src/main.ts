@@ -1,6 +1,152 @@
-import { App } from './app';
+import { openLumivexOstrel, setLumivexOstrelStorage } from 'lumivex_ostrel';
+import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
-/** Start-up: prepares the platform services, then hands back the root component. */
-export function main(): typeof App {
-  return App;
+import { App, AppErrorBoundary } from './app';
+import { installBrowserHarness } from './browser_harness';
+import { firebaseMessagingBackgroundHandler } from './domain/firebase_messaging_background_handler';
+import { ParvelPushDataStreamController } from './domain/parvel_push_data_stream_controller';
+import { LocalNotification, type NotificationLaunchDetails } from './local_notification/local_notification';
+import type { BleClient } from './platform/ble_client/ble_client';
+import { getBleClient } from './platform/ble_client/default_ble_client';
+import type { CrashReport } from './platform/crash_report/crash_report';
+import { getCrashReport } from './platform/crash_report/default_crash_report';
+import { createDefaultKeyValueBackend } from './platform/key_value_store/default_key_value_backend';
+import { SharedPreferences } from './platform/key_value_store/shared_preferences';
+import { getPushMessaging } from './platform/push_messaging/default_push_messaging';
+import type { PushMessage, PushMessaging } from './platform/push_messaging/push_messaging';
+import { lockPortraitUp } from './platform/screen_orientation/screen_orientation';
+import { expoSqliteOstrelStorage } from './platform/sqlite/expo_sqlite_storage';
+import { AppNavigatorService } from './ui/routes/app_navigator_service';
+import { Router } from './ui/routes/router';
+
+/** What start-up works with; the defaults are this platform's services. */
+export interface StartUpServices {
+  /** Chooses the platform stores (key-value store, issued-ticket database). */
+  prepareStorage(): void;
+  lockPortrait(): Promise<void>;
+  readonly localNotification: {
+    initialize(onTap: (payload: string | undefined) => void): Promise<unknown>;
+    getNotificationAppLaunchDetails(): Promise<NotificationLaunchDetails | undefined>;
+  };
+  readonly pushData: Pick<ParvelPushDataStreamController, 'addPayload' | 'addRemoteMessage'>;
+  readonly pushMessaging: PushMessaging;
+  readonly crashReport: CrashReport;
+  readonly backgroundHandler: (message: PushMessage) => Promise<void>;
+  openDatabase(): Promise<unknown>;
+  readonly bleClient: BleClient;
+  /** Where uncaught errors outside rendering are heard: the guarded zone. */
+  onUncaughtError(handler: (error: unknown) => void): void;
+}
+
+export function platformStartUpServices(): StartUpServices {
+  return {
+    prepareStorage: () => {
+      SharedPreferences.setBackend(() => createDefaultKeyValueBackend());
+      setLumivexOstrelStorage(expoSqliteOstrelStorage);
+    },
+    lockPortrait: lockPortraitUp,
+    localNotification: LocalNotification,
+    pushData: ParvelPushDataStreamController.instance,
+    pushMessaging: getPushMessaging(),
+    crashReport: getCrashReport(),
+    backgroundHandler: firebaseMessagingBackgroundHandler,
+    openDatabase: openLumivexOstrel,
+    bleClient: getBleClient(),
+    onUncaughtError: listenToUncaughtErrors,
+  };
+}
+
+interface GlobalErrorUtils {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+// React Native hands uncaught errors to its global handler; the browser build raises window events.
+function listenToUncaughtErrors(handler: (error: unknown) => void): void {
+  const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
+  if (errorUtils !== undefined) {
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      handler(error);
+      // The development build still shows the error; a release build keeps running.
+      if (__DEV__) previous(error, isFatal);
+    });
+  }
+  const target = globalThis as {
+    addEventListener?: (
+      type: string,
+      listener: (event: { error?: unknown; reason?: unknown }) => void,
+    ) => void;
+  };
+  if (typeof target.addEventListener === 'function' && errorUtils === undefined) {
+    target.addEventListener('error', (event) => handler(event.error));
+    target.addEventListener('unhandledrejection', (event) => handler(event.reason));
+  }
+}
+
+/** What start-up hands to the root once every step has finished. */
+export interface StartedApp {
+  readonly navigatorKey: AppNavigatorService;
+  readonly bleClient: BleClient;
+  readonly crashReport: CrashReport;
+}
+
+/**
+ * The start-up steps in their fixed order, each finished before the next. A failing step stops
+ * start-up there: the root is never shown.
+ */
+export async function startUp(services: StartUpServices): Promise<StartedApp> {
+  const { pushData, pushMessaging, crashReport } = services;
+  services.prepareStorage();
+  await services.lockPortrait();
+  await services.localNotification.initialize((payload) => pushData.addPayload(payload));
+  const launch = await services.localNotification.getNotificationAppLaunchDetails();
+  // A payload that does not read as push data is dropped with a crash-log line, never thrown here.
+  if (launch?.didNotificationLaunchApp) pushData.addPayload(launch.payload);
+  await pushMessaging.initializeApp();
+  // Rendering errors reach the crash reports through the root's error boundary from here on.
+  pushMessaging.setBackgroundMessageHandler(services.backgroundHandler);
+  pushMessaging.onMessage((message) => pushData.addRemoteMessage(message));
+  await services.openDatabase();
+  await services.bleClient.initialize();
+  services.onUncaughtError((error) => {
+    void crashReport.recordError(error, 'uncaught error');
+  });
+  const navigatorKey = new AppNavigatorService((settings) => Router.resolve(settings));
+  installBrowserHarness({ navigator: navigatorKey });
+  return { navigatorKey, bleClient: services.bleClient, crashReport };
+}
+
+/** The root component for a start-up under way: nothing until it has finished, then the app. */
+export function startUpRoot(started: Promise<StartedApp>): ComponentType {
+  let value: StartedApp | undefined;
+  const listeners = new Set<() => void>();
+  started.then(
+    (app) => {
+      value = app;
+      listeners.forEach((listener) => listener());
+    },
+    (error: unknown) => {
+      // Unreported: the crash-report service may be what failed. The native launch screen stays.
+      console.error('start-up failed', error);
+    },
+  );
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return function StartUpRoot(): ReactElement | null {
+    const app = useSyncExternalStore(subscribe, () => value);
+    if (app === undefined) return null;
+    return createElement(
+      AppErrorBoundary,
+      { crashReport: app.crashReport },
+      createElement(App, { navigatorKey: app.navigatorKey, bleClient: app.bleClient }),
+    );
+  };
+}
+
+/** The program entry: starts the start-up steps and hands back the root component to register. */
+export function main(services: StartUpServices = platformStartUpServices()): ComponentType {
+  return startUpRoot(startUp(services));
 }

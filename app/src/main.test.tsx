@@ -1,0 +1,144 @@
+import { render, screen } from '@testing-library/react-native';
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { Text } from 'react-native';
+
+import { AppErrorBoundary } from './app';
+import { ParvelPushDataStreamController } from './domain/parvel_push_data_stream_controller';
+import { startUp, type StartUpServices } from './main';
+import { MemoryBleClient } from './platform/ble_client/memory_ble_client';
+import { MemoryCrashReport } from './platform/crash_report/memory_crash_report';
+import { MemoryLocalNotifications } from './platform/local_notifications/memory_local_notifications';
+import { MemoryPushMessaging } from './platform/push_messaging/memory_push_messaging';
+
+const payload = (ticketId: string) =>
+  JSON.stringify({ notificationId: `n-${ticketId}`, notificationType: 'CALL', ticketId });
+
+function services() {
+  const log: string[] = [];
+  const crashReport = new MemoryCrashReport();
+  const notifications = new MemoryLocalNotifications();
+  const messaging = new MemoryPushMessaging();
+  const bleClient = new MemoryBleClient();
+  const pushData = new ParvelPushDataStreamController(() => crashReport);
+  const uncaught: ((error: unknown) => void)[] = [];
+  const step =
+    <T,>(name: string, run: () => Promise<T>) =>
+    () => {
+      log.push(name);
+      return run();
+    };
+  const backgroundHandler = async () => undefined;
+  const given: StartUpServices = {
+    prepareStorage: () => void log.push('storage'),
+    lockPortrait: step('portrait', async () => undefined),
+    localNotification: {
+      initialize: (onTap) => (log.push('notifications'), notifications.initialize(onTap)),
+      getNotificationAppLaunchDetails: step('launch details', () => notifications.getLaunchDetails()),
+    },
+    pushData,
+    pushMessaging: messaging,
+    crashReport,
+    backgroundHandler,
+    openDatabase: step('database', async () => undefined),
+    bleClient,
+    onUncaughtError: (handler) => void uncaught.push(handler),
+  };
+  return {
+    given,
+    log,
+    crashReport,
+    notifications,
+    messaging,
+    bleClient,
+    pushData,
+    uncaught,
+    backgroundHandler,
+  };
+}
+
+describe('startUp', () => {
+  test('runs its steps in order and hands over a navigator and the initialised BLE client', async () => {
+    const s = services();
+    const started = await startUp(s.given);
+    expect(s.log).toEqual(['storage', 'portrait', 'notifications', 'launch details', 'database']);
+    expect(s.messaging.initializeCount).toBe(1);
+    expect(s.messaging.backgroundHandler).toBe(s.backgroundHandler);
+    expect(s.bleClient.initialized).toBe(true);
+    expect(started.bleClient).toBe(s.bleClient);
+    expect(started.navigatorKey.routes).toEqual([]);
+  });
+
+  test('a notification tap at launch, a tap while running and a foreground message all reach the push data', async () => {
+    const s = services();
+    s.notifications.launchDetails = { didNotificationLaunchApp: true, payload: payload('t1') };
+    await startUp(s.given);
+    await s.notifications.show(7, 'title', 'body', payload('t2'));
+    s.notifications.tap(7);
+    s.messaging.deliver({
+      messageId: 'm',
+      data: { notificationId: 'n', notificationType: 'JUMP', ticketId: 't3' },
+    });
+    const items = await firstValueFrom(s.pushData.stream.pipe(take(3), toArray()));
+    expect(items.map((item) => item.ticketId)).toEqual(['t1', 't2', 't3']);
+  });
+
+  test.each([
+    ['an app opened normally', undefined],
+    ['a launch without a payload', { didNotificationLaunchApp: true, payload: undefined }],
+    ['details of a launch not caused by a tap', { didNotificationLaunchApp: false, payload: payload('t1') }],
+    [
+      'a malformed payload (dropped with a log line)',
+      { didNotificationLaunchApp: true, payload: '{"ticket' },
+    ],
+  ])('%s feeds nothing and start-up goes on', async (_, details) => {
+    const s = services();
+    s.notifications.launchDetails = details;
+    await startUp(s.given);
+    expect(s.bleClient.initialized).toBe(true);
+    s.messaging.deliver({
+      messageId: 'm',
+      data: { notificationId: 'n', notificationType: 'JUMP', ticketId: 'later' },
+    });
+    const first = await firstValueFrom(s.pushData.stream);
+    expect(first.ticketId).toBe('later');
+    if (details?.payload === '{"ticket') {
+      expect(s.crashReport.logs.some((line) => line.startsWith('addPayload: dropped'))).toBe(true);
+    }
+  });
+
+  test('a failing step stops start-up there', async () => {
+    const s = services();
+    const failing = { ...s.given, openDatabase: () => Promise.reject(new Error('disk full')) };
+    await expect(startUp(failing)).rejects.toThrow('disk full');
+    expect(s.bleClient.initialized).toBe(false);
+    expect(s.uncaught).toEqual([]);
+  });
+
+  test('errors that escape after start-up become non-fatal crash records', async () => {
+    const s = services();
+    await startUp(s.given);
+    const escaped = new Error('late failure');
+    s.uncaught.forEach((handler) => handler(escaped));
+    expect(s.crashReport.errors).toEqual([{ error: escaped, reason: 'uncaught error' }]);
+  });
+});
+
+describe('AppErrorBoundary', () => {
+  function Broken(): never {
+    throw new Error('render failed');
+  }
+
+  test('a rendering error is recorded, not shown', () => {
+    const crashReport = new MemoryCrashReport();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <AppErrorBoundary crashReport={crashReport}>
+        <Text>before</Text>
+        <Broken />
+      </AppErrorBoundary>,
+    );
+    expect(screen.queryByText('render failed')).toBeNull();
+    expect(crashReport.errors.map((e) => (e.error as Error).message)).toEqual(['render failed']);
+    expect(crashReport.errors[0].reason).toMatch(/^toolkit error/);
+  });
+});

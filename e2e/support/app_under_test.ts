@@ -1,0 +1,43 @@
+import path from 'node:path';
+
+import {
+  createStandInServer,
+  queueStandInRegistration,
+  registerStandInServices,
+  registerStaticSite,
+  STAND_IN_PUSH_API_KEY,
+  STAND_IN_QUEUE_API_KEY,
+  type StandInControls,
+  type StandInOptions,
+} from 'stand_in_services';
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+export const BROWSER_BUILD_DIR = path.join(REPO_ROOT, 'app', 'dist');
+export const SCREENSHOT_DIR = path.join(REPO_ROOT, 'e2e', 'screenshots');
+
+export interface AppUnderTest {
+  /** "http://127.0.0.1:<port>": the browser build and the stand-in services behind it. */
+  readonly origin: string;
+  readonly services: StandInControls;
+  close(): Promise<void>;
+}
+
+/**
+ * The browser build served together with fresh stand-in services on a free port, as the local run
+ * serves them: the build calls the services on its own origin.
+ */
+export async function startAppUnderTest(
+  options: Omit<StandInOptions, 'registrations'> = {},
+): Promise<AppUnderTest> {
+  const app = createStandInServer();
+  const queue = queueStandInRegistration({
+    queueApiKey: STAND_IN_QUEUE_API_KEY,
+    pushApiKey: STAND_IN_PUSH_API_KEY,
+  });
+  const services = await registerStandInServices(app, { ...options, registrations: [queue] });
+  registerStaticSite(app, BROWSER_BUILD_DIR);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address !== 'object') throw new Error('the stand-in services have no port');
+  return { origin: `http://127.0.0.1:${address.port}`, services, close: () => app.close() };
+}

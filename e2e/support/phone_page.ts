@@ -1,0 +1,83 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { venue } from 'stand_in_services';
+
+import { SCREENSHOT_DIR } from './app_under_test';
+import { newPhoneContext } from './chromium';
+
+// What the page exposes as window.lumivexHarness (see app/src/browser_harness.web.ts).
+interface Harness {
+  currentRouteName(): string | undefined;
+  unknownRouteRequests(): string[];
+  screenViews(): string[];
+  readonly routeHistory: string[];
+}
+
+declare global {
+  interface Window {
+    lumivexHarness?: Harness;
+  }
+}
+
+/** Where the visitor stands: in the middle of the first fixture venue. */
+export const AT_THE_VENUE = {
+  latitude: venue.EXHIBITIONS[0].center[0],
+  longitude: venue.EXHIBITIONS[0].center[1],
+};
+
+export interface PhonePage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Errors the page threw or logged, for the failure message. */
+  readonly pageErrors: string[];
+  close(): Promise<void>;
+}
+
+export async function openApp(browser: Browser, origin: string): Promise<PhonePage> {
+  const context = await newPhoneContext(browser, AT_THE_VENUE);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(message.text());
+  });
+  await page.goto(`${origin}/`);
+  return { page, context, pageErrors, close: () => context.close() };
+}
+
+/**
+ * Waits until the splash has replaced itself with "/top". While the router builds no top screen yet,
+ * the replacement cannot happen; the splash's request for "/top" is what is waited for then. Answers
+ * which of the two it saw.
+ */
+export async function waitForTop(page: Page, timeout = 20_000): Promise<'shown' | 'requested'> {
+  const handle = await page.waitForFunction(
+    () => {
+      const harness = window.lumivexHarness;
+      if (harness === undefined) return undefined;
+      if (harness.currentRouteName() === '/top') return 'shown';
+      if (harness.unknownRouteRequests().includes('/top')) return 'requested';
+      return undefined;
+    },
+    undefined,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as 'shown' | 'requested';
+}
+
+export function harnessValue<T>(page: Page, read: (harness: Harness) => T): Promise<T> {
+  return page.evaluate((source) => {
+    const harness = window.lumivexHarness;
+    if (harness === undefined) throw new Error('the page has no harness');
+    return (new Function('harness', `return (${source})(harness);`) as (h: Harness) => T)(harness);
+  }, read.toString());
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  await mkdir(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
