@@ -106,6 +106,16 @@ test('the flags split artworks, landmarks and information; icons, texts and arro
     'text zone',
     'arrow A',
   ]);
+  const isArrow = (item: MapItem) => item.maybeMap({ areaArrow: () => true }, () => false);
+  expect(classified.allItemsExcludedFromClustering.map(isArrow)).toEqual([
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    true,
+  ]);
   // A new list each time: the caller may change it.
   expect(classified.allItemsExcludedFromClustering).not.toBe(classified.allItemsExcludedFromClustering);
   expect(String(classified)).toMatch(
