@@ -16,9 +16,12 @@ import { appThemeProvider } from '../../theme/app_theme';
 
 export { artwork, exhibition } from '../../../models/testing/model_fixtures';
 
-/** Renders inside the app theme (and any further providers). */
+/** Renders inside the app theme (and any further providers); `rerender` keeps the same scope. */
 export function renderThemed(element: ReactElement, providers: readonly Provider[] = []) {
-  return render(<ProviderScope providers={[appThemeProvider, ...providers]}>{element}</ProviderScope>);
+  const all = [appThemeProvider, ...providers];
+  const wrap = (child: ReactElement) => <ProviderScope providers={all}>{child}</ProviderScope>;
+  const view = render(wrap(element));
+  return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
 }
 
 export function queueGroup(attractionId: string, articleIds: readonly number[]): QueueGroup {
