@@ -92,6 +92,7 @@ export function CupertinoSliverHeadBar({ title, actions, leading, scrollOffset, 
           ) : null}
           {hasTitle ? (
             <View
+              testID="head-bar-large-title"
               style={{ width: cupertinoLargeTitleWidth(width, hasLeading) }}
               onLayout={onLargeTitleLayout}
             >
