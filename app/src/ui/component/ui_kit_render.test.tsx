@@ -134,6 +134,24 @@ describe('the UI kit renders with the theme', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(2);
   });
 
+  test('the tab bar marks the selected tab and hands a tap on another to the screen', () => {
+    const onSelect = jest.fn();
+    renderKit(
+      <SliverPersistentHeaderTabs
+        tabs={['What', 'How', 'More']}
+        selection={{ index: 1, onSelect }}
+        shadowColor="#FFFFFFFF"
+      />,
+    );
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    fireEvent.press(screen.getByText('More'));
+    expect(onSelect).toHaveBeenCalledWith(2);
+  });
+
   test('a separated column places the one separator between its children', () => {
     renderKit(
       <SeparatedColumn separator={<Text>·</Text>} separatorAfterLast>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../theme/app_theme';
 
@@ -10,6 +10,7 @@ export interface TabSelection {
 }
 
 interface Props {
+  /** Tab labels (drawn in the theme's tab styles) or tab widgets of the screen's own. */
   readonly tabs: readonly ReactNode[];
   readonly selection: TabSelection;
   readonly backgroundColor?: string;
@@ -29,7 +30,8 @@ export function SliverPersistentHeaderTabs({
   shadowColor,
 }: Props) {
   const theme = useAppTheme();
-  const indicator = theme.data.tabBarTheme?.indicator;
+  const tabBar = theme.data.tabBarTheme;
+  const indicator = tabBar?.indicator;
   return (
     <View
       testID="sliver-persistent-header-tabs"
@@ -53,7 +55,21 @@ export function SliverPersistentHeaderTabs({
             style={styles.tab}
             onPress={() => selection.onSelect(index)}
           >
-            <View style={styles.label}>{tab}</View>
+            <View style={styles.label}>
+              {typeof tab === 'string' ? (
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    theme.textTheme.tabLabel,
+                    selected ? null : { color: tabBar?.unselectedLabelColor ?? theme.colorScheme.white50 },
+                  ]}
+                >
+                  {tab}
+                </Text>
+              ) : (
+                tab
+              )}
+            </View>
             <View
               style={{
                 height: indicator?.width ?? 2,
