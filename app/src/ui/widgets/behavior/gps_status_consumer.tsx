@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { ProviderKey, useWatch } from '../../../core/providers';
+import { gpsStatusKey } from '../../../app_providers';
+import { useWatch } from '../../../core/providers';
 import {
   LocationAccuracyStatus,
   LocationPermission,
@@ -8,11 +9,9 @@ import {
   type GpsStatus,
 } from '../../../models/gps_status';
 
-/**
- * The location service's latest status, as the root providers hand it out (a stream entry over the
- * GPS status poll starting from `GpsStatus.initial`).
- */
-export const gpsStatusKey = new ProviderKey<GpsStatus>('GpsStatus');
+// The root providers' entry of the latest GPS status (a stream over the poll, starting from
+// `GpsStatus.initial`); re-exported so that screens and their tests provide the same key.
+export { gpsStatusKey };
 
 export type GpsStatusCase = 'permissionRequired' | 'enabled' | 'serviceDisabled';
 
