@@ -5,6 +5,8 @@ import type { Exhibition } from '../../models/exhibition';
 import type { ExhibitionTheme } from '../../models/exhibition_theme';
 import type { NearbyExhibition } from '../../models/nearby_exhibition';
 import type { TimelineArtwork } from '../../models/timeline_artwork';
+import { TopScreen } from '../screens/top/top_screen';
+import { TutorialScreen } from '../screens/tutorial/tutorial_screen';
 import type { ExhibitionsScreenType } from './route_arguments';
 
 /** The tutorial in one of its three forms; the venue of the exhibition picks the form. */
@@ -49,4 +51,7 @@ export interface RouteScreens {
 }
 
 /** The app's screens; each screen's own change adds it here. */
-export const appRouteScreens: RouteScreens = {};
+export const appRouteScreens: RouteScreens = {
+  top: TopScreen,
+  tutorial: TutorialScreen,
+};

@@ -1,0 +1,8 @@
+import type { Analytics } from '../../../analytics/analytics';
+import { analyticsObserverKey } from '../../../app_providers';
+import { useRead } from '../../../core/providers';
+
+/** The app's analytics, as the provided analytics observer holds it (a hook). */
+export function useAnalytics(): Analytics {
+  return useRead(analyticsObserverKey).analytics;
+}

@@ -1,0 +1,247 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useRead } from '../../../core/providers';
+import { Assets } from '../../../gen/assets.gen';
+import type { AssetGenImage } from '../../../gen/asset_gen_image';
+import { appNavigatorServiceKey } from '../../component/dialog/dialog_context';
+import { HeadBarCloseButton } from '../../component/head_bar/head_bar_close_button';
+import { SliverHeadBar } from '../../component/head_bar/sliver_head_bar';
+import { useSafeInsets } from '../../component/safe_insets';
+import { useLumivexLocalizations, type LumivexLocalizations } from '../../localization/lumivex_localizations';
+import { useAppRoute } from '../../routes/app_route_context';
+import type { TutorialScreenProps } from '../../routes/route_screens';
+import { useAppTheme } from '../../theme/app_theme';
+import { PrimaryButton } from '../../widgets/button/primary_button';
+import { FooterButtonContainer } from '../../widgets/sizing_widgets';
+import { reportUncaughtError } from '../top/report_uncaught_error';
+import { useAnalytics } from '../top/use_analytics';
+
+interface TutorialData {
+  readonly image: AssetGenImage;
+  readonly title: string;
+  readonly description: string;
+}
+
+/** A page's texts are read from the current table when the page is built, so they follow the language. */
+export type TutorialPageData = (localizations: LumivexLocalizations) => TutorialData;
+
+const appConcepts =
+  (image: AssetGenImage): TutorialPageData =>
+  (l10n) => ({
+    image,
+    title: l10n.tutorialAppTitle,
+    description: l10n.tutorialAppDescription,
+  });
+
+const halvorenPages = {
+  concepts: appConcepts(Assets.tutorialImageHalvoren1),
+  participate: ((l10n) => ({
+    image: Assets.tutorialImageHalvoren2,
+    title: l10n.halvorenTutorialOrsivelTitle,
+    description: l10n.halvorenTutorialOrsivelDescription,
+  })) satisfies TutorialPageData,
+  ticket: ((l10n) => ({
+    image: Assets.tutorialImageHalvoren3,
+    title: l10n.halvorenTutorialTicketTitle,
+    description: l10n.halvorenTutorialTicketDescription,
+  })) satisfies TutorialPageData,
+};
+
+const estrivonPages: readonly TutorialPageData[] = [
+  appConcepts(Assets.tutorialImageEstrivon1),
+  (l10n) => ({
+    image: Assets.tutorialImageEstrivon2,
+    title: l10n.estrivonTutorialTavrennaTitle,
+    description: l10n.estrivonTutorialTavrennaDescription,
+  }),
+];
+
+/** The pages of a tutorial variant, in order. */
+export function tutorialPages(props: TutorialScreenProps): readonly TutorialPageData[] {
+  switch (props.variant) {
+    case 'halvoren':
+      return props.hasQueueGroups
+        ? [halvorenPages.concepts, halvorenPages.participate, halvorenPages.ticket]
+        : [halvorenPages.concepts, halvorenPages.participate];
+    case 'estrivon':
+      return estrivonPages;
+    case 'fallback':
+      // The same page as the first of the Halvoren tutorial.
+      return [halvorenPages.concepts];
+  }
+}
+
+const FIRST_TIME_IMAGE_RATIO = 375 / 446;
+const DOT_SIZE = 5;
+
+/** The app explained for one venue in a few swipeable pages; first-time or from the menus. */
+export function TutorialScreen(props: TutorialScreenProps) {
+  const pages = tutorialPages(props);
+  return <TutorialView pages={pages} title={props.title} isFirstTime={props.isFirstTime} />;
+}
+
+TutorialScreen.halvoren = (title: string, hasQueueGroups: boolean, isFirstTime: boolean): ReactElement => (
+  <TutorialScreen
+    variant="halvoren"
+    title={title}
+    hasQueueGroups={hasQueueGroups}
+    isFirstTime={isFirstTime}
+  />
+);
+TutorialScreen.estrivon = (title: string, isFirstTime: boolean): ReactElement => (
+  <TutorialScreen variant="estrivon" title={title} isFirstTime={isFirstTime} />
+);
+TutorialScreen.fallback = (title: string, isFirstTime: boolean): ReactElement => (
+  <TutorialScreen variant="fallback" title={title} isFirstTime={isFirstTime} />
+);
+
+function TutorialView({
+  pages,
+  title,
+  isFirstTime,
+}: {
+  readonly pages: readonly TutorialPageData[];
+  readonly title: string;
+  readonly isFirstTime: boolean;
+}) {
+  const theme = useAppTheme();
+  const l10n = useLumivexLocalizations();
+  const analytics = useAnalytics();
+  const navigator = useRead(appNavigatorServiceKey);
+  const route = useAppRoute();
+  const pageCount = pages.length;
+  const lastIndex = pageCount - 1;
+  const [index, setIndex] = useState(0);
+  const [width, setWidth] = useState(0);
+  const isLastPage = index === lastIndex;
+
+  // Begun when first shown; completed however the screen goes (OK, close, drag or back).
+  useEffect(() => {
+    analytics.sendTutorialBegin().catch(reportUncaughtError);
+    return () => {
+      analytics.sendTutorialComplete().catch(reportUncaughtError);
+    };
+  }, [analytics]);
+
+  const close = () => {
+    if (navigator.currentRoute === route) navigator.pop();
+  };
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const next = Math.min(lastIndex, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
+    if (next !== index) setIndex(next);
+  };
+
+  return (
+    <View
+      testID={isFirstTime ? 'first-time-tutorial' : 'menu-tutorial'}
+      style={[styles.screen, { backgroundColor: theme.data.scaffoldBackgroundColor }]}
+    >
+      {!isFirstTime && <SliverHeadBar title={title} actions={[<HeadBarCloseButton key="close" />]} />}
+      <View style={styles.swiper} onLayout={onLayout}>
+        <ScrollView
+          testID="tutorial-pages"
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onScroll}
+        >
+          {pages.map((page, i) => (
+            <View key={i} style={{ width: width > 0 ? width : undefined }}>
+              <TutorialPage page={page} isFirstTime={isFirstTime} />
+            </View>
+          ))}
+        </ScrollView>
+        {pageCount >= 2 && <Dots count={pageCount} current={index} />}
+      </View>
+      {isFirstTime && (
+        <View style={styles.footer} pointerEvents="box-none">
+          <FooterButtonContainer
+            visible={isLastPage}
+            button={
+              <PrimaryButton
+                testID="tutorial-ok-button"
+                minimumSize={{ width: Infinity, height: 44 }}
+                onPressed={close}
+              >
+                {l10n.closeTutorialButtonLabel}
+              </PrimaryButton>
+            }
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Dots({ count, current }: { readonly count: number; readonly current: number }) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <View style={styles.dots} pointerEvents="none" testID="tutorial-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={i === current ? 'tutorial-dot-current' : 'tutorial-dot'}
+          style={[styles.dot, { backgroundColor: i === current ? colorScheme.white : colorScheme.white20 }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+function TutorialPage({
+  page,
+  isFirstTime,
+}: {
+  readonly page: TutorialPageData;
+  readonly isFirstTime: boolean;
+}) {
+  const l10n = useLumivexLocalizations();
+  const { textTheme } = useAppTheme();
+  const insets = useSafeInsets();
+  const data = page(l10n);
+  return (
+    <ScrollView>
+      {data.image.image({
+        fit: 'cover',
+        style: { width: '100%', height: undefined, aspectRatio: isFirstTime ? FIRST_TIME_IMAGE_RATIO : 1 },
+      })}
+      <View style={styles.texts}>
+        <Text style={textTheme.title}>{data.title}</Text>
+        <Text style={[textTheme.body, styles.description]}>{data.description}</Text>
+      </View>
+      {/* Room for the dots and the footer button under the last lines. */}
+      <View style={{ height: 84 + insets.bottom }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  swiper: { flex: 1 },
+  texts: { paddingHorizontal: 30, paddingTop: 30, alignItems: 'flex-start' },
+  description: { marginTop: 10 },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 50,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginHorizontal: 3.5 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
