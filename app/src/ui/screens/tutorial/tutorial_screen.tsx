@@ -148,7 +148,7 @@ function TutorialView({
       style={[styles.screen, { backgroundColor: theme.data.scaffoldBackgroundColor }]}
     >
       {!isFirstTime && <SliverHeadBar title={title} actions={[<HeadBarCloseButton key="close" />]} />}
-      <View style={styles.swiper} onLayout={onLayout}>
+      <View style={styles.swiper} onLayout={onLayout} testID="tutorial-swiper">
         <ScrollView
           testID="tutorial-pages"
           horizontal
