@@ -77,18 +77,14 @@ describe('AppNavigator', () => {
   });
 
   test('a sheet popped by the back action leaves the stack at once and goes down before it is unmounted', () => {
-    jest.useFakeTimers();
-    try {
-      const { navigator } = setUp();
-      act(() => void navigator.push(new NoBlockCupertinoBarSheetRoute(() => <Text>sheet content</Text>)));
-      act(() => navigator.pop());
-      expect(navigator.routes).toHaveLength(1);
-      expect(screen.getByText('sheet content')).toBeOnTheScreen();
-      act(() => jest.advanceTimersByTime(600));
-      expect(screen.queryByText('sheet content')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    const { navigator } = setUp();
+    act(() => void navigator.push(new NoBlockCupertinoBarSheetRoute(() => <Text>sheet content</Text>)));
+    act(() => navigator.pop());
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByText('sheet content')).toBeOnTheScreen();
+    // The sheet reports that it is down.
+    act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
+    expect(screen.queryByText('sheet content')).toBeNull();
   });
 
   test('a second sheet steps the first back; the page below is shrunk once', () => {
@@ -127,29 +123,24 @@ describe('AppNavigator', () => {
   });
 
   test('a named modal bottom sheet blocks the page below and closes by a tap outside it', async () => {
-    jest.useFakeTimers();
-    try {
-      const { navigator, taps } = setUp();
-      let popped: Promise<unknown> | undefined;
-      act(() => {
-        popped = navigator.push(
-          new ModalBottomSheetRoute(() => <Text>ticket</Text>, {
-            settings: { name: '/issuedTicketBottomSheet' },
-          }),
-        );
-      });
-      expect(navigator.currentRoute?.settings.name).toBe('/issuedTicketBottomSheet');
-      fireEvent.press(screen.getByText('Tap home'));
-      expect(taps).toEqual([]);
+    const { navigator, taps } = setUp();
+    let popped: Promise<unknown> | undefined;
+    act(() => {
+      popped = navigator.push(
+        new ModalBottomSheetRoute(() => <Text>ticket</Text>, {
+          settings: { name: '/issuedTicketBottomSheet' },
+        }),
+      );
+    });
+    expect(navigator.currentRoute?.settings.name).toBe('/issuedTicketBottomSheet');
+    fireEvent.press(screen.getByText('Tap home'));
+    expect(taps).toEqual([]);
 
-      fireEvent.press(screen.getByLabelText('Dismiss'));
-      await expect(popped).resolves.toBeUndefined();
-      act(() => jest.advanceTimersByTime(400));
-      expect(screen.queryByText('ticket')).toBeNull();
-      fireEvent.press(screen.getByText('Tap home'));
-      expect(taps).toEqual(['home']);
-    } finally {
-      jest.useRealTimers();
-    }
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await expect(popped).resolves.toBeUndefined();
+    act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
+    expect(screen.queryByText('ticket')).toBeNull();
+    fireEvent.press(screen.getByText('Tap home'));
+    expect(taps).toEqual(['home']);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useColorScheme } from 'react-native';
+import { StatusBar, StyleSheet, View, useColorScheme } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 /** Space kept above a fully open sheet: the status bar, and never less than 10. */
@@ -103,6 +103,7 @@ export function CupertinoSheetBottomRouteTransition({ source, cornerRadius, chil
   });
   return (
     <View style={styles.backdrop} pointerEvents="box-none">
+      <StatusBar barStyle="light-content" />
       <Animated.View style={[styles.page, pageStyle]} pointerEvents="box-none">
         {children}
         <Animated.View

@@ -239,7 +239,8 @@ export function NoBlockSheetRouteView({
     const sheet = {
       animateTo: (pixels: number, animation: SheetAnimation) => {
         const config = { duration: animation.durationMs, easing: animation.easing };
-        if (pixels <= 0) sheetRef.current?.close(config);
+        // Closing runs to the end: the sheet takes no drag until it is down.
+        if (pixels <= 0) sheetRef.current?.forceClose(config);
         else sheetRef.current?.snapToPosition(pixels, config);
       },
       stop: () => sheetRef.current?.snapToPosition(positionRef.current?.pixels ?? 0, { duration: 0 }),

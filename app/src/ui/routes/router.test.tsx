@@ -104,7 +104,7 @@ describe('Router.resolve', () => {
   test('unknown names, and names whose screen is not written yet, give no route', () => {
     expect(resolve('/unknown')).toBeUndefined();
     expect(resolve('/availableExhibitions')).toBeUndefined();
-    expect(Router.resolve({ name: '/top' })).toBeUndefined();
+    expect(Router.resolve({ name: '/top' }, {})).toBeUndefined();
   });
 
   test('wrong or missing arguments fail the push', () => {
