@@ -215,10 +215,9 @@ function TutorialPage({
   const data = page(l10n);
   return (
     <ScrollView>
-      {data.image.image({
-        fit: 'cover',
-        style: { width: '100%', height: undefined, aspectRatio: isFirstTime ? FIRST_TIME_IMAGE_RATIO : 1 },
-      })}
+      <View style={[styles.image, { aspectRatio: isFirstTime ? FIRST_TIME_IMAGE_RATIO : 1 }]}>
+        {data.image.image({ fit: 'cover', style: StyleSheet.absoluteFill })}
+      </View>
       <View style={styles.texts}>
         <Text style={textTheme.title}>{data.title}</Text>
         <Text style={[textTheme.body, styles.description]}>{data.description}</Text>
@@ -232,6 +231,7 @@ function TutorialPage({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   swiper: { flex: 1 },
+  image: { width: '100%', overflow: 'hidden' },
   texts: { paddingHorizontal: 30, paddingTop: 30, alignItems: 'flex-start' },
   description: { marginTop: 10 },
   dots: {
