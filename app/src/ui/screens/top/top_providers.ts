@@ -1,19 +1,26 @@
 import {
   bleClientKey,
   gpsStatusSubjectKey,
+  masterDataChangeNotifierKey,
   nearbyExhibitionSubjectKey,
   queueStaticContentsKey,
 } from '../../../app_providers';
 import { changeNotifierProvider, ProviderKey, valueProvider, type Provider } from '../../../core/providers';
+import { exhibitionApiKey } from '../../../data/api/art/art_api_providers';
+import { ExhibitionMapStaticContentsResponse } from '../../../data/api/exhibition_map_static_contents/response/exhibition_map_static_contents_response';
 import { ExhibitionHistoryDao } from '../../../data/dao/exhibition_history_dao';
 import { AppConditionService } from '../../../domain/app_condition/app_condition_service';
+import { ExhibitionMapInfoService } from '../../../domain/services/exhibition_map_info_service';
 import { UserService } from '../../../domain/services/user_service';
 import { SharedPreferences } from '../../../platform/key_value_store/shared_preferences';
-import { TopStateValueNotifier, type MapInfoLookup } from './top_state_value_notifier';
+import { TopStateValueNotifier } from './top_state_value_notifier';
 
 export const appConditionServiceKey = new ProviderKey<AppConditionService>('AppConditionService');
 export const userServiceKey = new ProviderKey<UserService>('UserService');
-export const exhibitionMapInfoServiceKey = new ProviderKey<MapInfoLookup>('ExhibitionMapInfoService');
+/** The top screen's venue-map service; the exhibition map of the guide tab reads this same one. */
+export const exhibitionMapInfoServiceKey = new ProviderKey<ExhibitionMapInfoService>(
+  'ExhibitionMapInfoService',
+);
 export const topStateValueNotifierKey = new ProviderKey<TopStateValueNotifier>('TopStateValueNotifier');
 
 /** The top screen's own objects, each made at its first read and disposed with the screen. */
@@ -34,8 +41,16 @@ export function topScreenProviders(): Provider[] {
     }),
     valueProvider({
       key: exhibitionMapInfoServiceKey,
-      // The venue-map service is not part of the app yet; until it is, no exhibition has a map.
-      create: (): MapInfoLookup => ({ hasMapInfo: () => false }),
+      create: (read) => {
+        const document = read(masterDataChangeNotifierKey).exhibitionMapStaticContents;
+        // Master data loaded without the venue-map reader hold no document: then no venue has a map.
+        return new ExhibitionMapInfoService(
+          document instanceof ExhibitionMapStaticContentsResponse
+            ? document
+            : ExhibitionMapStaticContentsResponse.empty,
+          read(exhibitionApiKey),
+        );
+      },
     }),
     changeNotifierProvider({
       key: topStateValueNotifierKey,
