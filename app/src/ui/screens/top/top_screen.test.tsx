@@ -146,6 +146,20 @@ describe('TopScreen', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(tabs);
   });
 
+  test('a new state brings a new navigation screen: back from the settings request the Guide tab is selected', async () => {
+    const harness = renderTopScreen();
+    await emit(harness, available(nearby(PLAIN_VENUE)));
+    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Menu' })).toBeSelected();
+
+    await emit(harness, needSettings(false, true, false));
+    expect(screen.getByText(TITLES.bluetooth)).toBeOnTheScreen();
+    await emit(harness, available(nearby(PLAIN_VENUE, 300)));
+    expect(screen.queryByText(TITLES.bluetooth)).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Guide' })).toBeSelected();
+  });
+
   test('the Queue tab shows only its placeholder text', async () => {
     const harness = renderTopScreen({
       queueStaticContents: queueContents({ [PLAIN_VENUE]: [queueGroup('A1')] }),
