@@ -18,6 +18,36 @@ export function colorText(argb: number): string {
   return `Color(0x${(argb >>> 0).toString(16).padStart(8, '0')})`;
 }
 
+/** A field a record names: the name alone, or the name and how its value is shown. */
+export type FieldSpec<T> =
+  (keyof T & string) | readonly [name: keyof T & string, text: (value: never) => string];
+
+/** The fields named by `specs`, in their order, as `record` holds them. */
+export function fieldsOf<T extends object>(record: T, specs: readonly FieldSpec<T>[]): RecordField[] {
+  return specs.map((spec): RecordField => {
+    if (typeof spec === 'string') return [spec, record[spec]];
+    const [name, text] = spec;
+    return [name, record[name], text(record[name] as never)];
+  });
+}
+
+/**
+ * Sets the fields named by `specs` on a record being made from `fields`. Lists are copied and frozen,
+ * so that a record never shares a list its maker may still change.
+ */
+export function assignFields<T extends object>(
+  record: object,
+  fields: T,
+  specs: readonly FieldSpec<T>[],
+): void {
+  const target = record as Record<string, unknown>;
+  for (const spec of specs) {
+    const name = typeof spec === 'string' ? spec : spec[0];
+    const value: unknown = fields[name];
+    target[name] = Array.isArray(value) ? Object.freeze([...value]) : value;
+  }
+}
+
 export abstract class FieldRecord {
   /** The name the text form starts with. */
   protected abstract get recordName(): string;

@@ -1,6 +1,13 @@
 import type { Artwork } from './artwork';
 import type { Coordinates } from './coordinates';
-import { colorText, FieldRecord, type RecordField } from './field_record';
+import {
+  assignFields,
+  colorText,
+  FieldRecord,
+  fieldsOf,
+  type FieldSpec,
+  type RecordField,
+} from './field_record';
 import type { MapArea } from './map_area';
 
 /** Where a landmark's or information point's title is drawn: below its icon, left or right of it. */
@@ -87,19 +94,23 @@ export interface ArtworkMapItemFields {
   readonly excludeFromClustering: boolean;
 }
 
+const ARTWORK_FIELDS: readonly FieldSpec<ArtworkMapItemFields>[] = [
+  'artwork',
+  'latLng',
+  'displayMinZoom',
+  'excludeFromClustering',
+];
+
 export class ArtworkMapItem extends MapItemBase implements ArtworkMapItemFields {
   readonly kind = 'artwork';
-  readonly artwork: Artwork;
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly excludeFromClustering: boolean;
+  readonly artwork!: Artwork;
+  readonly latLng!: Coordinates;
+  readonly displayMinZoom!: number;
+  readonly excludeFromClustering!: boolean;
 
   constructor(fields: ArtworkMapItemFields) {
     super();
-    this.artwork = fields.artwork;
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.excludeFromClustering = fields.excludeFromClustering;
+    assignFields(this, fields, ARTWORK_FIELDS);
   }
 
   protected select<R>(cases: MapItemCases<R>): R {
@@ -107,12 +118,7 @@ export class ArtworkMapItem extends MapItemBase implements ArtworkMapItemFields 
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['artwork', this.artwork],
-      ['latLng', this.latLng],
-      ['displayMinZoom', this.displayMinZoom],
-      ['excludeFromClustering', this.excludeFromClustering],
-    ];
+    return fieldsOf<ArtworkMapItemFields>(this, ARTWORK_FIELDS);
   }
 }
 
@@ -126,25 +132,29 @@ export interface LandmarkMapItemFields {
   readonly description?: string;
 }
 
+const LANDMARK_FIELDS: readonly FieldSpec<LandmarkMapItemFields>[] = [
+  'latLng',
+  'displayMinZoom',
+  'excludeFromClustering',
+  'imageId',
+  ['titlePosition', titlePositionText],
+  'title',
+  'description',
+];
+
 export class LandmarkMapItem extends MapItemBase implements LandmarkMapItemFields {
   readonly kind = 'landmark';
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly excludeFromClustering: boolean;
-  readonly imageId: string;
-  readonly titlePosition: TitlePosition;
-  readonly title: string;
+  readonly latLng!: Coordinates;
+  readonly displayMinZoom!: number;
+  readonly excludeFromClustering!: boolean;
+  readonly imageId!: string;
+  readonly titlePosition!: TitlePosition;
+  readonly title!: string;
   readonly description: string | undefined;
 
   constructor(fields: LandmarkMapItemFields) {
     super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.excludeFromClustering = fields.excludeFromClustering;
-    this.imageId = fields.imageId;
-    this.titlePosition = fields.titlePosition;
-    this.title = fields.title;
-    this.description = fields.description;
+    assignFields(this, fields, LANDMARK_FIELDS);
   }
 
   protected select<R>(cases: MapItemCases<R>): R {
@@ -152,15 +162,7 @@ export class LandmarkMapItem extends MapItemBase implements LandmarkMapItemField
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['latLng', this.latLng],
-      ['displayMinZoom', this.displayMinZoom],
-      ['excludeFromClustering', this.excludeFromClustering],
-      ['imageId', this.imageId],
-      ['titlePosition', this.titlePosition, titlePositionText(this.titlePosition)],
-      ['title', this.title],
-      ['description', this.description],
-    ];
+    return fieldsOf<LandmarkMapItemFields>(this, LANDMARK_FIELDS);
   }
 }
 
@@ -169,29 +171,27 @@ export interface InformationMapItemFields extends LandmarkMapItemFields {
   readonly websiteUrl?: string;
 }
 
+const INFORMATION_FIELDS: readonly FieldSpec<InformationMapItemFields>[] = [
+  ...LANDMARK_FIELDS,
+  'detailImageId',
+  'websiteUrl',
+];
+
 export class InformationMapItem extends MapItemBase implements InformationMapItemFields {
   readonly kind = 'information';
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly excludeFromClustering: boolean;
-  readonly imageId: string;
-  readonly titlePosition: TitlePosition;
-  readonly title: string;
+  readonly latLng!: Coordinates;
+  readonly displayMinZoom!: number;
+  readonly excludeFromClustering!: boolean;
+  readonly imageId!: string;
+  readonly titlePosition!: TitlePosition;
+  readonly title!: string;
   readonly description: string | undefined;
   readonly detailImageId: string | undefined;
   readonly websiteUrl: string | undefined;
 
   constructor(fields: InformationMapItemFields) {
     super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.excludeFromClustering = fields.excludeFromClustering;
-    this.imageId = fields.imageId;
-    this.titlePosition = fields.titlePosition;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.detailImageId = fields.detailImageId;
-    this.websiteUrl = fields.websiteUrl;
+    assignFields(this, fields, INFORMATION_FIELDS);
   }
 
   protected select<R>(cases: MapItemCases<R>): R {
@@ -199,17 +199,7 @@ export class InformationMapItem extends MapItemBase implements InformationMapIte
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['latLng', this.latLng],
-      ['displayMinZoom', this.displayMinZoom],
-      ['excludeFromClustering', this.excludeFromClustering],
-      ['imageId', this.imageId],
-      ['titlePosition', this.titlePosition, titlePositionText(this.titlePosition)],
-      ['title', this.title],
-      ['description', this.description],
-      ['detailImageId', this.detailImageId],
-      ['websiteUrl', this.websiteUrl],
-    ];
+    return fieldsOf<InformationMapItemFields>(this, INFORMATION_FIELDS);
   }
 }
 
@@ -219,17 +209,17 @@ export interface IconMapItemFields {
   readonly imageId: string;
 }
 
+const ICON_FIELDS: readonly FieldSpec<IconMapItemFields>[] = ['latLng', 'displayMinZoom', 'imageId'];
+
 export class IconMapItem extends MapItemBase implements IconMapItemFields {
   readonly kind = 'icon';
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly imageId: string;
+  readonly latLng!: Coordinates;
+  readonly displayMinZoom!: number;
+  readonly imageId!: string;
 
   constructor(fields: IconMapItemFields) {
     super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.imageId = fields.imageId;
+    assignFields(this, fields, ICON_FIELDS);
   }
 
   protected select<R>(cases: MapItemCases<R>): R {
@@ -237,11 +227,7 @@ export class IconMapItem extends MapItemBase implements IconMapItemFields {
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['latLng', this.latLng],
-      ['displayMinZoom', this.displayMinZoom],
-      ['imageId', this.imageId],
-    ];
+    return fieldsOf<IconMapItemFields>(this, ICON_FIELDS);
   }
 }
 
@@ -252,19 +238,23 @@ export interface TextMapItemFields {
   readonly textAlign: LabelTextAlign;
 }
 
+const TEXT_FIELDS: readonly FieldSpec<TextMapItemFields>[] = [
+  'latLng',
+  'displayMinZoom',
+  'text',
+  ['textAlign', labelTextAlignText],
+];
+
 export class TextMapItem extends MapItemBase implements TextMapItemFields {
   readonly kind = 'text';
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly text: string;
-  readonly textAlign: LabelTextAlign;
+  readonly latLng!: Coordinates;
+  readonly displayMinZoom!: number;
+  readonly text!: string;
+  readonly textAlign!: LabelTextAlign;
 
   constructor(fields: TextMapItemFields) {
     super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.text = fields.text;
-    this.textAlign = fields.textAlign;
+    assignFields(this, fields, TEXT_FIELDS);
   }
 
   protected select<R>(cases: MapItemCases<R>): R {
@@ -272,12 +262,7 @@ export class TextMapItem extends MapItemBase implements TextMapItemFields {
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['latLng', this.latLng],
-      ['displayMinZoom', this.displayMinZoom],
-      ['text', this.text],
-      ['textAlign', this.textAlign, labelTextAlignText(this.textAlign)],
-    ];
+    return fieldsOf<TextMapItemFields>(this, TEXT_FIELDS);
   }
 }
 
@@ -294,27 +279,31 @@ export interface AreaArrowMapItemFields {
   readonly imageId?: string;
 }
 
+const AREA_ARROW_FIELDS: readonly FieldSpec<AreaArrowMapItemFields>[] = [
+  'latLng',
+  'displayMinZoom',
+  'area',
+  'title',
+  'rotation',
+  ['color', colorText],
+  'description',
+  'imageId',
+];
+
 export class AreaArrowMapItem extends MapItemBase implements AreaArrowMapItemFields {
   readonly kind = 'areaArrow';
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly area: MapArea;
-  readonly title: string;
-  readonly rotation: number;
-  readonly color: number;
+  readonly latLng!: Coordinates;
+  readonly displayMinZoom!: number;
+  readonly area!: MapArea;
+  readonly title!: string;
+  readonly rotation!: number;
+  readonly color!: number;
   readonly description: string | undefined;
   readonly imageId: string | undefined;
 
   constructor(fields: AreaArrowMapItemFields) {
     super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.area = fields.area;
-    this.title = fields.title;
-    this.rotation = fields.rotation;
-    this.color = fields.color;
-    this.description = fields.description;
-    this.imageId = fields.imageId;
+    assignFields(this, fields, AREA_ARROW_FIELDS);
   }
 
   protected select<R>(cases: MapItemCases<R>): R {
@@ -322,15 +311,6 @@ export class AreaArrowMapItem extends MapItemBase implements AreaArrowMapItemFie
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['latLng', this.latLng],
-      ['displayMinZoom', this.displayMinZoom],
-      ['area', this.area],
-      ['title', this.title],
-      ['rotation', this.rotation],
-      ['color', this.color, colorText(this.color)],
-      ['description', this.description],
-      ['imageId', this.imageId],
-    ];
+    return fieldsOf<AreaArrowMapItemFields>(this, AREA_ARROW_FIELDS);
   }
 }
