@@ -1,5 +1,12 @@
 import type { Coordinates } from './coordinates';
-import { colorText, FieldRecord, type RecordField } from './field_record';
+import {
+  assignFields,
+  colorText,
+  FieldRecord,
+  fieldsOf,
+  type FieldSpec,
+  type RecordField,
+} from './field_record';
 import type { MapArea } from './map_area';
 import type {
   AreaArrowMapItem,
@@ -26,11 +33,7 @@ export class InitialDisplay extends FieldRecord {
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['latLng', this.latLng],
-      ['zoom', this.zoom],
-      ['rotation', this.rotation],
-    ];
+    return fieldsOf<InitialDisplay>(this, ['latLng', 'zoom', 'rotation']);
   }
 }
 
@@ -50,12 +53,12 @@ export class Limitations extends FieldRecord {
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['minZoom', this.minZoom],
-      ['maxZoom', this.maxZoom],
-      ['cameraTargetBoundsSouthwest', this.cameraTargetBoundsSouthwest],
-      ['cameraTargetBoundsNortheast', this.cameraTargetBoundsNortheast],
-    ];
+    return fieldsOf<Limitations>(this, [
+      'minZoom',
+      'maxZoom',
+      'cameraTargetBoundsSouthwest',
+      'cameraTargetBoundsNortheast',
+    ]);
   }
 }
 
@@ -74,11 +77,7 @@ export class StopClusteringZooms extends FieldRecord {
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['artwork', this.artwork],
-      ['landmark', this.landmark],
-      ['information', this.information],
-    ];
+    return fieldsOf<StopClusteringZooms>(this, ['artwork', 'landmark', 'information']);
   }
 }
 
@@ -96,10 +95,7 @@ export class AreaColorOpacityWithZoom extends FieldRecord {
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['opacity', this.opacity],
-      ['zoom', this.zoom],
-    ];
+    return fieldsOf<AreaColorOpacityWithZoom>(this, ['opacity', 'zoom']);
   }
 }
 
@@ -119,35 +115,39 @@ export interface ExhibitionMapInfoFields {
   readonly areas: readonly MapArea[];
 }
 
+const EXHIBITION_MAP_INFO_FIELDS: readonly FieldSpec<ExhibitionMapInfoFields>[] = [
+  'initialDisplay',
+  'limitations',
+  ['defaultTileColor', colorText],
+  'stopClusteringZooms',
+  'areaColorOpacityWithZooms',
+  'artworkMapItems',
+  'landmarkMapItems',
+  'informationMapItems',
+  'iconMapItems',
+  'textMapItems',
+  'areaArrowMapItems',
+  'areas',
+];
+
 /** The venue map of one exhibition as the map screen draws it. */
 export class ExhibitionMapInfo extends FieldRecord implements ExhibitionMapInfoFields {
-  readonly initialDisplay: InitialDisplay;
-  readonly limitations: Limitations;
-  readonly defaultTileColor: number;
-  readonly stopClusteringZooms: StopClusteringZooms;
-  readonly areaColorOpacityWithZooms: readonly AreaColorOpacityWithZoom[];
-  readonly artworkMapItems: readonly ArtworkMapItem[];
-  readonly landmarkMapItems: readonly LandmarkMapItem[];
-  readonly informationMapItems: readonly InformationMapItem[];
-  readonly iconMapItems: readonly IconMapItem[];
-  readonly textMapItems: readonly TextMapItem[];
-  readonly areaArrowMapItems: readonly AreaArrowMapItem[];
-  readonly areas: readonly MapArea[];
+  readonly initialDisplay!: InitialDisplay;
+  readonly limitations!: Limitations;
+  readonly defaultTileColor!: number;
+  readonly stopClusteringZooms!: StopClusteringZooms;
+  readonly areaColorOpacityWithZooms!: readonly AreaColorOpacityWithZoom[];
+  readonly artworkMapItems!: readonly ArtworkMapItem[];
+  readonly landmarkMapItems!: readonly LandmarkMapItem[];
+  readonly informationMapItems!: readonly InformationMapItem[];
+  readonly iconMapItems!: readonly IconMapItem[];
+  readonly textMapItems!: readonly TextMapItem[];
+  readonly areaArrowMapItems!: readonly AreaArrowMapItem[];
+  readonly areas!: readonly MapArea[];
 
   constructor(fields: ExhibitionMapInfoFields) {
     super();
-    this.initialDisplay = fields.initialDisplay;
-    this.limitations = fields.limitations;
-    this.defaultTileColor = fields.defaultTileColor;
-    this.stopClusteringZooms = fields.stopClusteringZooms;
-    this.areaColorOpacityWithZooms = Object.freeze([...fields.areaColorOpacityWithZooms]);
-    this.artworkMapItems = Object.freeze([...fields.artworkMapItems]);
-    this.landmarkMapItems = Object.freeze([...fields.landmarkMapItems]);
-    this.informationMapItems = Object.freeze([...fields.informationMapItems]);
-    this.iconMapItems = Object.freeze([...fields.iconMapItems]);
-    this.textMapItems = Object.freeze([...fields.textMapItems]);
-    this.areaArrowMapItems = Object.freeze([...fields.areaArrowMapItems]);
-    this.areas = Object.freeze([...fields.areas]);
+    assignFields(this, fields, EXHIBITION_MAP_INFO_FIELDS);
   }
 
   /**
@@ -167,19 +167,6 @@ export class ExhibitionMapInfo extends FieldRecord implements ExhibitionMapInfoF
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['initialDisplay', this.initialDisplay],
-      ['limitations', this.limitations],
-      ['defaultTileColor', this.defaultTileColor, colorText(this.defaultTileColor)],
-      ['stopClusteringZooms', this.stopClusteringZooms],
-      ['areaColorOpacityWithZooms', this.areaColorOpacityWithZooms],
-      ['artworkMapItems', this.artworkMapItems],
-      ['landmarkMapItems', this.landmarkMapItems],
-      ['informationMapItems', this.informationMapItems],
-      ['iconMapItems', this.iconMapItems],
-      ['textMapItems', this.textMapItems],
-      ['areaArrowMapItems', this.areaArrowMapItems],
-      ['areas', this.areas],
-    ];
+    return fieldsOf<ExhibitionMapInfoFields>(this, EXHIBITION_MAP_INFO_FIELDS);
   }
 }

@@ -1,6 +1,13 @@
 import type { Artwork } from './artwork';
 import type { Coordinates } from './coordinates';
-import { colorText, FieldRecord, type RecordField } from './field_record';
+import {
+  assignFields,
+  colorText,
+  FieldRecord,
+  fieldsOf,
+  type FieldSpec,
+  type RecordField,
+} from './field_record';
 
 export interface MapAreaFields {
   readonly id: string;
@@ -14,23 +21,27 @@ export interface MapAreaFields {
   readonly points: readonly Coordinates[];
 }
 
+const MAP_AREA_FIELDS: readonly FieldSpec<MapAreaFields>[] = [
+  'id',
+  'title',
+  ['color', colorText],
+  'imageId',
+  'artworks',
+  'points',
+];
+
 /** An area of the venue: the artworks it holds (in works-list order) and its polygon. */
 export class MapArea extends FieldRecord implements MapAreaFields {
-  readonly id: string;
-  readonly title: string;
-  readonly color: number;
-  readonly imageId: string;
-  readonly artworks: readonly Artwork[];
-  readonly points: readonly Coordinates[];
+  readonly id!: string;
+  readonly title!: string;
+  readonly color!: number;
+  readonly imageId!: string;
+  readonly artworks!: readonly Artwork[];
+  readonly points!: readonly Coordinates[];
 
   constructor(fields: MapAreaFields) {
     super();
-    this.id = fields.id;
-    this.title = fields.title;
-    this.color = fields.color;
-    this.imageId = fields.imageId;
-    this.artworks = Object.freeze([...fields.artworks]);
-    this.points = Object.freeze([...fields.points]);
+    assignFields(this, fields, MAP_AREA_FIELDS);
   }
 
   /** Membership by artwork id; where the artwork's marker stands does not count. */
@@ -43,13 +54,6 @@ export class MapArea extends FieldRecord implements MapAreaFields {
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['id', this.id],
-      ['title', this.title],
-      ['color', this.color, colorText(this.color)],
-      ['imageId', this.imageId],
-      ['artworks', this.artworks],
-      ['points', this.points],
-    ];
+    return fieldsOf<MapAreaFields>(this, MAP_AREA_FIELDS);
   }
 }
