@@ -17,12 +17,8 @@ import { appThemeProvider } from '../../theme/app_theme';
 import { SplashScreen } from './splash';
 import { splashStoreProviders } from './splash_providers';
 import { SplashState, splashStateText } from './splash_state';
-import {
-  APP_STORE_URL,
-  MARKET_URL,
-  SplashStateValueNotifier,
-  type StoreLinkOpener,
-} from './splash_state_value_notifier';
+import { appStoreUrl, MARKET_URL } from '../../../config/store_pages';
+import { SplashStateValueNotifier, type StoreLinkOpener } from './splash_state_value_notifier';
 
 const texts = new LumivexLocalizationEn();
 
@@ -136,7 +132,7 @@ describe('SplashStateValueNotifier', () => {
   });
 
   test.each([
-    ['ios', true, [APP_STORE_URL]],
+    ['ios', true, [appStoreUrl()]],
     ['android', true, [MARKET_URL]],
     ['android', false, []],
   ])('the update site on %s (market link openable: %s)', async (os, canOpen, opened) => {

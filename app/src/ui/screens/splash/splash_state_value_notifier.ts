@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import type { AppLocale } from '../../../config/app_locale';
+import { appStoreUrl, MARKET_URL } from '../../../config/store_pages';
 import { loading } from '../../../core/resource';
 import type { AppLocaleDao } from '../../../data/dao/app_locale_dao';
 import type { AppPreferencesDao } from '../../../data/dao/app_preferences_dao';
@@ -16,11 +17,6 @@ import { SplashState } from './splash_state';
 
 /** The least time the logo shows before the top screen. */
 export const SPLASH_MINIMUM_MS = 1000;
-
-// The app's store pages.
-export const APP_STORE_URL = 'https://apps.apple.com/app/id6443712345';
-export const ANDROID_APPLICATION_ID = 'com.lumivex.guide';
-export const MARKET_URL = `market://details?id=${ANDROID_APPLICATION_ID}`;
 
 /** What opening the store needs of the platform. */
 export interface StoreLinkOpener {
@@ -64,7 +60,7 @@ export class SplashStateValueNotifier extends ValueNotifierWithRetry<SplashState
   /** Opens the app's page in the store: the App Store on iOS, the market link where it can be opened. */
   async redirectToUpdateSite(): Promise<void> {
     if (this.links.os === 'ios') {
-      await this.links.openURL(APP_STORE_URL);
+      await this.links.openURL(appStoreUrl());
       return;
     }
     if (await this.links.canOpenURL(MARKET_URL)) await this.links.openURL(MARKET_URL);
