@@ -1,20 +1,8 @@
-import { ApiKeyAuthInterceptor } from 'pkg_parvel_push_openapi';
+import { ServiceApiKeyInterceptor } from '../../service_api_key_interceptor';
 
 /** Sends the push subscription service's API key with every operation of its client. */
-export class ApiKeyInterceptor extends ApiKeyAuthInterceptor {
-  override readonly apiKeys: Readonly<Record<string, string>>;
-
+export class ApiKeyInterceptor extends ServiceApiKeyInterceptor {
   constructor(apiKey: string) {
-    super();
-    this.apiKeys = Object.freeze({ ApiKeyAuth: apiKey });
-  }
-
-  // The key must never reach a log line through this object's text or JSON form.
-  override toString(): string {
-    return 'pkg_parvel_push.ApiKeyInterceptor';
-  }
-
-  toJSON(): string {
-    return this.toString();
+    super(apiKey, 'pkg_parvel_push.ApiKeyInterceptor');
   }
 }
