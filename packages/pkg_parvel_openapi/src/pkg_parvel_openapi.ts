@@ -3,20 +3,12 @@ import type { AxiosInstance } from 'axios';
 import { AttractionApi } from './api/attraction_api';
 import { NotificationApi } from './api/notification_api';
 import { TicketApi } from './api/ticket_api';
-import { axiosUnclassifiedError, type UnclassifiedErrorFactory } from './client/client_error';
-import { installInterceptors, type HttpInterceptor } from './client/http_interceptor';
+import { openClientRoot, type ClientRootOptions } from './client/client_root';
 import type { OperationContext } from './client/operation';
 import { standardSerializers } from './serializers';
 import type { Serializers } from './wire';
 
-export interface PkgParvelOpenapiOptions {
-  /** Default: the library's `standardSerializers`. */
-  readonly serializers?: Serializers;
-  /** Appended to the client's interceptors, in this order. */
-  readonly interceptors?: readonly HttpInterceptor[];
-  /** The client's error for a body or result that cannot be written or read. */
-  readonly createUnclassifiedError?: UnclassifiedErrorFactory;
-}
+export type PkgParvelOpenapiOptions = ClientRootOptions;
 
 /** Root of the queue-service client: hands out one object per API group, a new one on each call. */
 export class PkgParvelOpenapi {
@@ -26,12 +18,9 @@ export class PkgParvelOpenapi {
 
   constructor(client: AxiosInstance, options: PkgParvelOpenapiOptions = {}) {
     this.dio = client;
-    this.serializers = options.serializers ?? standardSerializers;
-    this.context = {
-      client,
-      createUnclassifiedError: options.createUnclassifiedError ?? axiosUnclassifiedError,
-    };
-    installInterceptors(client, options.interceptors ?? []);
+    const root = openClientRoot(client, options, standardSerializers);
+    this.serializers = root.serializers;
+    this.context = root.context;
   }
 
   getAttractionApi(): AttractionApi {

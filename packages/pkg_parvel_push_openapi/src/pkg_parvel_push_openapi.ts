@@ -1,24 +1,13 @@
 import type { AxiosInstance } from 'axios';
 
-import {
-  axiosUnclassifiedError,
-  type UnclassifiedErrorFactory,
-} from 'pkg_parvel_openapi/src/client/client_error';
-import { installInterceptors, type HttpInterceptor } from 'pkg_parvel_openapi/src/client/http_interceptor';
+import { openClientRoot, type ClientRootOptions } from 'pkg_parvel_openapi/src/client/client_root';
 import type { OperationContext } from 'pkg_parvel_openapi/src/client/operation';
 import type { Serializers } from 'pkg_parvel_openapi/src/wire';
 
 import { TicketApi } from './api/ticket_api';
 import { standardSerializers } from './serializers';
 
-export interface PkgParvelPushOpenapiOptions {
-  /** Default: the library's `standardSerializers`. */
-  readonly serializers?: Serializers;
-  /** Appended to the client's interceptors, in this order. */
-  readonly interceptors?: readonly HttpInterceptor[];
-  /** The client's error for a body or result that cannot be written or read. */
-  readonly createUnclassifiedError?: UnclassifiedErrorFactory;
-}
+export type PkgParvelPushOpenapiOptions = ClientRootOptions;
 
 /** Root of the push-subscription client. */
 export class PkgParvelPushOpenapi {
@@ -28,12 +17,9 @@ export class PkgParvelPushOpenapi {
 
   constructor(client: AxiosInstance, options: PkgParvelPushOpenapiOptions = {}) {
     this.dio = client;
-    this.serializers = options.serializers ?? standardSerializers;
-    this.context = {
-      client,
-      createUnclassifiedError: options.createUnclassifiedError ?? axiosUnclassifiedError,
-    };
-    installInterceptors(client, options.interceptors ?? []);
+    const root = openClientRoot(client, options, standardSerializers);
+    this.serializers = root.serializers;
+    this.context = root.context;
   }
 
   getTicketApi(): TicketApi {
