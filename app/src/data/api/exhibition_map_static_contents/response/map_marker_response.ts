@@ -1,5 +1,5 @@
-import { FieldRecord, type RecordField } from '../../../../models/field_record';
-import type { MapJsonReader } from './map_json_reader';
+import { assignFields, FieldRecord, fieldsOf, type RecordField } from '../../../../models/field_record';
+import { MapKeys, type MapJsonReader } from './map_json_reader';
 
 // The markers of the venue-map document, one class per list of the document; no key selects the
 // kind. "runtimeType" is kept only to be written back: it never takes part in equality or text form.
@@ -12,6 +12,9 @@ abstract class MapMarkerResponseBase extends FieldRecord {
   abstract readonly displayMinZoom: number;
   abstract readonly runtimeType: string;
 
+  /** The marker's keys but "runtimeType": they make its fields, its equality and its text form. */
+  protected abstract get keyNames(): readonly string[];
+
   protected get recordName(): string {
     return `MapMarkerResponse.${this.kind}`;
   }
@@ -23,6 +26,10 @@ abstract class MapMarkerResponseBase extends FieldRecord {
     json.runtimeType = this.runtimeType;
     return json;
   }
+
+  protected recordFields(): readonly RecordField[] {
+    return fieldsOf(this as unknown as Record<string, unknown>, this.keyNames);
+  }
 }
 
 export interface ArtworkMarkerResponseFields {
@@ -33,40 +40,37 @@ export interface ArtworkMarkerResponseFields {
   readonly runtimeType?: string;
 }
 
+const ARTWORK_KEYS = new MapKeys({
+  articleId: 'integer',
+  latLng: 'text',
+  displayMinZoom: 'number',
+  excludeFromClustering: 'flag',
+} as const);
+
 export class ArtworkMarkerResponse extends MapMarkerResponseBase {
   readonly kind = 'artwork';
-  readonly articleId: number;
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly excludeFromClustering: boolean;
-  readonly runtimeType: string;
+  readonly articleId!: number;
+  readonly latLng!: string;
+  readonly displayMinZoom!: number;
+  readonly excludeFromClustering!: boolean;
+  readonly runtimeType!: string;
 
   constructor(fields: ArtworkMarkerResponseFields) {
     super();
-    this.articleId = fields.articleId;
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
+    assignFields(this, fields, ARTWORK_KEYS.names);
     this.excludeFromClustering = fields.excludeFromClustering ?? false;
     this.runtimeType = fields.runtimeType ?? 'artwork';
   }
 
   static fromJson(json: MapJsonReader): ArtworkMarkerResponse {
     return new ArtworkMarkerResponse({
-      articleId: json.integer('articleId'),
-      latLng: json.text('latLng'),
-      displayMinZoom: json.number('displayMinZoom'),
-      excludeFromClustering: json.booleanOr('excludeFromClustering', false),
+      ...json.read(ARTWORK_KEYS),
       runtimeType: json.optionalText('runtimeType'),
     });
   }
 
-  protected recordFields(): readonly RecordField[] {
-    return [
-      ['articleId', this.articleId],
-      ['latLng', this.latLng],
-      ['displayMinZoom', this.displayMinZoom],
-      ['excludeFromClustering', this.excludeFromClustering],
-    ];
+  protected get keyNames(): readonly string[] {
+    return ARTWORK_KEYS.names;
   }
 }
 
@@ -81,52 +85,43 @@ export interface LandmarkMarkerResponseFields {
   readonly runtimeType?: string;
 }
 
+const LANDMARK_KEYS = new MapKeys({
+  latLng: 'text',
+  displayMinZoom: 'number',
+  imageId: 'text',
+  titlePosition: 'text',
+  title: 'text',
+  description: 'optionalText',
+  excludeFromClustering: 'flag',
+} as const);
+
 export class LandmarkMarkerResponse extends MapMarkerResponseBase {
   readonly kind = 'landmark';
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly imageId: string;
-  readonly titlePosition: string;
-  readonly title: string;
+  readonly latLng!: string;
+  readonly displayMinZoom!: number;
+  readonly imageId!: string;
+  readonly titlePosition!: string;
+  readonly title!: string;
   readonly description: string | undefined;
-  readonly excludeFromClustering: boolean;
-  readonly runtimeType: string;
+  readonly excludeFromClustering!: boolean;
+  readonly runtimeType!: string;
 
   constructor(fields: LandmarkMarkerResponseFields) {
     super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.imageId = fields.imageId;
-    this.titlePosition = fields.titlePosition;
-    this.title = fields.title;
-    this.description = fields.description;
+    assignFields(this, fields, LANDMARK_KEYS.names);
     this.excludeFromClustering = fields.excludeFromClustering ?? false;
     this.runtimeType = fields.runtimeType ?? 'landmark';
   }
 
   static fromJson(json: MapJsonReader): LandmarkMarkerResponse {
     return new LandmarkMarkerResponse({
-      latLng: json.text('latLng'),
-      displayMinZoom: json.number('displayMinZoom'),
-      imageId: json.text('imageId'),
-      titlePosition: json.text('titlePosition'),
-      title: json.text('title'),
-      description: json.optionalText('description'),
-      excludeFromClustering: json.booleanOr('excludeFromClustering', false),
+      ...json.read(LANDMARK_KEYS),
       runtimeType: json.optionalText('runtimeType'),
     });
   }
 
-  protected recordFields(): readonly RecordField[] {
-    return [
-      ['latLng', this.latLng],
-      ['displayMinZoom', this.displayMinZoom],
-      ['imageId', this.imageId],
-      ['titlePosition', this.titlePosition],
-      ['title', this.title],
-      ['description', this.description],
-      ['excludeFromClustering', this.excludeFromClustering],
-    ];
+  protected get keyNames(): readonly string[] {
+    return LANDMARK_KEYS.names;
   }
 }
 
@@ -135,60 +130,47 @@ export interface InformationMarkerResponseFields extends LandmarkMarkerResponseF
   readonly websiteUrl?: string;
 }
 
+const INFORMATION_KEYS = new MapKeys({
+  latLng: 'text',
+  displayMinZoom: 'number',
+  imageId: 'text',
+  titlePosition: 'text',
+  title: 'text',
+  description: 'optionalText',
+  detailImageId: 'optionalText',
+  websiteUrl: 'optionalText',
+  excludeFromClustering: 'flag',
+} as const);
+
 export class InformationMarkerResponse extends MapMarkerResponseBase {
   readonly kind = 'information';
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly imageId: string;
-  readonly titlePosition: string;
-  readonly title: string;
+  readonly latLng!: string;
+  readonly displayMinZoom!: number;
+  readonly imageId!: string;
+  readonly titlePosition!: string;
+  readonly title!: string;
   readonly description: string | undefined;
   readonly detailImageId: string | undefined;
   readonly websiteUrl: string | undefined;
-  readonly excludeFromClustering: boolean;
-  readonly runtimeType: string;
+  readonly excludeFromClustering!: boolean;
+  readonly runtimeType!: string;
 
   constructor(fields: InformationMarkerResponseFields) {
     super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.imageId = fields.imageId;
-    this.titlePosition = fields.titlePosition;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.detailImageId = fields.detailImageId;
-    this.websiteUrl = fields.websiteUrl;
+    assignFields(this, fields, INFORMATION_KEYS.names);
     this.excludeFromClustering = fields.excludeFromClustering ?? false;
     this.runtimeType = fields.runtimeType ?? 'information';
   }
 
   static fromJson(json: MapJsonReader): InformationMarkerResponse {
     return new InformationMarkerResponse({
-      latLng: json.text('latLng'),
-      displayMinZoom: json.number('displayMinZoom'),
-      imageId: json.text('imageId'),
-      titlePosition: json.text('titlePosition'),
-      title: json.text('title'),
-      description: json.optionalText('description'),
-      detailImageId: json.optionalText('detailImageId'),
-      websiteUrl: json.optionalText('websiteUrl'),
-      excludeFromClustering: json.booleanOr('excludeFromClustering', false),
+      ...json.read(INFORMATION_KEYS),
       runtimeType: json.optionalText('runtimeType'),
     });
   }
 
-  protected recordFields(): readonly RecordField[] {
-    return [
-      ['latLng', this.latLng],
-      ['displayMinZoom', this.displayMinZoom],
-      ['imageId', this.imageId],
-      ['titlePosition', this.titlePosition],
-      ['title', this.title],
-      ['description', this.description],
-      ['detailImageId', this.detailImageId],
-      ['websiteUrl', this.websiteUrl],
-      ['excludeFromClustering', this.excludeFromClustering],
-    ];
+  protected get keyNames(): readonly string[] {
+    return INFORMATION_KEYS.names;
   }
 }
 
@@ -199,36 +181,31 @@ export interface IconMarkerResponseFields {
   readonly runtimeType?: string;
 }
 
+const ICON_KEYS = new MapKeys({
+  latLng: 'text',
+  displayMinZoom: 'number',
+  imageId: 'text',
+} as const);
+
 export class IconMarkerResponse extends MapMarkerResponseBase {
   readonly kind = 'icon';
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly imageId: string;
-  readonly runtimeType: string;
+  readonly latLng!: string;
+  readonly displayMinZoom!: number;
+  readonly imageId!: string;
+  readonly runtimeType!: string;
 
   constructor(fields: IconMarkerResponseFields) {
     super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.imageId = fields.imageId;
+    assignFields(this, fields, ICON_KEYS.names);
     this.runtimeType = fields.runtimeType ?? 'icon';
   }
 
   static fromJson(json: MapJsonReader): IconMarkerResponse {
-    return new IconMarkerResponse({
-      latLng: json.text('latLng'),
-      displayMinZoom: json.number('displayMinZoom'),
-      imageId: json.text('imageId'),
-      runtimeType: json.optionalText('runtimeType'),
-    });
+    return new IconMarkerResponse({ ...json.read(ICON_KEYS), runtimeType: json.optionalText('runtimeType') });
   }
 
-  protected recordFields(): readonly RecordField[] {
-    return [
-      ['latLng', this.latLng],
-      ['displayMinZoom', this.displayMinZoom],
-      ['imageId', this.imageId],
-    ];
+  protected get keyNames(): readonly string[] {
+    return ICON_KEYS.names;
   }
 }
 
@@ -240,40 +217,33 @@ export interface TextMarkerResponseFields {
   readonly runtimeType?: string;
 }
 
+const TEXT_KEYS = new MapKeys({
+  latLng: 'text',
+  displayMinZoom: 'number',
+  text: 'text',
+  textAlign: 'text',
+} as const);
+
 export class TextMarkerResponse extends MapMarkerResponseBase {
   readonly kind = 'text';
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly text: string;
-  readonly textAlign: string;
-  readonly runtimeType: string;
+  readonly latLng!: string;
+  readonly displayMinZoom!: number;
+  readonly text!: string;
+  readonly textAlign!: string;
+  readonly runtimeType!: string;
 
   constructor(fields: TextMarkerResponseFields) {
     super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.text = fields.text;
-    this.textAlign = fields.textAlign;
+    assignFields(this, fields, TEXT_KEYS.names);
     this.runtimeType = fields.runtimeType ?? 'text';
   }
 
   static fromJson(json: MapJsonReader): TextMarkerResponse {
-    return new TextMarkerResponse({
-      latLng: json.text('latLng'),
-      displayMinZoom: json.number('displayMinZoom'),
-      text: json.text('text'),
-      textAlign: json.text('textAlign'),
-      runtimeType: json.optionalText('runtimeType'),
-    });
+    return new TextMarkerResponse({ ...json.read(TEXT_KEYS), runtimeType: json.optionalText('runtimeType') });
   }
 
-  protected recordFields(): readonly RecordField[] {
-    return [
-      ['latLng', this.latLng],
-      ['displayMinZoom', this.displayMinZoom],
-      ['text', this.text],
-      ['textAlign', this.textAlign],
-    ];
+  protected get keyNames(): readonly string[] {
+    return TEXT_KEYS.names;
   }
 }
 
@@ -289,58 +259,46 @@ export interface AreaArrowMarkerResponseFields {
   readonly runtimeType?: string;
 }
 
+const AREA_ARROW_KEYS = new MapKeys({
+  latLng: 'text',
+  displayMinZoom: 'number',
+  areaId: 'text',
+  title: 'text',
+  rotation: 'number',
+  description: 'optionalText',
+  imageId: 'optionalText',
+  color: 'optionalText',
+} as const);
+
 export class AreaArrowMarkerResponse extends MapMarkerResponseBase {
   readonly kind = 'areaArrow';
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly areaId: string;
-  readonly title: string;
+  readonly latLng!: string;
+  readonly displayMinZoom!: number;
+  readonly areaId!: string;
+  readonly title!: string;
   /** Degrees. */
-  readonly rotation: number;
+  readonly rotation!: number;
   readonly description: string | undefined;
   readonly imageId: string | undefined;
   /** AARRGGBB; when absent or empty the arrow takes its area's colour. */
   readonly color: string | undefined;
-  readonly runtimeType: string;
+  readonly runtimeType!: string;
 
   constructor(fields: AreaArrowMarkerResponseFields) {
     super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.areaId = fields.areaId;
-    this.title = fields.title;
-    this.rotation = fields.rotation;
-    this.description = fields.description;
-    this.imageId = fields.imageId;
-    this.color = fields.color;
+    assignFields(this, fields, AREA_ARROW_KEYS.names);
     this.runtimeType = fields.runtimeType ?? 'areaArrow';
   }
 
   static fromJson(json: MapJsonReader): AreaArrowMarkerResponse {
     return new AreaArrowMarkerResponse({
-      latLng: json.text('latLng'),
-      displayMinZoom: json.number('displayMinZoom'),
-      areaId: json.text('areaId'),
-      title: json.text('title'),
-      rotation: json.number('rotation'),
-      description: json.optionalText('description'),
-      imageId: json.optionalText('imageId'),
-      color: json.optionalText('color'),
+      ...json.read(AREA_ARROW_KEYS),
       runtimeType: json.optionalText('runtimeType'),
     });
   }
 
-  protected recordFields(): readonly RecordField[] {
-    return [
-      ['latLng', this.latLng],
-      ['displayMinZoom', this.displayMinZoom],
-      ['areaId', this.areaId],
-      ['title', this.title],
-      ['rotation', this.rotation],
-      ['description', this.description],
-      ['imageId', this.imageId],
-      ['color', this.color],
-    ];
+  protected get keyNames(): readonly string[] {
+    return AREA_ARROW_KEYS.names;
   }
 }
 
