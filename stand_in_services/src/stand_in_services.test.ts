@@ -2,7 +2,7 @@ import http from 'node:http';
 
 import WebSocket from 'ws';
 
-import { pngSize, startStandInServices, venue, type StandInServices } from './index';
+import { pngSize, standInServicesForTests, venue, type StandInServices } from './index';
 
 function get(url: string): Promise<{ status: number; type: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
@@ -29,13 +29,9 @@ async function getJson(url: string): Promise<unknown> {
 }
 
 let services: StandInServices;
-beforeAll(async () => {
-  services = await startStandInServices({ port: 0 });
+standInServicesForTests((started) => {
+  services = started;
 });
-afterAll(async () => {
-  await services.close();
-});
-afterEach(() => services.clearStubs());
 
 describe('content service', () => {
   test.each(['en', 'ja', 'ko', 'cn', 'tw'])('serves every document in %s', async (lang) => {

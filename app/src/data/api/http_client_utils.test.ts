@@ -1,4 +1,4 @@
-import { startStandInServices, type StandInServices } from 'stand_in_services';
+import { standInServicesForTests, startStandInServices, type StandInServices } from 'stand_in_services';
 
 import {
   createApiHttpClient,
@@ -9,13 +9,9 @@ import {
 } from './http_client_utils';
 
 let services: StandInServices;
-beforeAll(async () => {
-  services = await startStandInServices({ port: 0 });
+standInServicesForTests((started) => {
+  services = started;
 });
-afterAll(async () => {
-  await services.close();
-});
-afterEach(() => services.clearStubs());
 
 async function failure(promise: Promise<unknown>): Promise<HttpError> {
   try {

@@ -1,4 +1,4 @@
-import { startStandInServices, venue, type StandInServices } from 'stand_in_services';
+import { standInServicesForTests, venue, type StandInServices } from 'stand_in_services';
 
 import { AppLocale } from '../../config/app_locale';
 import { StateError } from '../../core/preconditions';
@@ -16,16 +16,12 @@ import { ExhibitionMapInfoService } from './exhibition_map_info_service';
 
 let services: StandInServices;
 let document: ExhibitionMapStaticContentsResponse;
-beforeAll(async () => {
-  services = await startStandInServices({ port: 0 });
+standInServicesForTests(async (started) => {
+  services = started;
   document = await ExhibitionMapStaticContentsApi.create(AppLocale.en, {
     staticContentsBaseUrl: services.staticContentsBaseUrl,
   }).get();
 });
-afterAll(async () => {
-  await services.close();
-});
-afterEach(() => services.clearStubs());
 
 const exhibitionApi = () => ExhibitionApi.from(AppLocale.en, { contentBaseUrl: services.contentBaseUrl });
 const worksListRequests = () => services.requests.filter((path) => path.includes('exhibition_works_list'));

@@ -9,7 +9,7 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
-import { artworkMappingFrame, startStandInServices, type StandInServices } from 'stand_in_services';
+import { artworkMappingFrame, standInServicesForTests, type StandInServices } from 'stand_in_services';
 import WebSocket from 'ws';
 
 import { AppLocale } from '../../config/app_locale';
@@ -357,12 +357,9 @@ describe('NearbyBeaconScanService over the stand-in services', () => {
   let services: StandInServices;
   let beacons: Beacon[];
 
-  beforeAll(async () => {
-    services = await startStandInServices({ port: 0 });
+  standInServicesForTests(async (started) => {
+    services = started;
     beacons = await BeaconApi.from(AppLocale.en, { contentBaseUrl: services.contentBaseUrl }).all();
-  });
-  afterAll(async () => {
-    await services.close();
   });
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import { startStandInServices, type StandInServices } from 'stand_in_services';
+import { standInServicesForTests, type StandInServices } from 'stand_in_services';
 
 import { AppLocale, appLocaleValues } from '../../../config/app_locale';
 import { StateError } from '../../../core/preconditions';
@@ -16,13 +16,9 @@ import { BeaconApi } from './beacon_api';
 import { ExhibitionApi } from './exhibition_api';
 
 let services: StandInServices;
-beforeAll(async () => {
-  services = await startStandInServices({ port: 0 });
+standInServicesForTests((started) => {
+  services = started;
 });
-afterAll(async () => {
-  await services.close();
-});
-afterEach(() => services.clearStubs());
 
 const options = () => ({ contentBaseUrl: services.contentBaseUrl });
 const CODES: Record<AppLocale, string> = { en: 'en', ja: 'ja', ko: 'ko', zhHans: 'cn', zhHant: 'tw' };

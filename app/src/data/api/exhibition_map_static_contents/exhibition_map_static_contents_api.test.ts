@@ -1,4 +1,4 @@
-import { startStandInServices, venue, type StandInServices } from 'stand_in_services';
+import { standInServicesForTests, venue, type StandInServices } from 'stand_in_services';
 
 import { AppLocale, appLocaleValues } from '../../../config/app_locale';
 import { StateError } from '../../../core/preconditions';
@@ -8,13 +8,9 @@ import { ExhibitionMapStaticContentsApi } from './exhibition_map_static_contents
 import { ExhibitionMapStaticContentsResponse } from './response/exhibition_map_static_contents_response';
 
 let services: StandInServices;
-beforeAll(async () => {
-  services = await startStandInServices({ port: 0 });
+standInServicesForTests((started) => {
+  services = started;
 });
-afterAll(async () => {
-  await services.close();
-});
-afterEach(() => services.clearStubs());
 
 const api = (locale: AppLocale = AppLocale.en) =>
   ExhibitionMapStaticContentsApi.create(locale, { staticContentsBaseUrl: services.staticContentsBaseUrl });

@@ -1,5 +1,5 @@
 import { NotificationTypeEnum } from 'pkg_parvel_openapi';
-import { startStandInServices, type StandInServices } from 'stand_in_services';
+import { standInServicesForTests, type StandInServices } from 'stand_in_services';
 
 import { AppLocale, appLocaleValues } from '../../../config/app_locale';
 import type { ProviderKey } from '../../../core/providers';
@@ -11,13 +11,9 @@ import { HttpError } from '../http_client_utils';
 import { QueueStaticContentsApi } from './queue_static_contents_api';
 
 let services: StandInServices;
-beforeAll(async () => {
-  services = await startStandInServices({ port: 0 });
+standInServicesForTests((started) => {
+  services = started;
 });
-afterAll(async () => {
-  await services.close();
-});
-afterEach(() => services.clearStubs());
 
 const api = (locale: AppLocale = AppLocale.en) =>
   QueueStaticContentsApi.create(locale, { staticContentsBaseUrl: services.staticContentsBaseUrl });

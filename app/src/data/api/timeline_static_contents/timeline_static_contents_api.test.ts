@@ -1,4 +1,4 @@
-import { startStandInServices, type StandInServices } from 'stand_in_services';
+import { standInServicesForTests, type StandInServices } from 'stand_in_services';
 
 import { StateError } from '../../../core/preconditions';
 import { TimelineStaticArtwork, TimelineStaticContents } from '../../../models/timeline_static_contents';
@@ -7,13 +7,9 @@ import { createApiHttpClient, HttpError } from '../http_client_utils';
 import { TimelineStaticContentsApi } from './timeline_static_contents_api';
 
 let services: StandInServices;
-beforeAll(async () => {
-  services = await startStandInServices({ port: 0 });
+standInServicesForTests((started) => {
+  services = started;
 });
-afterAll(async () => {
-  await services.close();
-});
-afterEach(() => services.clearStubs());
 
 const PATH = '/contents/timeline.json';
 const api = () => TimelineStaticContentsApi.create({ staticContentsBaseUrl: services.staticContentsBaseUrl });

@@ -1,17 +1,16 @@
-import { startStandInServices, type StandInServices } from 'stand_in_services';
+import { standInServicesForTests, type StandInServices } from 'stand_in_services';
 
 import { FormatError } from '../../support/json_utils';
 import { HttpError } from '../http_client_utils';
 import { VersionCheckApi } from './version_check_api';
 
 let services: StandInServices;
-beforeAll(async () => {
-  services = await startStandInServices({ port: 0, requiredAppVersion: '2.3.0' });
-});
-afterAll(async () => {
-  await services.close();
-});
-afterEach(() => services.clearStubs());
+standInServicesForTests(
+  (started) => {
+    services = started;
+  },
+  { requiredAppVersion: '2.3.0' },
+);
 
 test('reads the required version from the version document', async () => {
   const api = VersionCheckApi.create({ url: services.versionDocumentUrl });
