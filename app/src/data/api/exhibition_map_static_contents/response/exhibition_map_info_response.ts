@@ -1,5 +1,11 @@
-import { FieldRecord, type RecordField } from '../../../../models/field_record';
-import type { MapJsonReader } from './map_json_reader';
+import {
+  assignFields,
+  FieldRecord,
+  fieldsOf,
+  type FieldSpec,
+  type RecordField,
+} from '../../../../models/field_record';
+import { MapKeys, type MapJsonReader } from './map_json_reader';
 import {
   AreaArrowMarkerResponse,
   ArtworkMarkerResponse,
@@ -52,11 +58,7 @@ export class InitialDisplayResponse extends MapDocumentRecord {
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['latLng', this.latLng],
-      ['zoom', this.zoom],
-      ['rotation', this.rotation],
-    ];
+    return fieldsOf<InitialDisplayResponse>(this, ['latLng', 'zoom', 'rotation']);
   }
 }
 
@@ -77,10 +79,7 @@ export class CameraTargetBoundsResponse extends MapDocumentRecord {
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['southwest', this.southwest],
-      ['northeast', this.northeast],
-    ];
+    return fieldsOf<CameraTargetBoundsResponse>(this, ['southwest', 'northeast']);
   }
 }
 
@@ -106,11 +105,7 @@ export class LimitationsResponse extends MapDocumentRecord {
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['minZoom', this.minZoom],
-      ['maxZoom', this.maxZoom],
-      ['cameraTargetBounds', this.cameraTargetBounds],
-    ];
+    return fieldsOf<LimitationsResponse>(this, ['minZoom', 'maxZoom', 'cameraTargetBounds']);
   }
 }
 
@@ -136,11 +131,7 @@ export class StopClusteringZoomResponse extends MapDocumentRecord {
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['artwork', this.artwork],
-      ['landmark', this.landmark],
-      ['information', this.information],
-    ];
+    return fieldsOf<StopClusteringZoomResponse>(this, ['artwork', 'landmark', 'information']);
   }
 }
 
@@ -166,10 +157,7 @@ export class AreaColorOpacityZoomResponse extends MapDocumentRecord {
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['opacity50', this.opacity50],
-      ['opacity20', this.opacity20],
-    ];
+    return fieldsOf<AreaColorOpacityZoomResponse>(this, ['opacity50', 'opacity20']);
   }
 }
 
@@ -182,25 +170,29 @@ export interface MapAreaResponseFields {
   readonly points: readonly string[];
 }
 
+const MAP_AREA_KEYS = new MapKeys({
+  id: 'text',
+  title: 'text',
+  color: 'text',
+  imageId: 'text',
+  artworkIds: 'integers',
+  points: 'texts',
+} as const);
+
 export class MapAreaResponse extends MapDocumentRecord implements MapAreaResponseFields {
   /** Area arrows name their area by it. */
-  readonly id: string;
-  readonly title: string;
+  readonly id!: string;
+  readonly title!: string;
   /** AARRGGBB. */
-  readonly color: string;
-  readonly imageId: string;
-  readonly artworkIds: readonly number[];
+  readonly color!: string;
+  readonly imageId!: string;
+  readonly artworkIds!: readonly number[];
   /** Polygon corners, each "latitude,longitude", in drawing order. */
-  readonly points: readonly string[];
+  readonly points!: readonly string[];
 
   constructor(fields: MapAreaResponseFields) {
     super();
-    this.id = fields.id;
-    this.title = fields.title;
-    this.color = fields.color;
-    this.imageId = fields.imageId;
-    this.artworkIds = Object.freeze([...fields.artworkIds]);
-    this.points = Object.freeze([...fields.points]);
+    assignFields(this, fields, MAP_AREA_KEYS.names);
   }
 
   protected get recordName(): string {
@@ -208,25 +200,11 @@ export class MapAreaResponse extends MapDocumentRecord implements MapAreaRespons
   }
 
   static fromJson(json: MapJsonReader): MapAreaResponse {
-    return new MapAreaResponse({
-      id: json.text('id'),
-      title: json.text('title'),
-      color: json.text('color'),
-      imageId: json.text('imageId'),
-      artworkIds: json.integers('artworkIds'),
-      points: json.texts('points'),
-    });
+    return new MapAreaResponse(json.read(MAP_AREA_KEYS));
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['id', this.id],
-      ['title', this.title],
-      ['color', this.color],
-      ['imageId', this.imageId],
-      ['artworkIds', this.artworkIds],
-      ['points', this.points],
-    ];
+    return fieldsOf<MapAreaResponseFields>(this, MAP_AREA_KEYS.names);
   }
 }
 
@@ -245,36 +223,40 @@ export interface ExhibitionMapInfoResponseFields {
   readonly areas: readonly MapAreaResponse[];
 }
 
+const EXHIBITION_MAP_INFO_FIELDS: readonly FieldSpec<ExhibitionMapInfoResponseFields>[] = [
+  'initialDisplay',
+  'limitations',
+  'defaultTileColor',
+  'stopClusteringZoom',
+  'areaColorOpacityZoom',
+  'artworkMarkers',
+  'landmarkMarkers',
+  'informationMarkers',
+  'iconMarkers',
+  'textMarkers',
+  'areaArrowMarkers',
+  'areas',
+];
+
 /** The map of one exhibition: the object stored under its id in the venue-map document. */
 export class ExhibitionMapInfoResponse extends MapDocumentRecord implements ExhibitionMapInfoResponseFields {
-  readonly initialDisplay: InitialDisplayResponse;
-  readonly limitations: LimitationsResponse;
+  readonly initialDisplay!: InitialDisplayResponse;
+  readonly limitations!: LimitationsResponse;
   /** AARRGGBB of tiles that cannot be loaded. */
-  readonly defaultTileColor: string;
-  readonly stopClusteringZoom: StopClusteringZoomResponse;
-  readonly areaColorOpacityZoom: AreaColorOpacityZoomResponse;
-  readonly artworkMarkers: readonly ArtworkMarkerResponse[];
-  readonly landmarkMarkers: readonly LandmarkMarkerResponse[];
-  readonly informationMarkers: readonly InformationMarkerResponse[];
-  readonly iconMarkers: readonly IconMarkerResponse[];
-  readonly textMarkers: readonly TextMarkerResponse[];
-  readonly areaArrowMarkers: readonly AreaArrowMarkerResponse[];
-  readonly areas: readonly MapAreaResponse[];
+  readonly defaultTileColor!: string;
+  readonly stopClusteringZoom!: StopClusteringZoomResponse;
+  readonly areaColorOpacityZoom!: AreaColorOpacityZoomResponse;
+  readonly artworkMarkers!: readonly ArtworkMarkerResponse[];
+  readonly landmarkMarkers!: readonly LandmarkMarkerResponse[];
+  readonly informationMarkers!: readonly InformationMarkerResponse[];
+  readonly iconMarkers!: readonly IconMarkerResponse[];
+  readonly textMarkers!: readonly TextMarkerResponse[];
+  readonly areaArrowMarkers!: readonly AreaArrowMarkerResponse[];
+  readonly areas!: readonly MapAreaResponse[];
 
   constructor(fields: ExhibitionMapInfoResponseFields) {
     super();
-    this.initialDisplay = fields.initialDisplay;
-    this.limitations = fields.limitations;
-    this.defaultTileColor = fields.defaultTileColor;
-    this.stopClusteringZoom = fields.stopClusteringZoom;
-    this.areaColorOpacityZoom = fields.areaColorOpacityZoom;
-    this.artworkMarkers = Object.freeze([...fields.artworkMarkers]);
-    this.landmarkMarkers = Object.freeze([...fields.landmarkMarkers]);
-    this.informationMarkers = Object.freeze([...fields.informationMarkers]);
-    this.iconMarkers = Object.freeze([...fields.iconMarkers]);
-    this.textMarkers = Object.freeze([...fields.textMarkers]);
-    this.areaArrowMarkers = Object.freeze([...fields.areaArrowMarkers]);
-    this.areas = Object.freeze([...fields.areas]);
+    assignFields(this, fields, EXHIBITION_MAP_INFO_FIELDS);
   }
 
   protected get recordName(): string {
@@ -300,19 +282,6 @@ export class ExhibitionMapInfoResponse extends MapDocumentRecord implements Exhi
   }
 
   protected recordFields(): readonly RecordField[] {
-    return [
-      ['initialDisplay', this.initialDisplay],
-      ['limitations', this.limitations],
-      ['defaultTileColor', this.defaultTileColor],
-      ['stopClusteringZoom', this.stopClusteringZoom],
-      ['areaColorOpacityZoom', this.areaColorOpacityZoom],
-      ['artworkMarkers', this.artworkMarkers],
-      ['landmarkMarkers', this.landmarkMarkers],
-      ['informationMarkers', this.informationMarkers],
-      ['iconMarkers', this.iconMarkers],
-      ['textMarkers', this.textMarkers],
-      ['areaArrowMarkers', this.areaArrowMarkers],
-      ['areas', this.areas],
-    ];
+    return fieldsOf<ExhibitionMapInfoResponseFields>(this, EXHIBITION_MAP_INFO_FIELDS);
   }
 }
