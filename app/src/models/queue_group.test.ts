@@ -1,8 +1,9 @@
 import { NotificationTypeEnum, TicketCancelReasonEnum } from 'pkg_parvel_openapi';
 
 import { NotificationWords, NotificationWordsSet, notificationWordsKey } from './notification_words';
-import { QueueGroup, QueueGroupsExtension, type QueueGroupFields } from './queue_group';
+import { QueueGroup, QueueGroupsExtension } from './queue_group';
 import { QueueStaticContents } from './queue_static_contents';
+import { queueGroupFields as groupFields } from './testing/model_fixtures';
 
 const { CANCEL, CALL, CANCEL_ALERT, USER_CANCEL } = NotificationTypeEnum;
 const { c001, c004, c005 } = TicketCancelReasonEnum;
@@ -42,23 +43,6 @@ describe('notification words', () => {
     expect(new NotificationWordsSet('t', 'd').equals(new NotificationWordsSet('t', 'd'))).toBe(true);
   });
 });
-
-function groupFields(attractionId: string, articleIds: number[]): QueueGroupFields {
-  return {
-    articleIds,
-    attractionId,
-    imageId: 'img',
-    queueGroupTitle: `Group ${attractionId}`,
-    description: '',
-    queueUpDescription: '',
-    queueUpNote: '',
-    afterQueuedUpTitle: '',
-    afterQueuedUpDescription: '',
-    waitAdmissionDescription: '',
-    canAdmissionDescription: '',
-    notifications: new NotificationWords(new Map()),
-  };
-}
 
 describe('queue groups', () => {
   test('a group equals itself and one sharing its lists, never a second decoding', () => {

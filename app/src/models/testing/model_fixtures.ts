@@ -2,6 +2,8 @@
 import { Artwork, type ArtworkFields } from '../artwork';
 import { ArtworkDetailsTab } from '../artwork_details_tab';
 import { Exhibition, type ExhibitionFields } from '../exhibition';
+import { NotificationWords } from '../notification_words';
+import { QueueGroup, type QueueGroupFields } from '../queue_group';
 
 export function artwork(id: number, fields: Partial<ArtworkFields> = {}): Artwork {
   return new Artwork({
@@ -24,4 +26,26 @@ export function exhibition(id: number, fields: Partial<ExhibitionFields> = {}): 
     isHiddenFromLists: false,
     ...fields,
   });
+}
+
+/** A queue group's fields with empty texts; each call has its own article list and words table. */
+export function queueGroupFields(attractionId: string, articleIds: readonly number[]): QueueGroupFields {
+  return {
+    articleIds,
+    attractionId,
+    imageId: `group-${attractionId}`,
+    queueGroupTitle: `Group ${attractionId}`,
+    description: '',
+    queueUpDescription: '',
+    queueUpNote: '',
+    afterQueuedUpTitle: '',
+    afterQueuedUpDescription: '',
+    waitAdmissionDescription: '',
+    canAdmissionDescription: '',
+    notifications: new NotificationWords(new Map()),
+  };
+}
+
+export function queueGroup(attractionId: string, articleIds: readonly number[]): QueueGroup {
+  return new QueueGroup(queueGroupFields(attractionId, articleIds));
 }

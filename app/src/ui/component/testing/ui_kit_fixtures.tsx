@@ -6,15 +6,13 @@ import { BehaviorSubject } from 'rxjs';
 
 import { ProviderScope, type Provider } from '../../../core/providers';
 import type { Artwork } from '../../../models/artwork';
-import { NotificationWords } from '../../../models/notification_words';
-import { QueueGroup } from '../../../models/queue_group';
 import { QueueInfo } from '../../../models/queue_info';
 import { TimelineArtwork } from '../../../models/timeline_artwork';
 import type { DynamicArtworkMapping } from '../../../models/timeline_beacon';
 import { TimelineStaticArtwork } from '../../../models/timeline_static_contents';
 import { appThemeProvider } from '../../theme/app_theme';
 
-export { artwork, exhibition } from '../../../models/testing/model_fixtures';
+export { artwork, exhibition, queueGroup } from '../../../models/testing/model_fixtures';
 
 /** Renders inside the app theme (and any further providers); `rerender` keeps the same scope. */
 export function renderThemed(element: ReactElement, providers: readonly Provider[] = []) {
@@ -22,23 +20,6 @@ export function renderThemed(element: ReactElement, providers: readonly Provider
   const wrap = (child: ReactElement) => <ProviderScope providers={all}>{child}</ProviderScope>;
   const view = render(wrap(element));
   return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
-}
-
-export function queueGroup(attractionId: string, articleIds: readonly number[]): QueueGroup {
-  return new QueueGroup({
-    articleIds,
-    attractionId,
-    imageId: `group-${attractionId}`,
-    queueGroupTitle: `Group ${attractionId}`,
-    description: '',
-    queueUpDescription: '',
-    queueUpNote: '',
-    afterQueuedUpTitle: '',
-    afterQueuedUpDescription: '',
-    waitAdmissionDescription: '',
-    canAdmissionDescription: '',
-    notifications: NotificationWords.empty,
-  });
 }
 
 export function attraction(
