@@ -10,6 +10,18 @@ const MICROS_PER_MILLI = 1000;
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/** A wall-clock time from the year down; what is left out is the start of its unit (month 1, hour 0). */
+export type DateTimeParts = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 export interface DurationParts {
   readonly days?: number;
   readonly hours?: number;
@@ -78,30 +90,12 @@ export class DateTime {
     return DateTime.fromMillisecondsSinceEpoch(ms, isUtc).withMicros(us - ms * MICROS_PER_MILLI);
   }
 
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.fromParts(true, year, month, day, hour, minute, second, millisecond, microsecond);
+  static utc(...parts: DateTimeParts): DateTime {
+    return DateTime.fromParts(true, ...parts);
   }
 
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.fromParts(false, year, month, day, hour, minute, second, millisecond, microsecond);
+  static local(...parts: DateTimeParts): DateTime {
+    return DateTime.fromParts(false, ...parts);
   }
 
   static now(): DateTime {
@@ -164,13 +158,13 @@ export class DateTime {
   private static fromParts(
     isUtc: boolean,
     year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    millisecond: number,
-    microsecond: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
   ): DateTime {
     const totalMicros = millisecond * MICROS_PER_MILLI + microsecond;
     const extraMs = Math.floor(totalMicros / MICROS_PER_MILLI);
