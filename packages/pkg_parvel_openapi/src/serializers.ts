@@ -1,9 +1,7 @@
-import { DateSerializer } from './date_serializer';
 import { Attraction } from './model/attraction';
 import { AttractionDetail } from './model/attraction_detail';
 import { AttractionName } from './model/attraction_name';
 import { AttractionStatus } from './model/attraction_status';
-import { CalendarDate } from './model/date';
 import { DebugAttractionInfo } from './model/debug_attraction_info';
 import { DebugStartRequest } from './model/debug_start_request';
 import { DebugTimeRequest } from './model/debug_time_request';
@@ -15,14 +13,8 @@ import { Ticket, TicketCancelReasonEnum } from './model/ticket';
 import { TicketEvent, TicketEventEventTypeEnum } from './model/ticket_event';
 import { TicketStatus } from './model/ticket_status';
 import { TicketsPostRequest } from './model/tickets_post_request';
-import {
-  DateTime,
-  iso8601DateTimeSerializer,
-  listOf,
-  SerializersBuilder,
-  StandardJsonPlugin,
-  type Serializers,
-} from './wire';
+import { standardJsonSerializers, withDateSerializers } from './service_serializers';
+import { listOf, SerializersBuilder, type Serializers } from './wire';
 
 /** Every model and enum of the library, with the list types its fields need. */
 const modelSerializers: Serializers = new SerializersBuilder()
@@ -49,19 +41,9 @@ const modelSerializers: Serializers = new SerializersBuilder()
   .build();
 
 /** The models plus the list types of the operations, calendar dates and ISO 8601 date-times. */
-export const serializers: Serializers = modelSerializers
-  .toBuilder()
-  .addBuilderFactory(listOf(Attraction))
-  .addBuilderFactory(listOf(Notification))
-  .add(DateSerializer, CalendarDate)
-  .add(iso8601DateTimeSerializer, DateTime)
-  .build();
+export const serializers: Serializers = withDateSerializers(
+  modelSerializers.toBuilder().addBuilderFactory(listOf(Attraction)).addBuilderFactory(listOf(Notification)),
+);
 
-/**
- * The registry every operation reads and writes with, always naming the expected type. A value written
- * without a type would carry its wire name under "$"; no request does that.
- */
-export const standardSerializers: Serializers = serializers
-  .toBuilder()
-  .addPlugin(new StandardJsonPlugin('$', ''))
-  .build();
+/** The registry every operation reads and writes with, always naming the expected type. */
+export const standardSerializers: Serializers = standardJsonSerializers(serializers);
