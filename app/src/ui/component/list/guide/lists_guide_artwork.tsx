@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { useRead } from '../../../../core/providers';
 import type { Artwork } from '../../../../models/artwork';
 import type { QueueInfo } from '../../../../models/queue_info';
@@ -19,6 +21,12 @@ export function QueueTopLabel({ queueInfo }: { readonly queueInfo: QueueInfo | u
   return <CardLabel text={label} icon={<QueueStatusIcon status={queueInfo?.status} size="small" />} />;
 }
 
+/** The guide card's queue label, or none while the artwork's queue has no status. */
+export function useQueueTopLabel(queueInfo: QueueInfo | undefined): ReactElement | undefined {
+  const label = getQueueStatusLabel(useLumivexLocalizations(), queueInfo);
+  return label === undefined ? undefined : <QueueTopLabel queueInfo={queueInfo} />;
+}
+
 /** Participation is offered on the card of an artwork with an interactive experience. */
 export function useArtworkSubtitle(artwork: Artwork): string | undefined {
   const l10n = useLumivexLocalizations();
@@ -29,14 +37,14 @@ export function useArtworkSubtitle(artwork: Artwork): string | undefined {
 export function ListsGuideArtwork({ item }: { readonly item: ListsGuideArtworkItem }) {
   const navigator = useRead(appNavigatorServiceKey);
   const subtitle = useArtworkSubtitle(item.artwork);
-  const label = getQueueStatusLabel(useLumivexLocalizations(), item.queueInfo);
+  const topLabel = useQueueTopLabel(item.queueInfo);
   return (
     <ListsGuide
       key={String(item.artwork.id)}
       imageId={item.artwork.imageId}
       title={item.artwork.title}
       subtitle={subtitle}
-      topLabel={label === undefined ? undefined : <QueueTopLabel queueInfo={item.queueInfo} />}
+      topLabel={topLabel}
       onTap={() =>
         void navigator.pushNamed(
           RouteNames.details,

@@ -4,14 +4,12 @@ import { View } from 'react-native';
 import { useRead } from '../../../../core/providers';
 import type { Artwork } from '../../../../models/artwork';
 import type { TimelineArtwork } from '../../../../models/timeline_artwork';
-import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
 import { TimelineArtworkDetailsArguments } from '../../../routes/route_arguments';
 import { RouteNames } from '../../../routes/route_names';
 import { appNavigatorServiceKey } from '../../dialog/dialog_context';
-import { getQueueStatusLabel } from '../../queue_info/get_queue_status_label';
 import { ListsTimelineCard } from '../lists_timeline_card';
 import { ListsGuide } from './lists_guide';
-import { QueueTopLabel, useArtworkSubtitle } from './lists_guide_artwork';
+import { useArtworkSubtitle, useQueueTopLabel } from './lists_guide_artwork';
 import type { ListsGuideTimelineArtworkItem } from './lists_guide_item';
 
 /** The artwork on view on a timeline display, followed while the card is shown. */
@@ -44,14 +42,14 @@ function TimelineNowCard({ timelineArtwork }: { readonly timelineArtwork: Timeli
 export function ListsGuideTimelineArtwork({ item }: { readonly item: ListsGuideTimelineArtworkItem }) {
   const navigator = useRead(appNavigatorServiceKey);
   const subtitle = useArtworkSubtitle(item.artwork);
-  const label = getQueueStatusLabel(useLumivexLocalizations(), item.queueInfo);
+  const topLabel = useQueueTopLabel(item.queueInfo);
   return (
     <ListsGuide
       key={String(item.artwork.id)}
       imageId={item.artwork.imageId}
       title={item.artwork.title}
       subtitle={subtitle}
-      topLabel={label === undefined ? undefined : <QueueTopLabel queueInfo={item.queueInfo} />}
+      topLabel={topLabel}
       extra={<TimelineNowCard timelineArtwork={item.artwork} />}
       onTap={() =>
         void navigator.pushNamed(
