@@ -1,9 +1,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ButtonColorStyle } from '../../component/button/button_properties';
+import { propertyButtonBackground } from '../../component/button/property_text_button';
 import { IconTheme } from '../../component/icon/svg_icon';
+import type { AppColorScheme } from '../../theme/app_color_scheme';
 import { useAppTheme } from '../../theme/app_theme';
-import { ProgressTextButton, ButtonText } from './progress_text_button';
+import { ProgressTextButton, ButtonText, type ButtonStateColors } from './progress_text_button';
 
 const BLACK = '#000000FF';
 
@@ -15,6 +18,12 @@ const shadow = {
   shadowRadius: 10,
   boxShadow: '0px 4px 20px rgba(0, 0, 0, 0.5)',
 } as const;
+
+/** A light button's white, with a label that stays black even when disabled. */
+function floatButtonColors(scheme: AppColorScheme) {
+  const black: ButtonStateColors = { normal: BLACK, pressed: BLACK, disabled: BLACK };
+  return { background: propertyButtonBackground(ButtonColorStyle.light, scheme), foreground: black };
+}
 
 interface FloatButtonProps {
   /** An icon (an `SvgIcon`), given the icon size 20 and black through the icon theme. */
@@ -33,12 +42,7 @@ export function FloatButton({ icon, label, onPressed, testID }: FloatButtonProps
         testID={testID}
         buttonStyle={{
           textStyle: textTheme.button,
-          background: {
-            normal: colorScheme.buttonWhite,
-            pressed: colorScheme.buttonWhitePressed,
-            disabled: colorScheme.buttonWhiteDisabled,
-          },
-          foreground: { normal: BLACK, pressed: BLACK, disabled: BLACK },
+          ...floatButtonColors(colorScheme),
           minimumSize: { width: 0, height: 44 },
           paddingHorizontal: 20,
           paddingVertical: 0,
@@ -75,12 +79,7 @@ export function FloatIconButton({ icon, onPressed, accessibilityLabel, testID }:
         testID={testID}
         buttonStyle={{
           textStyle: {},
-          background: {
-            normal: colorScheme.buttonWhite,
-            pressed: colorScheme.buttonWhitePressed,
-            disabled: colorScheme.buttonWhiteDisabled,
-          },
-          foreground: { normal: BLACK, pressed: BLACK, disabled: BLACK },
+          ...floatButtonColors(colorScheme),
           minimumSize: { width: 44, height: 44 },
           paddingHorizontal: 0,
           paddingVertical: 0,
