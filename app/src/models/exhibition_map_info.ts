@@ -1,12 +1,5 @@
 import type { Coordinates } from './coordinates';
-import {
-  assignFields,
-  colorText,
-  FieldRecord,
-  fieldsOf,
-  type FieldSpec,
-  type RecordField,
-} from './field_record';
+import { colorText, FieldRecord, fieldsOf, type FieldSpec, type RecordField } from './field_record';
 import type { MapArea } from './map_area';
 import type {
   AreaArrowMapItem,
@@ -132,22 +125,33 @@ const EXHIBITION_MAP_INFO_FIELDS: readonly FieldSpec<ExhibitionMapInfoFields>[] 
 
 /** The venue map of one exhibition as the map screen draws it. */
 export class ExhibitionMapInfo extends FieldRecord implements ExhibitionMapInfoFields {
-  readonly initialDisplay!: InitialDisplay;
-  readonly limitations!: Limitations;
-  readonly defaultTileColor!: number;
-  readonly stopClusteringZooms!: StopClusteringZooms;
-  readonly areaColorOpacityWithZooms!: readonly AreaColorOpacityWithZoom[];
-  readonly artworkMapItems!: readonly ArtworkMapItem[];
-  readonly landmarkMapItems!: readonly LandmarkMapItem[];
-  readonly informationMapItems!: readonly InformationMapItem[];
-  readonly iconMapItems!: readonly IconMapItem[];
-  readonly textMapItems!: readonly TextMapItem[];
-  readonly areaArrowMapItems!: readonly AreaArrowMapItem[];
-  readonly areas!: readonly MapArea[];
+  readonly initialDisplay: InitialDisplay;
+  readonly limitations: Limitations;
+  readonly defaultTileColor: number;
+  readonly stopClusteringZooms: StopClusteringZooms;
+  readonly areaColorOpacityWithZooms: readonly AreaColorOpacityWithZoom[];
+  readonly artworkMapItems: readonly ArtworkMapItem[];
+  readonly landmarkMapItems: readonly LandmarkMapItem[];
+  readonly informationMapItems: readonly InformationMapItem[];
+  readonly iconMapItems: readonly IconMapItem[];
+  readonly textMapItems: readonly TextMapItem[];
+  readonly areaArrowMapItems: readonly AreaArrowMapItem[];
+  readonly areas: readonly MapArea[];
 
   constructor(fields: ExhibitionMapInfoFields) {
     super();
-    assignFields(this, fields, EXHIBITION_MAP_INFO_FIELDS);
+    this.initialDisplay = fields.initialDisplay;
+    this.limitations = fields.limitations;
+    this.defaultTileColor = fields.defaultTileColor;
+    this.stopClusteringZooms = fields.stopClusteringZooms;
+    this.areaColorOpacityWithZooms = Object.freeze([...fields.areaColorOpacityWithZooms]);
+    this.artworkMapItems = Object.freeze([...fields.artworkMapItems]);
+    this.landmarkMapItems = Object.freeze([...fields.landmarkMapItems]);
+    this.informationMapItems = Object.freeze([...fields.informationMapItems]);
+    this.iconMapItems = Object.freeze([...fields.iconMapItems]);
+    this.textMapItems = Object.freeze([...fields.textMapItems]);
+    this.areaArrowMapItems = Object.freeze([...fields.areaArrowMapItems]);
+    this.areas = Object.freeze([...fields.areas]);
   }
 
   /**

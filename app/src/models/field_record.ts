@@ -31,23 +31,6 @@ export function fieldsOf<T extends object>(record: T, specs: readonly FieldSpec<
   });
 }
 
-/**
- * Sets the fields named by `specs` on a record being made from `fields`. Lists are copied and frozen,
- * so that a record never shares a list its maker may still change.
- */
-export function assignFields<T extends object>(
-  record: object,
-  fields: T,
-  specs: readonly FieldSpec<T>[],
-): void {
-  const target = record as Record<string, unknown>;
-  for (const spec of specs) {
-    const name = typeof spec === 'string' ? spec : spec[0];
-    const value: unknown = fields[name];
-    target[name] = Array.isArray(value) ? Object.freeze([...value]) : value;
-  }
-}
-
 export abstract class FieldRecord {
   /** The name the text form starts with. */
   protected abstract get recordName(): string;

@@ -1,13 +1,6 @@
 import type { Artwork } from './artwork';
 import type { Coordinates } from './coordinates';
-import {
-  assignFields,
-  colorText,
-  FieldRecord,
-  fieldsOf,
-  type FieldSpec,
-  type RecordField,
-} from './field_record';
+import { colorText, FieldRecord, fieldsOf, type FieldSpec, type RecordField } from './field_record';
 
 export interface MapAreaFields {
   readonly id: string;
@@ -32,16 +25,21 @@ const MAP_AREA_FIELDS: readonly FieldSpec<MapAreaFields>[] = [
 
 /** An area of the venue: the artworks it holds (in works-list order) and its polygon. */
 export class MapArea extends FieldRecord implements MapAreaFields {
-  readonly id!: string;
-  readonly title!: string;
-  readonly color!: number;
-  readonly imageId!: string;
-  readonly artworks!: readonly Artwork[];
-  readonly points!: readonly Coordinates[];
+  readonly id: string;
+  readonly title: string;
+  readonly color: number;
+  readonly imageId: string;
+  readonly artworks: readonly Artwork[];
+  readonly points: readonly Coordinates[];
 
   constructor(fields: MapAreaFields) {
     super();
-    assignFields(this, fields, MAP_AREA_FIELDS);
+    this.id = fields.id;
+    this.title = fields.title;
+    this.color = fields.color;
+    this.imageId = fields.imageId;
+    this.artworks = Object.freeze([...fields.artworks]);
+    this.points = Object.freeze([...fields.points]);
   }
 
   /** Membership by artwork id; where the artwork's marker stands does not count. */

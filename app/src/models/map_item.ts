@@ -1,13 +1,6 @@
 import type { Artwork } from './artwork';
 import type { Coordinates } from './coordinates';
-import {
-  assignFields,
-  colorText,
-  FieldRecord,
-  fieldsOf,
-  type FieldSpec,
-  type RecordField,
-} from './field_record';
+import { colorText, FieldRecord, fieldsOf, type FieldSpec, type RecordField } from './field_record';
 import type { MapArea } from './map_area';
 
 /** Where a landmark's or information point's title is drawn: below its icon, left or right of it. */
@@ -103,14 +96,17 @@ const ARTWORK_FIELDS: readonly FieldSpec<ArtworkMapItemFields>[] = [
 
 export class ArtworkMapItem extends MapItemBase implements ArtworkMapItemFields {
   readonly kind = 'artwork';
-  readonly artwork!: Artwork;
-  readonly latLng!: Coordinates;
-  readonly displayMinZoom!: number;
-  readonly excludeFromClustering!: boolean;
+  readonly artwork: Artwork;
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly excludeFromClustering: boolean;
 
   constructor(fields: ArtworkMapItemFields) {
     super();
-    assignFields(this, fields, ARTWORK_FIELDS);
+    this.artwork = fields.artwork;
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.excludeFromClustering = fields.excludeFromClustering;
   }
 
   protected select<R>(cases: MapItemCases<R>): R {
@@ -144,17 +140,23 @@ const LANDMARK_FIELDS: readonly FieldSpec<LandmarkMapItemFields>[] = [
 
 export class LandmarkMapItem extends MapItemBase implements LandmarkMapItemFields {
   readonly kind = 'landmark';
-  readonly latLng!: Coordinates;
-  readonly displayMinZoom!: number;
-  readonly excludeFromClustering!: boolean;
-  readonly imageId!: string;
-  readonly titlePosition!: TitlePosition;
-  readonly title!: string;
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly excludeFromClustering: boolean;
+  readonly imageId: string;
+  readonly titlePosition: TitlePosition;
+  readonly title: string;
   readonly description: string | undefined;
 
   constructor(fields: LandmarkMapItemFields) {
     super();
-    assignFields(this, fields, LANDMARK_FIELDS);
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.excludeFromClustering = fields.excludeFromClustering;
+    this.imageId = fields.imageId;
+    this.titlePosition = fields.titlePosition;
+    this.title = fields.title;
+    this.description = fields.description;
   }
 
   protected select<R>(cases: MapItemCases<R>): R {
@@ -179,19 +181,27 @@ const INFORMATION_FIELDS: readonly FieldSpec<InformationMapItemFields>[] = [
 
 export class InformationMapItem extends MapItemBase implements InformationMapItemFields {
   readonly kind = 'information';
-  readonly latLng!: Coordinates;
-  readonly displayMinZoom!: number;
-  readonly excludeFromClustering!: boolean;
-  readonly imageId!: string;
-  readonly titlePosition!: TitlePosition;
-  readonly title!: string;
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly excludeFromClustering: boolean;
+  readonly imageId: string;
+  readonly titlePosition: TitlePosition;
+  readonly title: string;
   readonly description: string | undefined;
   readonly detailImageId: string | undefined;
   readonly websiteUrl: string | undefined;
 
   constructor(fields: InformationMapItemFields) {
     super();
-    assignFields(this, fields, INFORMATION_FIELDS);
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.excludeFromClustering = fields.excludeFromClustering;
+    this.imageId = fields.imageId;
+    this.titlePosition = fields.titlePosition;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.detailImageId = fields.detailImageId;
+    this.websiteUrl = fields.websiteUrl;
   }
 
   protected select<R>(cases: MapItemCases<R>): R {
@@ -213,13 +223,15 @@ const ICON_FIELDS: readonly FieldSpec<IconMapItemFields>[] = ['latLng', 'display
 
 export class IconMapItem extends MapItemBase implements IconMapItemFields {
   readonly kind = 'icon';
-  readonly latLng!: Coordinates;
-  readonly displayMinZoom!: number;
-  readonly imageId!: string;
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly imageId: string;
 
   constructor(fields: IconMapItemFields) {
     super();
-    assignFields(this, fields, ICON_FIELDS);
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.imageId = fields.imageId;
   }
 
   protected select<R>(cases: MapItemCases<R>): R {
@@ -247,14 +259,17 @@ const TEXT_FIELDS: readonly FieldSpec<TextMapItemFields>[] = [
 
 export class TextMapItem extends MapItemBase implements TextMapItemFields {
   readonly kind = 'text';
-  readonly latLng!: Coordinates;
-  readonly displayMinZoom!: number;
-  readonly text!: string;
-  readonly textAlign!: LabelTextAlign;
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly text: string;
+  readonly textAlign: LabelTextAlign;
 
   constructor(fields: TextMapItemFields) {
     super();
-    assignFields(this, fields, TEXT_FIELDS);
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.text = fields.text;
+    this.textAlign = fields.textAlign;
   }
 
   protected select<R>(cases: MapItemCases<R>): R {
@@ -292,18 +307,25 @@ const AREA_ARROW_FIELDS: readonly FieldSpec<AreaArrowMapItemFields>[] = [
 
 export class AreaArrowMapItem extends MapItemBase implements AreaArrowMapItemFields {
   readonly kind = 'areaArrow';
-  readonly latLng!: Coordinates;
-  readonly displayMinZoom!: number;
-  readonly area!: MapArea;
-  readonly title!: string;
-  readonly rotation!: number;
-  readonly color!: number;
+  readonly latLng: Coordinates;
+  readonly displayMinZoom: number;
+  readonly area: MapArea;
+  readonly title: string;
+  readonly rotation: number;
+  readonly color: number;
   readonly description: string | undefined;
   readonly imageId: string | undefined;
 
   constructor(fields: AreaArrowMapItemFields) {
     super();
-    assignFields(this, fields, AREA_ARROW_FIELDS);
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.area = fields.area;
+    this.title = fields.title;
+    this.rotation = fields.rotation;
+    this.color = fields.color;
+    this.description = fields.description;
+    this.imageId = fields.imageId;
   }
 
   protected select<R>(cases: MapItemCases<R>): R {

@@ -1,11 +1,5 @@
-import {
-  assignFields,
-  FieldRecord,
-  fieldsOf,
-  type FieldSpec,
-  type RecordField,
-} from '../../../../models/field_record';
-import { MapKeys, type MapJsonReader } from './map_json_reader';
+import { FieldRecord, fieldsOf, type FieldSpec, type RecordField } from '../../../../models/field_record';
+import type { MapJsonReader } from './map_json_reader';
 import {
   AreaArrowMarkerResponse,
   ArtworkMarkerResponse,
@@ -170,29 +164,34 @@ export interface MapAreaResponseFields {
   readonly points: readonly string[];
 }
 
-const MAP_AREA_KEYS = new MapKeys({
-  id: 'text',
-  title: 'text',
-  color: 'text',
-  imageId: 'text',
-  artworkIds: 'integers',
-  points: 'texts',
-} as const);
+const MAP_AREA_FIELDS: readonly FieldSpec<MapAreaResponseFields>[] = [
+  'id',
+  'title',
+  'color',
+  'imageId',
+  'artworkIds',
+  'points',
+];
 
 export class MapAreaResponse extends MapDocumentRecord implements MapAreaResponseFields {
   /** Area arrows name their area by it. */
-  readonly id!: string;
-  readonly title!: string;
+  readonly id: string;
+  readonly title: string;
   /** AARRGGBB. */
-  readonly color!: string;
-  readonly imageId!: string;
-  readonly artworkIds!: readonly number[];
+  readonly color: string;
+  readonly imageId: string;
+  readonly artworkIds: readonly number[];
   /** Polygon corners, each "latitude,longitude", in drawing order. */
-  readonly points!: readonly string[];
+  readonly points: readonly string[];
 
   constructor(fields: MapAreaResponseFields) {
     super();
-    assignFields(this, fields, MAP_AREA_KEYS.names);
+    this.id = fields.id;
+    this.title = fields.title;
+    this.color = fields.color;
+    this.imageId = fields.imageId;
+    this.artworkIds = Object.freeze([...fields.artworkIds]);
+    this.points = Object.freeze([...fields.points]);
   }
 
   protected get recordName(): string {
@@ -200,11 +199,18 @@ export class MapAreaResponse extends MapDocumentRecord implements MapAreaRespons
   }
 
   static fromJson(json: MapJsonReader): MapAreaResponse {
-    return new MapAreaResponse(json.read(MAP_AREA_KEYS));
+    return new MapAreaResponse({
+      id: json.text('id'),
+      title: json.text('title'),
+      color: json.text('color'),
+      imageId: json.text('imageId'),
+      artworkIds: json.integers('artworkIds'),
+      points: json.texts('points'),
+    });
   }
 
   protected recordFields(): readonly RecordField[] {
-    return fieldsOf<MapAreaResponseFields>(this, MAP_AREA_KEYS.names);
+    return fieldsOf<MapAreaResponseFields>(this, MAP_AREA_FIELDS);
   }
 }
 
@@ -240,23 +246,34 @@ const EXHIBITION_MAP_INFO_FIELDS: readonly FieldSpec<ExhibitionMapInfoResponseFi
 
 /** The map of one exhibition: the object stored under its id in the venue-map document. */
 export class ExhibitionMapInfoResponse extends MapDocumentRecord implements ExhibitionMapInfoResponseFields {
-  readonly initialDisplay!: InitialDisplayResponse;
-  readonly limitations!: LimitationsResponse;
+  readonly initialDisplay: InitialDisplayResponse;
+  readonly limitations: LimitationsResponse;
   /** AARRGGBB of tiles that cannot be loaded. */
-  readonly defaultTileColor!: string;
-  readonly stopClusteringZoom!: StopClusteringZoomResponse;
-  readonly areaColorOpacityZoom!: AreaColorOpacityZoomResponse;
-  readonly artworkMarkers!: readonly ArtworkMarkerResponse[];
-  readonly landmarkMarkers!: readonly LandmarkMarkerResponse[];
-  readonly informationMarkers!: readonly InformationMarkerResponse[];
-  readonly iconMarkers!: readonly IconMarkerResponse[];
-  readonly textMarkers!: readonly TextMarkerResponse[];
-  readonly areaArrowMarkers!: readonly AreaArrowMarkerResponse[];
-  readonly areas!: readonly MapAreaResponse[];
+  readonly defaultTileColor: string;
+  readonly stopClusteringZoom: StopClusteringZoomResponse;
+  readonly areaColorOpacityZoom: AreaColorOpacityZoomResponse;
+  readonly artworkMarkers: readonly ArtworkMarkerResponse[];
+  readonly landmarkMarkers: readonly LandmarkMarkerResponse[];
+  readonly informationMarkers: readonly InformationMarkerResponse[];
+  readonly iconMarkers: readonly IconMarkerResponse[];
+  readonly textMarkers: readonly TextMarkerResponse[];
+  readonly areaArrowMarkers: readonly AreaArrowMarkerResponse[];
+  readonly areas: readonly MapAreaResponse[];
 
   constructor(fields: ExhibitionMapInfoResponseFields) {
     super();
-    assignFields(this, fields, EXHIBITION_MAP_INFO_FIELDS);
+    this.initialDisplay = fields.initialDisplay;
+    this.limitations = fields.limitations;
+    this.defaultTileColor = fields.defaultTileColor;
+    this.stopClusteringZoom = fields.stopClusteringZoom;
+    this.areaColorOpacityZoom = fields.areaColorOpacityZoom;
+    this.artworkMarkers = Object.freeze([...fields.artworkMarkers]);
+    this.landmarkMarkers = Object.freeze([...fields.landmarkMarkers]);
+    this.informationMarkers = Object.freeze([...fields.informationMarkers]);
+    this.iconMarkers = Object.freeze([...fields.iconMarkers]);
+    this.textMarkers = Object.freeze([...fields.textMarkers]);
+    this.areaArrowMarkers = Object.freeze([...fields.areaArrowMarkers]);
+    this.areas = Object.freeze([...fields.areas]);
   }
 
   protected get recordName(): string {

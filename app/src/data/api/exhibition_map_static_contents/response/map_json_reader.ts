@@ -8,33 +8,6 @@ function typeError(what: string, expected: string, found: unknown): TypeError {
 const isInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
 
-/** How a key is read: by the reader's method of that name; "flag" is a boolean that is false when missing. */
-export type KeyRead = 'text' | 'optionalText' | 'number' | 'integer' | 'texts' | 'integers' | 'flag';
-
-interface KeyReadValues {
-  text: string;
-  optionalText: string | undefined;
-  number: number;
-  integer: number;
-  texts: string[];
-  integers: number[];
-  flag: boolean;
-}
-
-/** The plain keys of one object of the document and how each is read, in the order they are read. */
-export class MapKeys<S extends Readonly<Record<string, KeyRead>>> {
-  readonly names: readonly (keyof S & string)[];
-
-  constructor(readonly reads: S) {
-    this.names = Object.keys(reads);
-  }
-}
-
-/** What `MapJsonReader.read` gives for `MapKeys` of `S`. */
-export type KeysRead<S extends Readonly<Record<string, KeyRead>>> = {
-  [K in keyof S]: KeyReadValues[S[K]];
-};
-
 /**
  * Typed reads of one object of the venue-map document. Every read is required unless it says
  * otherwise: a missing or null key, or one of another JSON type, fails with a type error that names
@@ -89,16 +62,6 @@ export class MapJsonReader {
 
   booleanOr(key: string, fallback: boolean): boolean {
     return this.optional(key, 'a boolean', (v): v is boolean => typeof v === 'boolean') ?? fallback;
-  }
-
-  /** Every key of `keys`, in their order, so that the first bad key is the one reported. */
-  read<S extends Readonly<Record<string, KeyRead>>>(keys: MapKeys<S>): KeysRead<S> {
-    const values: Record<string, unknown> = {};
-    for (const key of keys.names) {
-      const how: KeyRead = keys.reads[key];
-      values[key] = how === 'flag' ? this.booleanOr(key, false) : this[how](key);
-    }
-    return values as KeysRead<S>;
   }
 
   child(key: string): MapJsonReader {

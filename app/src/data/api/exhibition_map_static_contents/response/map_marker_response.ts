@@ -1,5 +1,5 @@
-import { assignFields, FieldRecord, fieldsOf, type RecordField } from '../../../../models/field_record';
-import { MapKeys, type MapJsonReader } from './map_json_reader';
+import { FieldRecord, fieldsOf, type FieldSpec, type RecordField } from '../../../../models/field_record';
+import type { MapJsonReader } from './map_json_reader';
 
 // The markers of the venue-map document, one class per list of the document; no key selects the
 // kind. "runtimeType" is kept only to be written back: it never takes part in equality or text form.
@@ -12,9 +12,6 @@ abstract class MapMarkerResponseBase extends FieldRecord {
   abstract readonly displayMinZoom: number;
   abstract readonly runtimeType: string;
 
-  /** The marker's keys but "runtimeType": they make its fields, its equality and its text form. */
-  protected abstract get keyNames(): readonly string[];
-
   protected get recordName(): string {
     return `MapMarkerResponse.${this.kind}`;
   }
@@ -26,10 +23,6 @@ abstract class MapMarkerResponseBase extends FieldRecord {
     json.runtimeType = this.runtimeType;
     return json;
   }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf(this as unknown as Record<string, unknown>, this.keyNames);
-  }
 }
 
 export interface ArtworkMarkerResponseFields {
@@ -40,37 +33,42 @@ export interface ArtworkMarkerResponseFields {
   readonly runtimeType?: string;
 }
 
-const ARTWORK_KEYS = new MapKeys({
-  articleId: 'integer',
-  latLng: 'text',
-  displayMinZoom: 'number',
-  excludeFromClustering: 'flag',
-} as const);
+const ARTWORK_MARKER_FIELDS: readonly FieldSpec<ArtworkMarkerResponseFields>[] = [
+  'articleId',
+  'latLng',
+  'displayMinZoom',
+  'excludeFromClustering',
+];
 
 export class ArtworkMarkerResponse extends MapMarkerResponseBase {
   readonly kind = 'artwork';
-  readonly articleId!: number;
-  readonly latLng!: string;
-  readonly displayMinZoom!: number;
-  readonly excludeFromClustering!: boolean;
-  readonly runtimeType!: string;
+  readonly articleId: number;
+  readonly latLng: string;
+  readonly displayMinZoom: number;
+  readonly excludeFromClustering: boolean;
+  readonly runtimeType: string;
 
   constructor(fields: ArtworkMarkerResponseFields) {
     super();
-    assignFields(this, fields, ARTWORK_KEYS.names);
+    this.articleId = fields.articleId;
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
     this.excludeFromClustering = fields.excludeFromClustering ?? false;
     this.runtimeType = fields.runtimeType ?? 'artwork';
   }
 
   static fromJson(json: MapJsonReader): ArtworkMarkerResponse {
     return new ArtworkMarkerResponse({
-      ...json.read(ARTWORK_KEYS),
+      articleId: json.integer('articleId'),
+      latLng: json.text('latLng'),
+      displayMinZoom: json.number('displayMinZoom'),
+      excludeFromClustering: json.booleanOr('excludeFromClustering', false),
       runtimeType: json.optionalText('runtimeType'),
     });
   }
 
-  protected get keyNames(): readonly string[] {
-    return ARTWORK_KEYS.names;
+  protected recordFields(): readonly RecordField[] {
+    return fieldsOf<ArtworkMarkerResponseFields>(this, ARTWORK_MARKER_FIELDS);
   }
 }
 
@@ -85,43 +83,59 @@ export interface LandmarkMarkerResponseFields {
   readonly runtimeType?: string;
 }
 
-const LANDMARK_KEYS = new MapKeys({
-  latLng: 'text',
-  displayMinZoom: 'number',
-  imageId: 'text',
-  titlePosition: 'text',
-  title: 'text',
-  description: 'optionalText',
-  excludeFromClustering: 'flag',
-} as const);
+// Information points are landmarks with more to show: both lists start with these.
+const TITLED_MARKER_FIELDS: readonly FieldSpec<LandmarkMarkerResponseFields>[] = [
+  'latLng',
+  'displayMinZoom',
+  'imageId',
+  'titlePosition',
+  'title',
+  'description',
+];
+
+const LANDMARK_MARKER_FIELDS: readonly FieldSpec<LandmarkMarkerResponseFields>[] = [
+  ...TITLED_MARKER_FIELDS,
+  'excludeFromClustering',
+];
 
 export class LandmarkMarkerResponse extends MapMarkerResponseBase {
   readonly kind = 'landmark';
-  readonly latLng!: string;
-  readonly displayMinZoom!: number;
-  readonly imageId!: string;
-  readonly titlePosition!: string;
-  readonly title!: string;
+  readonly latLng: string;
+  readonly displayMinZoom: number;
+  readonly imageId: string;
+  readonly titlePosition: string;
+  readonly title: string;
   readonly description: string | undefined;
-  readonly excludeFromClustering!: boolean;
-  readonly runtimeType!: string;
+  readonly excludeFromClustering: boolean;
+  readonly runtimeType: string;
 
   constructor(fields: LandmarkMarkerResponseFields) {
     super();
-    assignFields(this, fields, LANDMARK_KEYS.names);
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.imageId = fields.imageId;
+    this.titlePosition = fields.titlePosition;
+    this.title = fields.title;
+    this.description = fields.description;
     this.excludeFromClustering = fields.excludeFromClustering ?? false;
     this.runtimeType = fields.runtimeType ?? 'landmark';
   }
 
   static fromJson(json: MapJsonReader): LandmarkMarkerResponse {
     return new LandmarkMarkerResponse({
-      ...json.read(LANDMARK_KEYS),
+      latLng: json.text('latLng'),
+      displayMinZoom: json.number('displayMinZoom'),
+      imageId: json.text('imageId'),
+      titlePosition: json.text('titlePosition'),
+      title: json.text('title'),
+      description: json.optionalText('description'),
+      excludeFromClustering: json.booleanOr('excludeFromClustering', false),
       runtimeType: json.optionalText('runtimeType'),
     });
   }
 
-  protected get keyNames(): readonly string[] {
-    return LANDMARK_KEYS.names;
+  protected recordFields(): readonly RecordField[] {
+    return fieldsOf<LandmarkMarkerResponseFields>(this, LANDMARK_MARKER_FIELDS);
   }
 }
 
@@ -130,47 +144,57 @@ export interface InformationMarkerResponseFields extends LandmarkMarkerResponseF
   readonly websiteUrl?: string;
 }
 
-const INFORMATION_KEYS = new MapKeys({
-  latLng: 'text',
-  displayMinZoom: 'number',
-  imageId: 'text',
-  titlePosition: 'text',
-  title: 'text',
-  description: 'optionalText',
-  detailImageId: 'optionalText',
-  websiteUrl: 'optionalText',
-  excludeFromClustering: 'flag',
-} as const);
+const INFORMATION_MARKER_FIELDS: readonly FieldSpec<InformationMarkerResponseFields>[] = [
+  ...TITLED_MARKER_FIELDS,
+  'detailImageId',
+  'websiteUrl',
+  'excludeFromClustering',
+];
 
 export class InformationMarkerResponse extends MapMarkerResponseBase {
   readonly kind = 'information';
-  readonly latLng!: string;
-  readonly displayMinZoom!: number;
-  readonly imageId!: string;
-  readonly titlePosition!: string;
-  readonly title!: string;
+  readonly latLng: string;
+  readonly displayMinZoom: number;
+  readonly imageId: string;
+  readonly titlePosition: string;
+  readonly title: string;
   readonly description: string | undefined;
   readonly detailImageId: string | undefined;
   readonly websiteUrl: string | undefined;
-  readonly excludeFromClustering!: boolean;
-  readonly runtimeType!: string;
+  readonly excludeFromClustering: boolean;
+  readonly runtimeType: string;
 
   constructor(fields: InformationMarkerResponseFields) {
     super();
-    assignFields(this, fields, INFORMATION_KEYS.names);
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.imageId = fields.imageId;
+    this.titlePosition = fields.titlePosition;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.detailImageId = fields.detailImageId;
+    this.websiteUrl = fields.websiteUrl;
     this.excludeFromClustering = fields.excludeFromClustering ?? false;
     this.runtimeType = fields.runtimeType ?? 'information';
   }
 
   static fromJson(json: MapJsonReader): InformationMarkerResponse {
     return new InformationMarkerResponse({
-      ...json.read(INFORMATION_KEYS),
+      latLng: json.text('latLng'),
+      displayMinZoom: json.number('displayMinZoom'),
+      imageId: json.text('imageId'),
+      titlePosition: json.text('titlePosition'),
+      title: json.text('title'),
+      description: json.optionalText('description'),
+      detailImageId: json.optionalText('detailImageId'),
+      websiteUrl: json.optionalText('websiteUrl'),
+      excludeFromClustering: json.booleanOr('excludeFromClustering', false),
       runtimeType: json.optionalText('runtimeType'),
     });
   }
 
-  protected get keyNames(): readonly string[] {
-    return INFORMATION_KEYS.names;
+  protected recordFields(): readonly RecordField[] {
+    return fieldsOf<InformationMarkerResponseFields>(this, INFORMATION_MARKER_FIELDS);
   }
 }
 
@@ -181,31 +205,38 @@ export interface IconMarkerResponseFields {
   readonly runtimeType?: string;
 }
 
-const ICON_KEYS = new MapKeys({
-  latLng: 'text',
-  displayMinZoom: 'number',
-  imageId: 'text',
-} as const);
+const ICON_MARKER_FIELDS: readonly FieldSpec<IconMarkerResponseFields>[] = [
+  'latLng',
+  'displayMinZoom',
+  'imageId',
+];
 
 export class IconMarkerResponse extends MapMarkerResponseBase {
   readonly kind = 'icon';
-  readonly latLng!: string;
-  readonly displayMinZoom!: number;
-  readonly imageId!: string;
-  readonly runtimeType!: string;
+  readonly latLng: string;
+  readonly displayMinZoom: number;
+  readonly imageId: string;
+  readonly runtimeType: string;
 
   constructor(fields: IconMarkerResponseFields) {
     super();
-    assignFields(this, fields, ICON_KEYS.names);
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.imageId = fields.imageId;
     this.runtimeType = fields.runtimeType ?? 'icon';
   }
 
   static fromJson(json: MapJsonReader): IconMarkerResponse {
-    return new IconMarkerResponse({ ...json.read(ICON_KEYS), runtimeType: json.optionalText('runtimeType') });
+    return new IconMarkerResponse({
+      latLng: json.text('latLng'),
+      displayMinZoom: json.number('displayMinZoom'),
+      imageId: json.text('imageId'),
+      runtimeType: json.optionalText('runtimeType'),
+    });
   }
 
-  protected get keyNames(): readonly string[] {
-    return ICON_KEYS.names;
+  protected recordFields(): readonly RecordField[] {
+    return fieldsOf<IconMarkerResponseFields>(this, ICON_MARKER_FIELDS);
   }
 }
 
@@ -217,33 +248,42 @@ export interface TextMarkerResponseFields {
   readonly runtimeType?: string;
 }
 
-const TEXT_KEYS = new MapKeys({
-  latLng: 'text',
-  displayMinZoom: 'number',
-  text: 'text',
-  textAlign: 'text',
-} as const);
+const TEXT_MARKER_FIELDS: readonly FieldSpec<TextMarkerResponseFields>[] = [
+  'latLng',
+  'displayMinZoom',
+  'text',
+  'textAlign',
+];
 
 export class TextMarkerResponse extends MapMarkerResponseBase {
   readonly kind = 'text';
-  readonly latLng!: string;
-  readonly displayMinZoom!: number;
-  readonly text!: string;
-  readonly textAlign!: string;
-  readonly runtimeType!: string;
+  readonly latLng: string;
+  readonly displayMinZoom: number;
+  readonly text: string;
+  readonly textAlign: string;
+  readonly runtimeType: string;
 
   constructor(fields: TextMarkerResponseFields) {
     super();
-    assignFields(this, fields, TEXT_KEYS.names);
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.text = fields.text;
+    this.textAlign = fields.textAlign;
     this.runtimeType = fields.runtimeType ?? 'text';
   }
 
   static fromJson(json: MapJsonReader): TextMarkerResponse {
-    return new TextMarkerResponse({ ...json.read(TEXT_KEYS), runtimeType: json.optionalText('runtimeType') });
+    return new TextMarkerResponse({
+      latLng: json.text('latLng'),
+      displayMinZoom: json.number('displayMinZoom'),
+      text: json.text('text'),
+      textAlign: json.text('textAlign'),
+      runtimeType: json.optionalText('runtimeType'),
+    });
   }
 
-  protected get keyNames(): readonly string[] {
-    return TEXT_KEYS.names;
+  protected recordFields(): readonly RecordField[] {
+    return fieldsOf<TextMarkerResponseFields>(this, TEXT_MARKER_FIELDS);
   }
 }
 
@@ -259,46 +299,60 @@ export interface AreaArrowMarkerResponseFields {
   readonly runtimeType?: string;
 }
 
-const AREA_ARROW_KEYS = new MapKeys({
-  latLng: 'text',
-  displayMinZoom: 'number',
-  areaId: 'text',
-  title: 'text',
-  rotation: 'number',
-  description: 'optionalText',
-  imageId: 'optionalText',
-  color: 'optionalText',
-} as const);
+const AREA_ARROW_MARKER_FIELDS: readonly FieldSpec<AreaArrowMarkerResponseFields>[] = [
+  'latLng',
+  'displayMinZoom',
+  'areaId',
+  'title',
+  'rotation',
+  'description',
+  'imageId',
+  'color',
+];
 
 export class AreaArrowMarkerResponse extends MapMarkerResponseBase {
   readonly kind = 'areaArrow';
-  readonly latLng!: string;
-  readonly displayMinZoom!: number;
-  readonly areaId!: string;
-  readonly title!: string;
+  readonly latLng: string;
+  readonly displayMinZoom: number;
+  readonly areaId: string;
+  readonly title: string;
   /** Degrees. */
-  readonly rotation!: number;
+  readonly rotation: number;
   readonly description: string | undefined;
   readonly imageId: string | undefined;
   /** AARRGGBB; when absent or empty the arrow takes its area's colour. */
   readonly color: string | undefined;
-  readonly runtimeType!: string;
+  readonly runtimeType: string;
 
   constructor(fields: AreaArrowMarkerResponseFields) {
     super();
-    assignFields(this, fields, AREA_ARROW_KEYS.names);
+    this.latLng = fields.latLng;
+    this.displayMinZoom = fields.displayMinZoom;
+    this.areaId = fields.areaId;
+    this.title = fields.title;
+    this.rotation = fields.rotation;
+    this.description = fields.description;
+    this.imageId = fields.imageId;
+    this.color = fields.color;
     this.runtimeType = fields.runtimeType ?? 'areaArrow';
   }
 
   static fromJson(json: MapJsonReader): AreaArrowMarkerResponse {
     return new AreaArrowMarkerResponse({
-      ...json.read(AREA_ARROW_KEYS),
+      latLng: json.text('latLng'),
+      displayMinZoom: json.number('displayMinZoom'),
+      areaId: json.text('areaId'),
+      title: json.text('title'),
+      rotation: json.number('rotation'),
+      description: json.optionalText('description'),
+      imageId: json.optionalText('imageId'),
+      color: json.optionalText('color'),
       runtimeType: json.optionalText('runtimeType'),
     });
   }
 
-  protected get keyNames(): readonly string[] {
-    return AREA_ARROW_KEYS.names;
+  protected recordFields(): readonly RecordField[] {
+    return fieldsOf<AreaArrowMarkerResponseFields>(this, AREA_ARROW_MARKER_FIELDS);
   }
 }
 
