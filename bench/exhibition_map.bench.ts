@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 
 import { ExhibitionMapInfoResponseConverter } from '../app/src/data/api/exhibition_map_static_contents/converter/exhibition_map_info_response_converter';
 import { ExhibitionMapStaticContentsResponse } from '../app/src/data/api/exhibition_map_static_contents/response/exhibition_map_static_contents_response';
+import { mapEntryJson } from '../app/src/data/api/exhibition_map_static_contents/testing/map_document_json';
 import { Artwork } from '../app/src/models/artwork';
 import { ClassifiedMapItems } from '../app/src/models/classified_map_items';
 
@@ -60,16 +61,9 @@ const other = (extra: (i: number) => Record<string, unknown>) =>
     ...extra(i),
   }));
 
+// The camera, tile colour and zoom settings are the test entry's: they cost the same whatever they say.
 const entry = {
-  initialDisplay: { latLng: '35.602,139.7025', zoom: 18, rotation: 0 },
-  limitations: {
-    minZoom: 15,
-    maxZoom: 22,
-    cameraTargetBounds: { southwest: '35.6,139.7', northeast: '35.604,139.705' },
-  },
-  defaultTileColor: 'FF1E1E24',
-  stopClusteringZoom: { artwork: 19, landmark: 18, information: 18.5 },
-  areaColorOpacityZoom: { '50': 17, '20': 19 },
+  ...mapEntryJson(),
   artworkMarkers: works.map((work, i) => ({
     articleId: work.id,
     latLng: place(),
