@@ -7,21 +7,12 @@ import {
   TEXT_RESPONSE,
   toHttpError,
 } from './http_client_utils';
+import { httpFailure as failure } from './testing/http_failure';
 
 let services: StandInServices;
 standInServicesForTests((started) => {
   services = started;
 });
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  try {
-    await promise;
-  } catch (thrown) {
-    expect(thrown).toBeInstanceOf(HttpError);
-    return thrown as HttpError;
-  }
-  throw new Error('the request did not fail');
-}
 
 describe('createApiHttpClient', () => {
   test('resolves paths against the base address and answers text when asked', async () => {

@@ -8,8 +8,8 @@ import {
 import { SubscriberOsEnum } from 'pkg_parvel_push_openapi';
 import { startQueueStandIns, type RunningQueueStandIns } from 'stand_in_services';
 
-import { HttpError } from '../../data/api/http_client_utils';
 import { createPkgParvelPushOpenapi } from '../../data/api/pkg_parvel_push/pkg_parvel_push_api_providers';
+import { httpFailure as failure } from '../../data/api/testing/http_failure';
 import { MemoryPushMessaging } from '../../platform/push_messaging/memory_push_messaging';
 import { NotificationSubscribeService } from './notification_subscribe_service';
 
@@ -42,15 +42,6 @@ const ticket = (ticketId: string): Ticket =>
 function service(messaging: MemoryPushMessaging, apiKey = PUSH_KEY): NotificationSubscribeService {
   const api = createPkgParvelPushOpenapi({ baseUrl: standIns.pushBaseUrl, apiKey });
   return new NotificationSubscribeService(messaging, api.getTicketApi());
-}
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  const thrown = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(thrown).toBeInstanceOf(HttpError);
-  return thrown as HttpError;
 }
 
 describe('NotificationSubscribeService over the stand-in push service', () => {

@@ -9,7 +9,7 @@ import {
   type TicketApi,
 } from 'pkg_parvel_openapi';
 
-import { HttpError } from '../http_client_utils';
+import { httpFailure as failure } from '../testing/http_failure';
 import { PkgParvelError, PkgParvelErrorCode } from './error/errors';
 import { createPkgParvelOpenapi } from './pkg_parvel_api_providers';
 
@@ -34,15 +34,6 @@ function request(attractionId: string, people: number): TicketsPostRequest {
     b.attractionId = attractionId;
     b.people = people;
   });
-}
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  const thrown = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(thrown).toBeInstanceOf(HttpError);
-  return thrown as HttpError;
 }
 
 async function issue(tickets: TicketApi = client().getTicketApi(), people = 1) {
