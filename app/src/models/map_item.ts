@@ -138,8 +138,8 @@ const LANDMARK_FIELDS: readonly FieldSpec<LandmarkMapItemFields>[] = [
   'description',
 ];
 
-export class LandmarkMapItem extends MapItemBase implements LandmarkMapItemFields {
-  readonly kind = 'landmark';
+// Information points are landmarks with more to show: both hold these fields, set here.
+abstract class TitledMapItem extends MapItemBase implements LandmarkMapItemFields {
   readonly latLng: Coordinates;
   readonly displayMinZoom: number;
   readonly excludeFromClustering: boolean;
@@ -158,6 +158,10 @@ export class LandmarkMapItem extends MapItemBase implements LandmarkMapItemField
     this.title = fields.title;
     this.description = fields.description;
   }
+}
+
+export class LandmarkMapItem extends TitledMapItem {
+  readonly kind = 'landmark';
 
   protected select<R>(cases: MapItemCases<R>): R {
     return cases.landmark(this);
@@ -179,27 +183,13 @@ const INFORMATION_FIELDS: readonly FieldSpec<InformationMapItemFields>[] = [
   'websiteUrl',
 ];
 
-export class InformationMapItem extends MapItemBase implements InformationMapItemFields {
+export class InformationMapItem extends TitledMapItem implements InformationMapItemFields {
   readonly kind = 'information';
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly excludeFromClustering: boolean;
-  readonly imageId: string;
-  readonly titlePosition: TitlePosition;
-  readonly title: string;
-  readonly description: string | undefined;
   readonly detailImageId: string | undefined;
   readonly websiteUrl: string | undefined;
 
   constructor(fields: InformationMapItemFields) {
-    super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.excludeFromClustering = fields.excludeFromClustering;
-    this.imageId = fields.imageId;
-    this.titlePosition = fields.titlePosition;
-    this.title = fields.title;
-    this.description = fields.description;
+    super(fields);
     this.detailImageId = fields.detailImageId;
     this.websiteUrl = fields.websiteUrl;
   }

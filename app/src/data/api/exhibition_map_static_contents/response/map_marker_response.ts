@@ -98,8 +98,7 @@ const LANDMARK_MARKER_FIELDS: readonly FieldSpec<LandmarkMarkerResponseFields>[]
   'excludeFromClustering',
 ];
 
-export class LandmarkMarkerResponse extends MapMarkerResponseBase {
-  readonly kind = 'landmark';
+abstract class TitledMarkerResponse extends MapMarkerResponseBase {
   readonly latLng: string;
   readonly displayMinZoom: number;
   readonly imageId: string;
@@ -109,7 +108,7 @@ export class LandmarkMarkerResponse extends MapMarkerResponseBase {
   readonly excludeFromClustering: boolean;
   readonly runtimeType: string;
 
-  constructor(fields: LandmarkMarkerResponseFields) {
+  constructor(fields: LandmarkMarkerResponseFields, runtimeType: string) {
     super();
     this.latLng = fields.latLng;
     this.displayMinZoom = fields.displayMinZoom;
@@ -118,17 +117,32 @@ export class LandmarkMarkerResponse extends MapMarkerResponseBase {
     this.title = fields.title;
     this.description = fields.description;
     this.excludeFromClustering = fields.excludeFromClustering ?? false;
-    this.runtimeType = fields.runtimeType ?? 'landmark';
+    this.runtimeType = fields.runtimeType ?? runtimeType;
   }
 
-  static fromJson(json: MapJsonReader): LandmarkMarkerResponse {
-    return new LandmarkMarkerResponse({
+  /** The keys both kinds start with, in the order they are read. */
+  protected static readTitled(json: MapJsonReader) {
+    return {
       latLng: json.text('latLng'),
       displayMinZoom: json.number('displayMinZoom'),
       imageId: json.text('imageId'),
       titlePosition: json.text('titlePosition'),
       title: json.text('title'),
       description: json.optionalText('description'),
+    };
+  }
+}
+
+export class LandmarkMarkerResponse extends TitledMarkerResponse {
+  readonly kind = 'landmark';
+
+  constructor(fields: LandmarkMarkerResponseFields) {
+    super(fields, 'landmark');
+  }
+
+  static fromJson(json: MapJsonReader): LandmarkMarkerResponse {
+    return new LandmarkMarkerResponse({
+      ...TitledMarkerResponse.readTitled(json),
       excludeFromClustering: json.booleanOr('excludeFromClustering', false),
       runtimeType: json.optionalText('runtimeType'),
     });
@@ -151,41 +165,20 @@ const INFORMATION_MARKER_FIELDS: readonly FieldSpec<InformationMarkerResponseFie
   'excludeFromClustering',
 ];
 
-export class InformationMarkerResponse extends MapMarkerResponseBase {
+export class InformationMarkerResponse extends TitledMarkerResponse {
   readonly kind = 'information';
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly imageId: string;
-  readonly titlePosition: string;
-  readonly title: string;
-  readonly description: string | undefined;
   readonly detailImageId: string | undefined;
   readonly websiteUrl: string | undefined;
-  readonly excludeFromClustering: boolean;
-  readonly runtimeType: string;
 
   constructor(fields: InformationMarkerResponseFields) {
-    super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.imageId = fields.imageId;
-    this.titlePosition = fields.titlePosition;
-    this.title = fields.title;
-    this.description = fields.description;
+    super(fields, 'information');
     this.detailImageId = fields.detailImageId;
     this.websiteUrl = fields.websiteUrl;
-    this.excludeFromClustering = fields.excludeFromClustering ?? false;
-    this.runtimeType = fields.runtimeType ?? 'information';
   }
 
   static fromJson(json: MapJsonReader): InformationMarkerResponse {
     return new InformationMarkerResponse({
-      latLng: json.text('latLng'),
-      displayMinZoom: json.number('displayMinZoom'),
-      imageId: json.text('imageId'),
-      titlePosition: json.text('titlePosition'),
-      title: json.text('title'),
-      description: json.optionalText('description'),
+      ...TitledMarkerResponse.readTitled(json),
       detailImageId: json.optionalText('detailImageId'),
       websiteUrl: json.optionalText('websiteUrl'),
       excludeFromClustering: json.booleanOr('excludeFromClustering', false),
