@@ -1,7 +1,5 @@
-import type { QueueGroup } from '../../../../models/queue_group';
 import { QueueStaticContents } from '../../../../models/queue_static_contents';
-import { isJsonObject, jsonTypeError } from '../../../support/json_utils';
-import { idKeyedEntries } from '../../../support/static_document';
+import { idKeyedLists } from '../../../support/static_document';
 import { QueueGroupDecoder } from './queue_group_decoder';
 
 /**
@@ -13,20 +11,12 @@ export class QueueStaticContentsDecoder {
   private readonly groupDecoder = new QueueGroupDecoder();
 
   decodeFromJson(text: string): QueueStaticContents {
-    const entries = idKeyedEntries(text, 'queue-group document');
-    if (entries === undefined) return QueueStaticContents.empty;
-    const table = new Map<number, readonly QueueGroup[]>();
-    for (const [exhibitionId, value] of entries) {
-      if (!Array.isArray(value)) throw jsonTypeError(`queue groups of ${exhibitionId}`, 'an array', value);
-      const groups = value.flatMap((element: unknown, index) => {
-        if (element !== null && !isJsonObject(element)) {
-          throw jsonTypeError(`queue groups of ${exhibitionId} [${index}]`, 'an object', element);
-        }
-        const group = this.groupDecoder.decode(element);
-        return group === undefined ? [] : [group];
-      });
-      table.set(exhibitionId, groups);
-    }
-    return new QueueStaticContents(table);
+    const table = idKeyedLists(
+      text,
+      'queue-group document',
+      (exhibitionId) => `queue groups of ${exhibitionId}`,
+      (element) => this.groupDecoder.decode(element),
+    );
+    return table === undefined ? QueueStaticContents.empty : new QueueStaticContents(table);
   }
 }

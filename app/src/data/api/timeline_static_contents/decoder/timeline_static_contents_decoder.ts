@@ -1,6 +1,6 @@
 import { TimelineStaticArtwork, TimelineStaticContents } from '../../../../models/timeline_static_contents';
-import { isJsonObject, JsonReader, jsonTypeError, type JsonObject } from '../../../support/json_utils';
-import { idKeyedEntries } from '../../../support/static_document';
+import { JsonReader, type JsonObject } from '../../../support/json_utils';
+import { idKeyedLists } from '../../../support/static_document';
 
 /** One entry of a timeline: an artwork and the time the display shows it. */
 export class TimelineStaticArtworkDecoder {
@@ -17,20 +17,12 @@ export class TimelineStaticContentsDecoder {
   private readonly artworkDecoder = new TimelineStaticArtworkDecoder();
 
   decodeFromJson(text: string): TimelineStaticContents {
-    const entries = idKeyedEntries(text, 'timeline document');
-    if (entries === undefined) return TimelineStaticContents.empty;
-    const map = new Map<number, TimelineStaticArtwork[]>();
-    for (const [beaconId, value] of entries) {
-      if (!Array.isArray(value)) throw jsonTypeError(`timeline of beacon ${beaconId}`, 'an array', value);
-      const timelines = value.flatMap((element: unknown, index) => {
-        if (element !== null && !isJsonObject(element)) {
-          throw jsonTypeError(`timeline of beacon ${beaconId} [${index}]`, 'an object', element);
-        }
-        const decoded = this.artworkDecoder.decode(element);
-        return decoded === undefined ? [] : [decoded];
-      });
-      map.set(beaconId, timelines);
-    }
-    return new TimelineStaticContents(map);
+    const map = idKeyedLists(
+      text,
+      'timeline document',
+      (beaconId) => `timeline of beacon ${beaconId}`,
+      (element) => this.artworkDecoder.decode(element),
+    );
+    return map === undefined ? TimelineStaticContents.empty : new TimelineStaticContents(map);
   }
 }
