@@ -1,5 +1,5 @@
 import type { SharedPreferences } from '../../platform/key_value_store/shared_preferences';
-import { idText, readStoredIds, updateStoredTexts } from './stored_id_list';
+import { addStoredId, idText, readStoredIds, updateStoredTexts } from './stored_id_list';
 
 const KEY = 'favoriteArtworks';
 
@@ -22,12 +22,7 @@ export class ArtworkFavoritesDao {
   }
 
   add(artworkId: number): Promise<boolean> {
-    const text = idText(artworkId);
-    return updateStoredTexts(this.pendingStore, KEY, (texts) => {
-      if (texts.includes(text)) return false;
-      texts.push(text);
-      return true;
-    });
+    return addStoredId(this.pendingStore, KEY, artworkId);
   }
 
   remove(artworkId: number): Promise<boolean> {

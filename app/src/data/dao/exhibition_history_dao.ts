@@ -1,5 +1,5 @@
 import type { SharedPreferences } from '../../platform/key_value_store/shared_preferences';
-import { idText, readStoredIds, updateStoredTexts } from './stored_id_list';
+import { addStoredId, readStoredIds } from './stored_id_list';
 
 const KEY = 'completedTutorials';
 
@@ -12,11 +12,6 @@ export class ExhibitionHistoryDao {
   }
 
   add(exhibitionId: number): Promise<boolean> {
-    const text = idText(exhibitionId);
-    return updateStoredTexts(this.pendingStore, KEY, (texts) => {
-      if (texts.includes(text)) return false;
-      texts.push(text);
-      return true;
-    });
+    return addStoredId(this.pendingStore, KEY, exhibitionId);
   }
 }

@@ -53,3 +53,17 @@ export async function updateStoredTexts(
 export function idText(id: number): string {
   return String(id);
 }
+
+/** Appends `id` to the list key unless the list holds it already; answers as `updateStoredTexts`. */
+export function addStoredId(
+  pendingStore: Promise<SharedPreferences>,
+  key: string,
+  id: number,
+): Promise<boolean> {
+  const text = idText(id);
+  return updateStoredTexts(pendingStore, key, (texts) => {
+    if (texts.includes(text)) return false;
+    texts.push(text);
+    return true;
+  });
+}
