@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useRead } from '../../core/providers';
@@ -9,18 +10,35 @@ export const lumivexIconButtonStyles = StyleSheet.create({
   button: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
 });
 
-/** The icon-font back glyph: pops the route on top without asking it. */
-export function LumivexBackButton() {
+interface LumivexPopIconButtonProps {
+  readonly testID: string;
+  readonly accessibilityLabel: string;
+  readonly icon: ReactNode;
+}
+
+/** An icon-font glyph on a 56-point round target: pops the route on top without asking it. */
+export function LumivexPopIconButton({ testID, accessibilityLabel, icon }: LumivexPopIconButtonProps) {
   const navigator = useRead(appNavigatorServiceKey);
   return (
     <Pressable
-      testID="lumivex-back-button"
+      testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={accessibilityLabel}
       style={lumivexIconButtonStyles.button}
       onPress={() => navigator.pop()}
     >
-      {LumivexIcons.back.svg({ width: 24, height: 24 })}
+      {icon}
     </Pressable>
+  );
+}
+
+/** The icon-font back glyph: pops the route on top without asking it. */
+export function LumivexBackButton() {
+  return (
+    <LumivexPopIconButton
+      testID="lumivex-back-button"
+      accessibilityLabel="Back"
+      icon={LumivexIcons.back.svg({ width: 24, height: 24 })}
+    />
   );
 }

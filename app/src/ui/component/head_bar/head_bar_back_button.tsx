@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useRead } from '../../../core/providers';
@@ -5,24 +6,40 @@ import { Assets } from '../../../gen/assets.gen';
 import { appNavigatorServiceKey } from '../dialog/dialog_context';
 import { maybePop } from './maybe_pop';
 
-/** The back arrow of the head bars: leaves the screen unless the screen refuses. */
-export function HeadBarBackButton() {
+export const headBarButtonStyles = StyleSheet.create({
+  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+});
+
+interface HeadBarPopButtonProps {
+  readonly testID: string;
+  readonly accessibilityLabel: string;
+  readonly icon: ReactNode;
+}
+
+/** A head bar's icon button that leaves its route unless the route refuses. */
+export function HeadBarPopButton({ testID, accessibilityLabel, icon }: HeadBarPopButtonProps) {
   const navigator = useRead(appNavigatorServiceKey);
   return (
     <Pressable
-      testID="head-bar-back-button"
+      testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={accessibilityLabel}
       hitSlop={8}
-      style={styles.button}
+      style={headBarButtonStyles.button}
       onPress={() => void maybePop(navigator)}
     >
-      {Assets.icons.arrowLeft24.svg()}
+      {icon}
     </Pressable>
   );
 }
 
-export const headBarButtonStyles = StyleSheet.create({
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-});
-const styles = headBarButtonStyles;
+/** The back arrow of the head bars: leaves the screen unless the screen refuses. */
+export function HeadBarBackButton() {
+  return (
+    <HeadBarPopButton
+      testID="head-bar-back-button"
+      accessibilityLabel="Back"
+      icon={Assets.icons.arrowLeft24.svg()}
+    />
+  );
+}
