@@ -119,18 +119,6 @@ abstract class TitledMarkerResponse extends MapMarkerResponseBase {
     this.excludeFromClustering = fields.excludeFromClustering ?? false;
     this.runtimeType = fields.runtimeType ?? runtimeType;
   }
-
-  /** The keys both kinds start with, in the order they are read. */
-  protected static readTitled(json: MapJsonReader) {
-    return {
-      latLng: json.text('latLng'),
-      displayMinZoom: json.number('displayMinZoom'),
-      imageId: json.text('imageId'),
-      titlePosition: json.text('titlePosition'),
-      title: json.text('title'),
-      description: json.optionalText('description'),
-    };
-  }
 }
 
 export class LandmarkMarkerResponse extends TitledMarkerResponse {
@@ -142,7 +130,12 @@ export class LandmarkMarkerResponse extends TitledMarkerResponse {
 
   static fromJson(json: MapJsonReader): LandmarkMarkerResponse {
     return new LandmarkMarkerResponse({
-      ...TitledMarkerResponse.readTitled(json),
+      latLng: json.text('latLng'),
+      displayMinZoom: json.number('displayMinZoom'),
+      imageId: json.text('imageId'),
+      titlePosition: json.text('titlePosition'),
+      title: json.text('title'),
+      description: json.optionalText('description'),
       excludeFromClustering: json.booleanOr('excludeFromClustering', false),
       runtimeType: json.optionalText('runtimeType'),
     });
@@ -178,7 +171,12 @@ export class InformationMarkerResponse extends TitledMarkerResponse {
 
   static fromJson(json: MapJsonReader): InformationMarkerResponse {
     return new InformationMarkerResponse({
-      ...TitledMarkerResponse.readTitled(json),
+      latLng: json.text('latLng'),
+      displayMinZoom: json.number('displayMinZoom'),
+      imageId: json.text('imageId'),
+      titlePosition: json.text('titlePosition'),
+      title: json.text('title'),
+      description: json.optionalText('description'),
       detailImageId: json.optionalText('detailImageId'),
       websiteUrl: json.optionalText('websiteUrl'),
       excludeFromClustering: json.booleanOr('excludeFromClustering', false),
