@@ -6,6 +6,8 @@ import { getPushMessaging } from './platform/push_messaging/default_push_messagi
 import { MemoryPushMessaging } from './platform/push_messaging/memory_push_messaging';
 import type { PushMessage } from './platform/push_messaging/push_messaging';
 import { UnknownRouteError, type AppNavigatorService } from './ui/routes/app_navigator_service';
+import { TutorialArguments } from './ui/routes/route_arguments';
+import { RouteNames } from './ui/routes/route_names';
 
 export interface BrowserHarnessParts {
   readonly navigator: AppNavigatorService;
@@ -22,6 +24,8 @@ export interface LumivexHarness {
   screenViews(): string[];
   /** Plays a foreground push message. */
   deliverPush(message: PushMessage): void;
+  /** Opens an exhibition's repeat tutorial in its content sheet, as the menu screen does. */
+  openTutorialSheet(exhibitionId: number, title: string, hasQueueGroups: boolean): void;
 }
 
 declare global {
@@ -59,6 +63,12 @@ export function installBrowserHarness({ navigator }: BrowserHarnessParts): void 
     deliverPush: (message) => {
       const messaging = getPushMessaging();
       if (messaging instanceof MemoryPushMessaging) messaging.deliver(message);
+    },
+    openTutorialSheet: (exhibitionId, title, hasQueueGroups) => {
+      void navigator.pushNamed(
+        RouteNames.tutorial,
+        new TutorialArguments(exhibitionId, title, hasQueueGroups),
+      );
     },
   };
 }

@@ -13,6 +13,7 @@ interface Harness {
   unknownRouteRequests(): string[];
   screenViews(): string[];
   readonly routeHistory: string[];
+  openTutorialSheet(exhibitionId: number, title: string, hasQueueGroups: boolean): void;
 }
 
 declare global {
