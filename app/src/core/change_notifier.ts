@@ -9,9 +9,18 @@ export interface Listenable {
 export class ChangeNotifier implements Listenable {
   private listeners: Listener[] = [];
   private disposed = false;
+  private notifications = 0;
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /**
+   * How many notifications there have been. A component that starts listening after its first render
+   * compares it with what it rendered, so a change made in between is not missed.
+   */
+  get notificationCount(): number {
+    return this.notifications;
   }
 
   get hasListeners(): boolean {
@@ -31,6 +40,7 @@ export class ChangeNotifier implements Listenable {
   /** Calls every listener registered at the time of the call, in registration order. */
   notifyListeners(): void {
     if (this.disposed) return;
+    this.notifications += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import { ChangeNotifier, type Listenable } from './change_notifier';
 import { valueEquals } from './equality';
@@ -46,13 +46,23 @@ export function useValueNotifier<T>(notifier: ValueListenable<T>): T {
   );
 }
 
-/** Follows a change notifier whose state is read from its members; renders again on each notification. */
+/**
+ * Follows a change notifier whose state is read from its members; renders again on each notification,
+ * also on one made between the first render and the start of listening (a child's mount effect).
+ */
 export function useChangeNotifier<N extends Listenable>(notifier: N): N {
-  const [, force] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const listener = () => force();
-    notifier.addListener(listener);
-    return () => notifier.removeListener(listener);
-  }, [notifier]);
+  // Only a ChangeNotifier counts its notifications; any other listenable is followed from the
+  // moment of listening.
+  const heard = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      subscribeTo(notifier)(() => {
+        heard.current += 1;
+        onChange();
+      }),
+    [notifier],
+  );
+  const count = () => (notifier instanceof ChangeNotifier ? notifier.notificationCount : heard.current);
+  useSyncExternalStore(subscribe, count, count);
   return notifier;
 }

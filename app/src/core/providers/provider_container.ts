@@ -196,6 +196,13 @@ export class ProviderContainer {
     return () => entry.changes.removeListener(listener);
   }
 
+  /** How often the value under `key` has changed or notified; for watchers that start late. */
+  changeCount<T>(key: ProviderKey<T>): number {
+    const entry = this.entryFor(key);
+    this.read(key);
+    return entry.changes.notificationCount;
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;

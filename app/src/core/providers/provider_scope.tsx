@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { ProviderContainer, type Provider, type ProviderKey } from './provider_container';
 
@@ -33,11 +41,15 @@ export function useRead<T>(key: ProviderKey<T>): T {
   return useContainer().read(key);
 }
 
-/** Reads a provided object and renders again whenever it changes or notifies. */
+/**
+ * Reads a provided object and renders again whenever it changes or notifies, also for a change made
+ * between the first render and the start of listening (a child's mount effect).
+ */
 export function useWatch<T>(key: ProviderKey<T>): T {
   const container = useContainer();
-  const [, force] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => container.listen(key, () => force()), [container, key]);
+  const subscribe = useCallback((onChange: () => void) => container.listen(key, onChange), [container, key]);
+  const count = () => container.changeCount(key);
+  useSyncExternalStore(subscribe, count, count);
   return container.read(key);
 }
 
