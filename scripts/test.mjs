@@ -18,6 +18,9 @@ function run(label, command, args) {
 const failures = [];
 if (extraArgs.length === 0) {
   if (!run('type check', bin('tsc'), ['-b'])) failures.push('type check');
+  if (!run('type check of the browser tests', bin('tsc'), ['-p', 'e2e/tsconfig.json'])) {
+    failures.push('type check of the browser tests');
+  }
   if (!run('lint', bin('eslint'), ['.', '--max-warnings=0'])) failures.push('lint');
 }
 

@@ -1,3 +1,5 @@
+import { afterAll, afterEach, beforeAll } from '@jest/globals';
+
 import { startStandInServices, type StandInOptions, type StandInServices } from '../index';
 
 /**
