@@ -4,6 +4,7 @@ import { ValueNotifier } from '../value_notifier';
 import {
   changeNotifierProvider,
   ProviderContainer,
+  ProviderCycleError,
   ProviderKey,
   proxyProvider,
   streamProvider,
@@ -75,5 +76,26 @@ describe('ProviderContainer', () => {
 
   test('reading a key nobody provides fails with its name', () => {
     expect(() => new ProviderContainer([]).read(new ProviderKey('missing'))).toThrow('missing');
+  });
+
+  test('a creation that throws fails every read and is not disposed; a cycle fails instead of reading nothing', () => {
+    const broken = new ProviderKey<{ n: number }>('broken');
+    const a = new ProviderKey<string>('a');
+    const b = new ProviderKey<string>('b');
+    const create = jest.fn(() => {
+      throw new Error('no backend');
+    });
+    const dispose = jest.fn();
+    const container = new ProviderContainer([
+      valueProvider({ key: broken, create, dispose }),
+      valueProvider({ key: a, create: (read) => `a${read(b)}` }),
+      valueProvider({ key: b, create: (read) => `b${read(a)}` }),
+    ]);
+    expect(() => container.read(broken)).toThrow('no backend');
+    expect(() => container.read(broken)).toThrow('no backend');
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(() => container.read(a)).toThrow(ProviderCycleError);
+    container.dispose();
+    expect(dispose).not.toHaveBeenCalled();
   });
 });

@@ -81,6 +81,13 @@ export class ProviderNotFoundError extends Error {
   }
 }
 
+export class ProviderCycleError extends Error {
+  constructor(key: ProviderKey<unknown>) {
+    super(`${key.name} was read while it was being created`);
+    this.name = 'ProviderCycleError';
+  }
+}
+
 class Entry<T> {
   created = false;
   value!: T;
@@ -92,15 +99,34 @@ class Entry<T> {
     readonly container: ProviderContainer,
   ) {}
 
+  private creating = false;
+  // A creation that threw is not tried again: later reads fail with the same error instead of
+  // handing out a value that was never made.
+  private failure: { readonly error: unknown } | undefined;
+
   get(): T {
-    if (!this.created) this.create();
+    if (this.failure !== undefined) throw this.failure.error;
+    if (!this.created) {
+      if (this.creating) throw new ProviderCycleError(this.provider.key);
+      this.creating = true;
+      try {
+        this.create();
+        this.created = true;
+      } catch (thrown) {
+        this.failure = { error: thrown };
+        for (const cleanup of this.cleanups.reverse()) cleanup();
+        this.cleanups = [];
+        throw thrown;
+      } finally {
+        this.creating = false;
+      }
+    }
     return this.value;
   }
 
   private create(): void {
     const p = this.provider;
     const read = this.container.read;
-    this.created = true;
     this.container.noteCreated(this as Entry<unknown>);
     switch (p.type) {
       case 'value':
