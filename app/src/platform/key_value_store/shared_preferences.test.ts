@@ -38,6 +38,17 @@ describe('SharedPreferences', () => {
     expect(backend.entries.has('b')).toBe(true);
   });
 
+  test('a store that cannot be reached rejects the instance instead of throwing at the caller', async () => {
+    SharedPreferences.setBackend(() => {
+      throw new Error('storage is turned off');
+    });
+    let pending: Promise<SharedPreferences> | undefined;
+    expect(() => {
+      pending = SharedPreferences.getInstance();
+    }).not.toThrow();
+    await expect(pending).rejects.toThrow('storage is turned off');
+  });
+
   test('a failed first read is not kept: the next call tries again', async () => {
     const backend = new MemoryKeyValueBackend();
     backend.failReads = true;

@@ -48,7 +48,14 @@ export class SharedPreferences {
       if (factory === undefined) {
         return Promise.reject(new Error('SharedPreferences has no backend; call setBackend at start-up'));
       }
-      const prefs = new SharedPreferences(factory());
+      let prefs: SharedPreferences;
+      try {
+        prefs = new SharedPreferences(factory());
+      } catch (thrown) {
+        // A store that cannot even be reached (the browser's storage turned off) fails the pending
+        // instance like a failed read, never the caller that merely asks for it.
+        return Promise.reject(thrown);
+      }
       const loading = prefs.reload().then(() => prefs);
       // A failed first read is not cached: the next caller tries again.
       loading.catch(() => {
