@@ -7,6 +7,7 @@ describe('Coordinates.fromString', () => {
     ['-33.86,+151.2', -33.86, 151.2],
     ['1e1,.5', 10, 0.5],
     ['Infinity,-Infinity', Infinity, -Infinity],
+    ['1e999,-1e999', Infinity, -Infinity],
   ])('%j reads as %d, %d', (text, latitude, longitude) => {
     const parsed = Coordinates.fromString(text);
     expect(parsed?.latitude).toBe(latitude);

@@ -23,8 +23,12 @@ function parseCoordinate(piece: string): number {
     return word[1] === '-' ? Number.NEGATIVE_INFINITY : Number.POSITIVE_INFINITY;
   }
   const value = parseStrictNumber(trimmed);
-  if (value === undefined) throw new CoordinatesFormatError(piece);
-  return value;
+  if (value !== undefined) return value;
+  // A decimal too large for a double ("1e999") reads as infinity, as any floating-point parse
+  // gives it; the words are handled above, so nothing else comes out infinite here.
+  const overflowed = trimmed === '' ? Number.NaN : Number(trimmed);
+  if (overflowed === Number.POSITIVE_INFINITY || overflowed === Number.NEGATIVE_INFINITY) return overflowed;
+  throw new CoordinatesFormatError(piece);
 }
 
 function toRadians(degrees: number): number {
