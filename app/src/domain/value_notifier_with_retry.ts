@@ -3,10 +3,7 @@ import { RetryableRunner, type RequestFactory, type Retryable } from '../core/re
 import { ValueNotifier } from '../core/value_notifier';
 
 /** A value notifier of `Resource` values whose stored request the visitor can run again. */
-export abstract class ValueNotifierWithRetry<T>
-  extends ValueNotifier<Resource<T>>
-  implements Retryable<T>
-{
+export abstract class ValueNotifierWithRetry<T> extends ValueNotifier<Resource<T>> implements Retryable<T> {
   private readonly runner = new RetryableRunner<T>((resource) => this.emit(resource));
 
   request(factory: RequestFactory<T>): Promise<void> {
