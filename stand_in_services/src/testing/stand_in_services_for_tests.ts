@@ -1,6 +1,14 @@
-import { afterAll, afterEach, beforeAll } from '@jest/globals';
+import type { afterAll as AfterAll, afterEach as AfterEach, beforeAll as BeforeAll } from '@jest/globals';
 
 import { startStandInServices, type StandInOptions, type StandInServices } from '../index';
+
+// Jest's hooks are the globals of a Jest run; importing @jest/globals at run time would throw outside
+// Jest, and the package index (which the browser tests load) re-exports this helper.
+const { afterAll, afterEach, beforeAll } = globalThis as unknown as {
+  readonly afterAll: typeof AfterAll;
+  readonly afterEach: typeof AfterEach;
+  readonly beforeAll: typeof BeforeAll;
+};
 
 /**
  * For a Jest test file (or describe block): starts the stand-in services on a free port before its
