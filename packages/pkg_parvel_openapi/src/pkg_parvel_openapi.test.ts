@@ -93,6 +93,18 @@ describe('operations', () => {
     expect(seen).toEqual([]);
   });
 
+  test('an id that is a dot segment fails before anything is sent: it would reach another path', async () => {
+    await expect(root().getTicketApi().ticketsTicketIdCancelPut('..')).rejects.toBeInstanceOf(ArgumentError);
+    await expect(root().getTicketApi().ticketsTicketIdGet('.')).rejects.toBeInstanceOf(ArgumentError);
+    await expect(
+      root().getNotificationApi().notificationsNotificationIdRejectPut('..'),
+    ).rejects.toBeInstanceOf(ArgumentError);
+    expect(seen).toEqual([]);
+    next = { status: 200, body: JSON.stringify(TICKET) };
+    await root().getTicketApi().ticketsTicketIdGet('...');
+    expect(seen.map((s) => s.url)).toEqual(['/v1/tickets/...']);
+  });
+
   test('issuing sends the request body as JSON with only its two keys', async () => {
     next = { status: 200, body: JSON.stringify(TICKET) };
     const request = TicketsPostRequest.build((b) => {

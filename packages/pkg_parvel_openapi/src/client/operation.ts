@@ -14,7 +14,8 @@ import type { UnclassifiedErrorFactory } from './client_error';
 
 /**
  * Fills a path template's placeholders in the order given. Each value becomes one path segment
- * (percent-encoded, so "a/b" stays one segment), and an empty one fails before anything is sent:
+ * (percent-encoded, so "a/b" stays one segment), and an empty one or a dot segment fails before
+ * anything is sent:
  * ids come from the service and from push messages, and must never reach another path.
  */
 export function expandPath(
@@ -25,6 +26,11 @@ export function expandPath(
   for (const [name, value] of params) {
     if (typeof value !== 'string' || value === '') {
       throw new ArgumentError(value, name, 'Must not be empty');
+    }
+    // Percent-encoding leaves "." and ".." as they are, and a URL parser resolves them, also written
+    // as "%2E": "/tickets/../cancel" would reach "/cancel".
+    if (value === '.' || value === '..') {
+      throw new ArgumentError(value, name, 'Must not be a dot segment');
     }
     path = path.replace(`{${name}}`, encodeURIComponent(value));
   }
