@@ -77,8 +77,7 @@ interface Group {
  * kept against the previous list (by identity), and updates its per-instance sums for just the
  * dropped and appended reports; a list of any other shape makes it start afresh. At 300 reports a
  * second the cache holds 1,500, and merging them all again for every report costs more than the
- * rest of the pipeline together. (Reading every element of the cache's frozen lists is slow as
- * well, which is why only the ends are compared.)
+ * rest of the pipeline together, which is why only the ends are compared.
  */
 export function createIncrementalRssiMerge(): (reports: readonly BleBeacon[]) => BleBeacon[] {
   let previous: readonly BleBeacon[] = [];
