@@ -1,0 +1,13 @@
+/** What a queue bottom sheet is opened for: joining the queue, or looking at the ticket held. */
+export const QueueBottomSheetType = {
+  ticketIssuance: 'ticketIssuance',
+  issuedTicket: 'issuedTicket',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
+export type QueueBottomSheetType = (typeof QueueBottomSheetType)[keyof typeof QueueBottomSheetType];
+
+export const queueBottomSheetTypeValues: readonly QueueBottomSheetType[] = [
+  QueueBottomSheetType.ticketIssuance,
+  QueueBottomSheetType.issuedTicket,
+];
