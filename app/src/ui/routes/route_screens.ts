@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 import type { Artwork } from '../../models/artwork';
 import type { Exhibition } from '../../models/exhibition';
 import type { ExhibitionTheme } from '../../models/exhibition_theme';
+import type { AreaArrowMapItem, InformationMapItem, LandmarkMapItem } from '../../models/map_item';
 import type { NearbyExhibition } from '../../models/nearby_exhibition';
 import type { TimelineArtwork } from '../../models/timeline_artwork';
+import { ExhibitionsScreen } from '../screens/exhibitions_screen';
 import { TopScreen } from '../screens/top/top_screen';
 import { TutorialScreen } from '../screens/tutorial/tutorial_screen';
 import type { ExhibitionsScreenType } from './route_arguments';
@@ -45,13 +47,17 @@ export interface RouteScreens {
     readonly timelineArtwork: TimelineArtwork;
     readonly exhibition: Exhibition;
   }>;
-  readonly mapLandmarkDetails?: ComponentType<{ readonly landmark: unknown }>;
-  readonly mapInformationDetails?: ComponentType<{ readonly information: unknown }>;
-  readonly mapAreaDetails?: ComponentType<{ readonly areaArrow: unknown; readonly exhibition: Exhibition }>;
+  readonly mapLandmarkDetails?: ComponentType<{ readonly landmark: LandmarkMapItem }>;
+  readonly mapInformationDetails?: ComponentType<{ readonly information: InformationMapItem }>;
+  readonly mapAreaDetails?: ComponentType<{
+    readonly areaArrow: AreaArrowMapItem;
+    readonly exhibition: Exhibition;
+  }>;
 }
 
 /** The app's screens; each screen's own change adds it here. */
 export const appRouteScreens: RouteScreens = {
   top: TopScreen,
   tutorial: TutorialScreen,
+  exhibitions: ExhibitionsScreen,
 };
