@@ -1,6 +1,7 @@
 import type { Artwork } from '../../models/artwork';
 import type { Exhibition } from '../../models/exhibition';
 import type { ExhibitionTheme } from '../../models/exhibition_theme';
+import type { AreaArrowMapItem, InformationMapItem, LandmarkMapItem } from '../../models/map_item';
 import type { TimelineArtwork } from '../../models/timeline_artwork';
 
 /** The arguments of the content sheets whose opener chooses how far the sheet first opens. */
@@ -25,10 +26,9 @@ export class ArtworkDetailsArguments extends ModalBottomSheetArguments {
   }
 }
 
-// The venue-map items come with the map domain; until then the map sheets' arguments take them as given.
-export class MapAreaDetailsArguments<AreaArrow = unknown> extends ModalBottomSheetArguments {
+export class MapAreaDetailsArguments extends ModalBottomSheetArguments {
   constructor(
-    readonly areaArrow: AreaArrow,
+    readonly areaArrow: AreaArrowMapItem,
     readonly exhibition: Exhibition,
     initialExtent?: number,
   ) {
@@ -36,18 +36,18 @@ export class MapAreaDetailsArguments<AreaArrow = unknown> extends ModalBottomShe
   }
 }
 
-export class MapInformationDetailsArguments<Information = unknown> extends ModalBottomSheetArguments {
+export class MapInformationDetailsArguments extends ModalBottomSheetArguments {
   constructor(
-    readonly information: Information,
+    readonly information: InformationMapItem,
     initialExtent?: number,
   ) {
     super(initialExtent);
   }
 }
 
-export class MapLandmarkDetailsArguments<Landmark = unknown> extends ModalBottomSheetArguments {
+export class MapLandmarkDetailsArguments extends ModalBottomSheetArguments {
   constructor(
-    readonly landmark: Landmark,
+    readonly landmark: LandmarkMapItem,
     initialExtent?: number,
   ) {
     super(initialExtent);

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { REQUIRED_VALUE_WAS_NULL } from '../../core/preconditions';
+import { landmarkItem } from '../../models/testing/map_info_fixtures';
 import { artwork, exhibition } from '../../models/testing/model_fixtures';
 import { ModalTransitionRoute, NoTransitionRoute, PageRoute, type AppRoute } from './app_route';
 import { NoBlockCupertinoBarSheetRoute } from './no_block_sheet_route';
@@ -71,7 +72,7 @@ describe('Router.resolve', () => {
   test.each([
     [details(0.6), 0.6, [0, 0.6, 1]],
     [details(), 1, [0, 1]],
-    [new MapLandmarkDetailsArguments({ id: 1 }, 0.4), 0.4, [0, 0.4, 1]],
+    [new MapLandmarkDetailsArguments(landmarkItem('Gate'), 0.4), 0.4, [0, 0.4, 1]],
     [new TutorialArguments(1234, 'T', true), 1, [0, 1]],
   ])('sheet arguments %p open to %p with stops %p', (args, extent, stops) => {
     const name =
