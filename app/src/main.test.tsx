@@ -114,6 +114,26 @@ describe('startUp', () => {
     expect(s.uncaught).toEqual([]);
   });
 
+  test('a build whose service key is malformed stops before the first step, without showing the key', async () => {
+    const s = services();
+    const names = ['EXPO_PUBLIC_PARVEL_API_BASE_URL', 'EXPO_PUBLIC_PARVEL_API_KEY'] as const;
+    const saved = names.map((name) => process.env[name]);
+    process.env.EXPO_PUBLIC_PARVEL_API_BASE_URL = 'https://queue.example.invalid/v1';
+    process.env.EXPO_PUBLIC_PARVEL_API_KEY = 'not-a-key-but-secret';
+    try {
+      const failure = await startUp(s.given).catch((e: unknown) => e);
+      expect(String(failure)).toContain('EXPO_PUBLIC_PARVEL_API_KEY is not a valid API key');
+      expect(String(failure)).not.toContain('not-a-key-but-secret');
+      expect(s.log).toEqual([]);
+    } finally {
+      // The env object is changed in place: the bundler's form of process.env holds on to it.
+      names.forEach((name, i) => {
+        if (saved[i] === undefined) delete process.env[name];
+        else process.env[name] = saved[i];
+      });
+    }
+  });
+
   test('errors that escape after start-up become non-fatal crash records', async () => {
     const s = services();
     await startUp(s.given);

@@ -3,6 +3,7 @@ import { createElement, useSyncExternalStore, type ComponentType, type ReactElem
 
 import { App, AppErrorBoundary } from './app';
 import { installBrowserHarness } from './browser_harness';
+import { parvelServicesConfig } from './config/parvel_services';
 import { firebaseMessagingBackgroundHandler } from './domain/firebase_messaging_background_handler';
 import { ParvelPushDataStreamController } from './domain/parvel_push_data_stream_controller';
 import { LocalNotification, type NotificationLaunchDetails } from './local_notification/local_notification';
@@ -97,6 +98,8 @@ export interface StartedApp {
  */
 export async function startUp(services: StartUpServices): Promise<StartedApp> {
   const { pushData, pushMessaging, crashReport } = services;
+  // A build with a missing or malformed service key stops here; the message names the setting only.
+  parvelServicesConfig();
   services.prepareStorage();
   await services.lockPortrait();
   await services.localNotification.initialize((payload) => pushData.addPayload(payload));
