@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ImageResizeMode } from 'react-native';
+import type { ImageLoadEvent, ImageResizeMode } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { contentImageUrl } from './content_image_url';
@@ -14,17 +14,25 @@ interface Props {
   readonly fit?: ImageResizeMode;
   /** Fills the parent instead of taking a size. */
   readonly fill?: boolean;
+  /** Told the image's own size once it has loaded. */
+  readonly onLoadSize?: (size: { readonly width: number; readonly height: number }) => void;
 }
 
 /** A network image that fades in over a transparent placeholder once it has loaded. */
-function ArtImageView({ imageUrl, cornerRadius, width, height, fit, fill }: Props) {
+function ArtImageView({ imageUrl, cornerRadius, width, height, fit, fill, onLoadSize }: Props) {
   const [loaded, setLoaded] = useState(false);
   const opacity = useSharedValue(0);
   useEffect(() => {
     if (loaded) opacity.value = withTiming(1, { duration: ART_IMAGE_FADE_IN_MS });
   }, [loaded, opacity]);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  const onLoad = () => setLoaded(true);
+  const onLoad = (event: ImageLoadEvent) => {
+    setLoaded(true);
+    const source = event.nativeEvent?.source;
+    if (onLoadSize !== undefined && source !== undefined) {
+      onLoadSize({ width: source.width, height: source.height });
+    }
+  };
   return (
     <Animated.Image
       testID="art-image"

@@ -7,6 +7,7 @@ import type { AreaArrowMapItem, InformationMapItem, LandmarkMapItem } from '../.
 import type { NearbyExhibition } from '../../models/nearby_exhibition';
 import type { TimelineArtwork } from '../../models/timeline_artwork';
 import { ExhibitionsScreen } from '../screens/exhibitions_screen';
+import { ExhibitionThemeDetailsScreen } from '../screens/exhibition_theme_details/exhibition_theme_details_screen';
 import { TopScreen } from '../screens/top/top_screen';
 import { TutorialScreen } from '../screens/tutorial/tutorial_screen';
 import type { ExhibitionsScreenType } from './route_arguments';
@@ -57,6 +58,7 @@ export interface RouteScreens {
 
 /** The app's screens; each screen's own change adds it here. */
 export const appRouteScreens: RouteScreens = {
+  exhibitionThemeDetails: ExhibitionThemeDetailsScreen,
   top: TopScreen,
   tutorial: TutorialScreen,
   exhibitions: ExhibitionsScreen,

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import {
+  ConceptDetailGenericEntry,
+  ConceptDetailImage,
+  ConceptDetailText,
+  ConceptDetailTitle,
+  type ConceptDetailEntry,
+} from '../../../models/exhibition_theme';
+import { ArtImage } from '../../component/art_image';
+import { contentImageUrl } from '../../component/content_image_url';
+import { useAppTheme } from '../../theme/app_theme';
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The image's own size, shrunk to the available width when it is wider; never cropped or enlarged. */
+export function conceptImageSize(natural: Size, availableWidth: number): Size {
+  if (natural.width <= 0 || natural.height <= 0) return { width: 0, height: 0 };
+  if (availableWidth <= 0 || natural.width <= availableWidth) return natural;
+  return { width: availableWidth, height: (natural.height * availableWidth) / natural.width };
+}
+
+/** A concept picture at its natural size; until it has loaded it holds one line of the width. */
+function ConceptImage({ imageId }: { readonly imageId: string }) {
+  const [available, setAvailable] = useState(0);
+  const [natural, setNatural] = useState<Size | undefined>(undefined);
+  const onLayout = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
+  // A view of no size may never load its image, so the placeholder keeps a sliver of height.
+  const size = natural === undefined ? { width: available, height: 1 } : conceptImageSize(natural, available);
+  return (
+    <View testID="concept-image" style={styles.imageBox} onLayout={onLayout}>
+      <ArtImage
+        imageUrl={contentImageUrl(imageId, 'medium')}
+        width={size.width}
+        height={size.height}
+        fit="contain"
+        onLoadSize={setNatural}
+      />
+    </View>
+  );
+}
+
+function ConceptEntryView({ entry }: { readonly entry: ConceptDetailEntry }) {
+  const { textTheme } = useAppTheme();
+  if (entry instanceof ConceptDetailTitle) {
+    return <Text style={[textTheme.title, styles.above20]}>{entry.title}</Text>;
+  }
+  if (entry instanceof ConceptDetailText) {
+    return <Text style={[textTheme.body, styles.above20]}>{entry.text}</Text>;
+  }
+  if (entry instanceof ConceptDetailImage) {
+    return (
+      <View style={styles.column}>
+        <View style={styles.space20} />
+        <ConceptImage imageId={entry.imageId} />
+        {entry.caption !== '' ? (
+          <>
+            <View style={styles.space15} />
+            <Text style={textTheme.subhead}>{entry.caption}</Text>
+          </>
+        ) : null}
+      </View>
+    );
+  }
+  if (entry instanceof ConceptDetailGenericEntry) {
+    return (
+      <View testID="concept-generic-entry" style={styles.column}>
+        {entry.title !== '' ? <Text style={[textTheme.title, styles.above20]}>{entry.title}</Text> : null}
+        {entry.description !== '' ? (
+          <Text style={[textTheme.body, styles.above20]}>{entry.description}</Text>
+        ) : null}
+        {entry.imageId !== '' ? (
+          <View style={styles.above20}>
+            <ConceptImage imageId={entry.imageId} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+  // Videos are not played in the guide; unknown kinds take no room either.
+  return <View style={styles.none} />;
+}
+
+/** A theme's concept entries in the order given, one view each. */
+export function ConceptDetailsSliverList({ entries }: { readonly entries: readonly ConceptDetailEntry[] }) {
+  return (
+    <View testID="concept-details">
+      {entries.map((entry, index) => (
+        <ConceptEntryView key={index} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  imageBox: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  above20: { marginTop: 20 },
+  space20: { height: 20 },
+  space15: { height: 15 },
+  none: { width: 0, height: 0 },
+});
