@@ -8,6 +8,8 @@ import type { NearbyExhibition } from '../../models/nearby_exhibition';
 import type { TimelineArtwork } from '../../models/timeline_artwork';
 import { ExhibitionsScreen } from '../screens/exhibitions_screen';
 import { ExhibitionThemeDetailsScreen } from '../screens/exhibition_theme_details/exhibition_theme_details_screen';
+import { InvalidatedTickets } from '../screens/invalidated_tickets/invalidated_tickets';
+import { ReservationArtworks } from '../screens/reservation_artworks/reservation_artworks';
 import { TopScreen } from '../screens/top/top_screen';
 import { TutorialScreen } from '../screens/tutorial/tutorial_screen';
 import type { ExhibitionsScreenType } from './route_arguments';
@@ -61,5 +63,7 @@ export const appRouteScreens: RouteScreens = {
   exhibitionThemeDetails: ExhibitionThemeDetailsScreen,
   top: TopScreen,
   tutorial: TutorialScreen,
+  reservationArtworks: ReservationArtworks,
+  invalidatedTickets: InvalidatedTickets,
   exhibitions: ExhibitionsScreen,
 };
