@@ -6,6 +6,7 @@ import type { ExhibitionTheme } from '../../models/exhibition_theme';
 import type { AreaArrowMapItem, InformationMapItem, LandmarkMapItem } from '../../models/map_item';
 import type { NearbyExhibition } from '../../models/nearby_exhibition';
 import type { TimelineArtwork } from '../../models/timeline_artwork';
+import { ExhibitionArtworksScreen } from '../screens/exhibition_artworks/exhibition_artworks_screen';
 import { ExhibitionsScreen } from '../screens/exhibitions_screen';
 import { ExhibitionThemeDetailsScreen } from '../screens/exhibition_theme_details/exhibition_theme_details_screen';
 import { InvalidatedTickets } from '../screens/invalidated_tickets/invalidated_tickets';
@@ -66,4 +67,5 @@ export const appRouteScreens: RouteScreens = {
   reservationArtworks: ReservationArtworks,
   invalidatedTickets: InvalidatedTickets,
   exhibitions: ExhibitionsScreen,
+  exhibitionArtworks: ExhibitionArtworksScreen,
 };

@@ -1,0 +1,219 @@
+import { useMemo, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { analyticsObserverKey, artworkFavoritesServiceKey } from '../../../app_providers';
+import { analyticsTabScreenNameExtractor } from '../../../analytics/analytics_screen_name_extractor';
+import {
+  changeNotifierProvider,
+  ProviderKey,
+  ProviderScope,
+  useRead,
+  type Provider,
+} from '../../../core/providers';
+import { exhibitionApiKey, exhibitionApiProvider } from '../../../data/api/art/art_api_providers';
+import { ArtworkHistoryDao } from '../../../data/dao/artwork_history_dao';
+import type { Artwork } from '../../../models/artwork';
+import type { Exhibition } from '../../../models/exhibition';
+import { LumivexIcons } from '../../../gen/lumivex_icons';
+import { SharedPreferences } from '../../../platform/key_value_store/shared_preferences';
+import { appNavigatorServiceKey } from '../../component/dialog/dialog_context';
+import { HeadBarBackButton } from '../../component/head_bar/head_bar_back_button';
+import { SliverHeadBar } from '../../component/head_bar/sliver_head_bar';
+import { ListsArtworkTile } from '../../component/list/lists_artwork_tile';
+import { useLumivexLocalizations } from '../../localization/lumivex_localizations';
+import { ArtworkDetailsArguments } from '../../routes/route_arguments';
+import { RouteNames } from '../../routes/route_names';
+import { TextStyleExt } from '../../theme/app_text_theme';
+import { argbToColor } from '../../theme/color';
+import { useAppTheme } from '../../theme/app_theme';
+import { AnalyticsTabController } from '../../widgets/analytics_tab_controller';
+import { LoadingProgressIndicator } from '../../widgets/loading_progress_indicator';
+import { SliverPersistentHeaderTabs } from '../../widgets/sliver_persistent_header_tabs';
+import { ValueNotifierWithRetryConsumer } from '../../widgets/value_notifier_with_retry_consumer';
+import { reportUncaughtError } from '../top/report_uncaught_error';
+import {
+  ExhibitionArtworksStateValueNotifier,
+  type ExhibitionDetailsDto,
+} from './exhibition_artworks_state_value_notifier';
+
+/** The tabs of the screen, in their order. */
+export const ExhibitionDetailsTabs = { seen: 'seen', missed: 'missed', favorites: 'favorites' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
+export type ExhibitionDetailsTabs = (typeof ExhibitionDetailsTabs)[keyof typeof ExhibitionDetailsTabs];
+
+const TABS: readonly ExhibitionDetailsTabs[] = ['seen', 'missed', 'favorites'];
+const TAB_ICONS = {
+  seen: LumivexIcons.seen,
+  missed: LumivexIcons.missed,
+  favorites: LumivexIcons.favoriteOn,
+} as const;
+const TAB_BACKGROUND = argbToColor(0xff0d0d0d);
+const GRID_SPACING = 2;
+
+export const exhibitionArtworksStateValueNotifierKey = new ProviderKey<ExhibitionArtworksStateValueNotifier>(
+  'ExhibitionArtworksStateValueNotifier',
+);
+
+/** One artworks screen's own objects, disposed with it. */
+export function exhibitionArtworksProviders(exhibition: Exhibition): Provider[] {
+  return [
+    exhibitionApiProvider,
+    changeNotifierProvider({
+      key: exhibitionArtworksStateValueNotifierKey,
+      create: (read) =>
+        new ExhibitionArtworksStateValueNotifier(
+          read(artworkFavoritesServiceKey),
+          new ArtworkHistoryDao(SharedPreferences.getInstance()),
+          exhibition,
+          read(exhibitionApiKey),
+        ),
+    }),
+  ];
+}
+
+/** The page of "/exhibitionArtworks": an exhibition's artworks, seen, missed and favourites. */
+export function ExhibitionArtworksScreen({ exhibition }: { readonly exhibition: Exhibition }) {
+  // One list per screen: made on the first build, so a rebuild keeps the same notifier.
+  const providers = useMemo(() => exhibitionArtworksProviders(exhibition), [exhibition]);
+  return (
+    <ProviderScope providers={providers}>
+      <ExhibitionArtworksBody exhibition={exhibition} />
+    </ProviderScope>
+  );
+}
+
+/** The screen below its providers. */
+export function ExhibitionArtworksBody({ exhibition }: { readonly exhibition: Exhibition }) {
+  const theme = useAppTheme();
+  const observer = useRead(analyticsObserverKey);
+  return (
+    <AnalyticsTabController
+      observer={observer}
+      tabs={TABS}
+      screenNameExtractor={analyticsTabScreenNameExtractor}
+      parametersBuilder={() => ({ id: exhibition.id, title: exhibition.title })}
+      builder={(controller) => (
+        <View
+          testID="exhibition-artworks-screen"
+          style={[styles.page, { backgroundColor: theme.data.scaffoldBackgroundColor }]}
+        >
+          <SliverHeadBar title={exhibition.title} leading={<HeadBarBackButton />} />
+          <SliverPersistentHeaderTabs
+            tabs={TABS.map((tab) => (
+              <View key={tab} style={styles.tabIcon} accessibilityLabel={tab}>
+                {TAB_ICONS[tab].svg({ width: 24, height: 24 })}
+              </View>
+            ))}
+            selection={{ index: controller.index, onSelect: (index) => controller.animateTo(index) }}
+            backgroundColor={TAB_BACKGROUND}
+            shadowColor={theme.colorScheme.white}
+          />
+          {/* Only the selected tab is built, so one failure brings up one error dialog. */}
+          <View style={styles.page} key={TABS[controller.index]}>
+            <ValueNotifierWithRetryConsumer
+              notifier={exhibitionArtworksStateValueNotifierKey}
+              loadingBuilder={() => (
+                <View style={styles.centred}>
+                  <LoadingProgressIndicator size={50} style="white" />
+                </View>
+              )}
+              builder={(details: ExhibitionDetailsDto) => (
+                <ArtworksTab tab={TABS[controller.index]} details={details} exhibition={exhibition} />
+              )}
+            />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+function ArtworksTab({
+  tab,
+  details,
+  exhibition,
+}: {
+  readonly tab: ExhibitionDetailsTabs;
+  readonly details: ExhibitionDetailsDto;
+  readonly exhibition: Exhibition;
+}): ReactNode {
+  const l10n = useLumivexLocalizations();
+  switch (tab) {
+    case 'seen':
+      return details.seen.length === 0 ? (
+        <EmptyDisplay text={l10n.noSeenArtworks} />
+      ) : (
+        <ArtworksGrid artworks={details.seen} exhibition={exhibition} />
+      );
+    case 'missed':
+      // An empty grid when nothing is missed: this tab has no message of its own.
+      return <ArtworksGrid artworks={details.missed} exhibition={exhibition} />;
+    case 'favorites':
+      return details.favorites.length === 0 ? (
+        <EmptyDisplay text={l10n.noFavoriteArtworks} />
+      ) : (
+        <ArtworksGrid artworks={details.favorites} exhibition={exhibition} />
+      );
+  }
+}
+
+function ArtworksGrid({
+  artworks,
+  exhibition,
+}: {
+  readonly artworks: readonly Artwork[];
+  readonly exhibition: Exhibition;
+}) {
+  const navigator = useRead(appNavigatorServiceKey);
+  const { width } = useWindowDimensions();
+  const cell = (width - GRID_SPACING) / 2;
+  const open = (artwork: Artwork) => {
+    // Not awaited: the sheet's result means nothing here; a failed push is nobody's on screen.
+    try {
+      navigator
+        .pushNamed(RouteNames.details, new ArtworkDetailsArguments(artwork, exhibition, false, false))
+        .catch(reportUncaughtError);
+    } catch (error) {
+      reportUncaughtError(error);
+    }
+  };
+  return (
+    <FlatList
+      testID="artworks-grid"
+      data={artworks}
+      numColumns={2}
+      keyExtractor={(artwork) => String(artwork.id)}
+      columnWrapperStyle={styles.row}
+      ItemSeparatorComponent={RowSpace}
+      alwaysBounceVertical
+      renderItem={({ item }) => (
+        <View style={{ width: cell }}>
+          <ListsArtworkTile imageId={item.imageId} title={item.title} onTap={() => open(item)} />
+        </View>
+      )}
+    />
+  );
+}
+
+function RowSpace() {
+  return <View style={styles.rowSpace} />;
+}
+
+/** The message of a tab that has nothing to show. */
+export function EmptyDisplay({ text }: { readonly text: string }) {
+  const { textTheme } = useAppTheme();
+  return (
+    <View style={styles.centred}>
+      <Text style={[TextStyleExt.withOpacity(textTheme.body, 0.5), styles.emptyText]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { marginBottom: 10 },
+  row: { gap: GRID_SPACING },
+  rowSpace: { height: GRID_SPACING },
+  emptyText: { textAlign: 'center', paddingHorizontal: 20 },
+});
