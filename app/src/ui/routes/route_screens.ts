@@ -6,6 +6,7 @@ import type { ExhibitionTheme } from '../../models/exhibition_theme';
 import type { AreaArrowMapItem, InformationMapItem, LandmarkMapItem } from '../../models/map_item';
 import type { NearbyExhibition } from '../../models/nearby_exhibition';
 import type { TimelineArtwork } from '../../models/timeline_artwork';
+import { ArtworkDetailsScreen } from '../screens/artwork_details/artwork_details';
 import { ExhibitionArtworksScreen } from '../screens/exhibition_artworks/exhibition_artworks_screen';
 import { ExhibitionsScreen } from '../screens/exhibitions_screen';
 import { ExhibitionThemeDetailsScreen } from '../screens/exhibition_theme_details/exhibition_theme_details_screen';
@@ -68,4 +69,5 @@ export const appRouteScreens: RouteScreens = {
   invalidatedTickets: InvalidatedTickets,
   exhibitions: ExhibitionsScreen,
   exhibitionArtworks: ExhibitionArtworksScreen,
+  artworkDetails: ArtworkDetailsScreen,
 };

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { Image, StyleSheet, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
+
+import { contentImageUrl } from '../../component/content_image_url';
+
+/**
+ * A section item's medium content image at its natural size, shrunk to the width when wider; no
+ * placeholder and no fade, so it takes no room until its size is known.
+ */
+export function SectionImage({ image }: { readonly image: string }) {
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const { width, height } = event.nativeEvent.source;
+    if (width > 0 && height > 0) setSize({ width, height });
+  };
+  return (
+    <Image
+      testID="section-image"
+      accessibilityIgnoresInvertColors
+      source={{ uri: contentImageUrl(image, 'medium') }}
+      onLoad={onLoad}
+      resizeMode="contain"
+      style={
+        size === undefined
+          ? styles.unknown
+          : { width: size.width, maxWidth: '100%', aspectRatio: size.width / size.height }
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ unknown: { width: '100%', height: 0 } });
