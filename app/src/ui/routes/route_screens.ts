@@ -12,6 +12,8 @@ import { ExhibitionsScreen } from '../screens/exhibitions_screen';
 import { ExhibitionThemeDetailsScreen } from '../screens/exhibition_theme_details/exhibition_theme_details_screen';
 import { InvalidatedTickets } from '../screens/invalidated_tickets/invalidated_tickets';
 import { ReservationArtworks } from '../screens/reservation_artworks/reservation_artworks';
+import { MapInformationDetailsScreen } from '../screens/map_information_details_screen';
+import { MapLandmarkDetailsScreen } from '../screens/map_landmark_details_screen';
 import { TopScreen } from '../screens/top/top_screen';
 import { TutorialScreen } from '../screens/tutorial/tutorial_screen';
 import type { ExhibitionsScreenType } from './route_arguments';
@@ -62,6 +64,8 @@ export interface RouteScreens {
 
 /** The app's screens; each screen's own change adds it here. */
 export const appRouteScreens: RouteScreens = {
+  mapLandmarkDetails: MapLandmarkDetailsScreen,
+  mapInformationDetails: MapInformationDetailsScreen,
   exhibitionThemeDetails: ExhibitionThemeDetailsScreen,
   top: TopScreen,
   tutorial: TutorialScreen,

@@ -1,0 +1,108 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { valueProvider } from '../../core/providers';
+import { Coordinates } from '../../models/coordinates';
+import { InformationMapItem, LandmarkMapItem, TitlePosition } from '../../models/map_item';
+import { appNavigatorServiceKey } from '../component/dialog/dialog_context';
+import { renderThemed } from '../component/testing/ui_kit_fixtures';
+import type { AppNavigatorService } from '../routes/app_navigator_service';
+import { MapInformationDetailsScreen } from './map_information_details_screen';
+import { MapLandmarkDetailsScreen } from './map_landmark_details_screen';
+
+const base = {
+  latLng: new Coordinates(35, 139),
+  displayMinZoom: 16,
+  excludeFromClustering: false,
+  imageId: 'marker-icon',
+  titlePosition: TitlePosition.bottom,
+};
+
+function renderSheet(element: React.ReactElement) {
+  const navigator = { pop: jest.fn(), maybePop: jest.fn(async () => true) };
+  renderThemed(element, [
+    valueProvider({ key: appNavigatorServiceKey, create: () => navigator as unknown as AppNavigatorService }),
+  ]);
+}
+
+const imageNames = () =>
+  screen.queryAllByTestId('art-image').map((node) => String(node.props.source.uri).split('/').pop());
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('MapLandmarkDetailsScreen', () => {
+  test('title on one line, the landmark picture and its description', () => {
+    renderSheet(
+      <MapLandmarkDetailsScreen
+        landmark={new LandmarkMapItem({ ...base, title: 'North\nGate', description: 'Meet here.' })}
+      />,
+    );
+    // The matcher folds line breaks itself, so the texts are read as drawn.
+    const titles = screen.getAllByText('North Gate').map((node) => node.props.children);
+    expect(titles).toEqual(['North Gate', 'North Gate']);
+    expect(imageNames()).toEqual(['marker-icon']);
+    expect(screen.getByText('Meet here.')).toBeOnTheScreen();
+  });
+
+  test.each([undefined, ''])('no description (%p): only the bar and the picture', (description) => {
+    renderSheet(
+      <MapLandmarkDetailsScreen landmark={new LandmarkMapItem({ ...base, title: 'Gate', description })} />,
+    );
+    expect(screen.getByTestId('map-details-image')).toBeOnTheScreen();
+    expect(screen.queryByText('Meet here.')).toBeNull();
+  });
+});
+
+describe('MapInformationDetailsScreen', () => {
+  const full = new InformationMapItem({
+    ...base,
+    title: 'Info\ndesk',
+    description: 'Maps and lockers.',
+    detailImageId: 'desk-photo',
+    websiteUrl: 'https://venue.test/info',
+  });
+
+  test('the detail picture (not the marker icon), the description and the website button', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderSheet(<MapInformationDetailsScreen information={full} />);
+    expect(screen.getAllByText('Info desk').map((node) => node.props.children)).toEqual([
+      'Info desk',
+      'Info desk',
+    ]);
+    expect(imageNames()).toEqual(['desk-photo']);
+    expect(screen.getByText('Maps and lockers.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('View website'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://venue.test/info'));
+  });
+
+  test('a website that cannot be opened is not reported', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    renderSheet(<MapInformationDetailsScreen information={full} />);
+    fireEvent.press(screen.getByText('View website'));
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    expect(screen.getByText('View website')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('with picture, description and website %s: only the title bar and the spacing', (_case, value) => {
+    renderSheet(
+      <MapInformationDetailsScreen
+        information={
+          new InformationMapItem({
+            ...base,
+            title: 'Info',
+            description: value,
+            detailImageId: value,
+            websiteUrl: value,
+          })
+        }
+      />,
+    );
+    expect(screen.getByTestId('cupertino-sliver-head-bar')).toBeOnTheScreen();
+    expect(imageNames()).toEqual([]);
+    expect(screen.queryByText('View website')).toBeNull();
+    expect(screen.queryByText('Maps and lockers.')).toBeNull();
+  });
+});
