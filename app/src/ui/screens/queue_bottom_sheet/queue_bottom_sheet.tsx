@@ -1,7 +1,26 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ProviderScope, useRead } from '../../../core/providers';
+import { useValueNotifier } from '../../../core/value_notifier';
 import type { QueueGroup } from '../../../models/queue_group';
-import type { DialogContext } from '../../component/dialog/dialog_context';
+import { QueueInfoStatusExtension } from '../../../models/queue_info';
+import { appNavigatorServiceKey, type DialogContext } from '../../component/dialog/dialog_context';
+import { useLumivexLocalizations } from '../../localization/lumivex_localizations';
+import { useAppRoute } from '../../routes/app_route_context';
 import { ModalBottomSheetRoute } from '../../routes/modal_bottom_sheet_route';
+import { FutureConditionalBuilder } from '../../widgets/future_conditional_builder';
+import { LoadingProgressIndicator } from '../../widgets/loading_progress_indicator';
+import { ModalBottomSheetContainer } from '../../widgets/modal_bottom_sheet/modal_bottom_sheet_container';
+import { closeSheetRoute } from './close_sheet_route';
+import { IssuedTicket } from './issued_ticket/issued_ticket';
+import {
+  queueBottomSheetProviders,
+  queueBottomSheetStateValueNotifierKey,
+} from './queue_bottom_sheet_providers';
+import type { QueueBottomSheetState } from './queue_bottom_sheet_state';
 import { QueueBottomSheetType } from './queue_bottom_sheet_type';
+import { Reservation } from './reservation/reservation';
 import { ReservationResult } from './reservation/reservation_result';
 
 export const RESERVATION_BOTTOM_SHEET_ROUTE = '/reservationBottomSheet';
@@ -10,10 +29,67 @@ export const ISSUED_TICKET_BOTTOM_SHEET_ROUTE = '/issuedTicketBottomSheet';
 /** Runs after a ticket was issued, once the sheet has closed; nobody waits for it. */
 export type ReservationCompletedCallback = (context: DialogContext, result: ReservationResult) => unknown;
 
-function QueueBottomSheet(_props: {
+interface SheetProps {
   readonly type: QueueBottomSheetType;
   readonly queueGroup: () => QueueGroup | undefined;
-}) {
+}
+
+function QueueBottomSheet({ type, queueGroup }: SheetProps) {
+  return (
+    <ProviderScope providers={queueBottomSheetProviders(type)}>
+      <QueueBottomSheetBody type={type} queueGroup={queueGroup} />
+    </ProviderScope>
+  );
+}
+
+function QueueBottomSheetBody({ type, queueGroup }: SheetProps) {
+  const notifier = useRead(queueBottomSheetStateValueNotifierKey);
+  const state = useValueNotifier(notifier);
+  const texts = useLumivexLocalizations();
+  const title =
+    state.canIssueTicket || type === QueueBottomSheetType.ticketIssuance
+      ? texts.issueTicketTitle
+      : texts.issuedTicketTitle;
+  const load = useCallback(() => notifier.requestQueueDetailInfo(queueGroup()), [notifier, queueGroup]);
+  return (
+    <ModalBottomSheetContainer title={title}>
+      <FutureConditionalBuilder
+        futureFactory={load}
+        loadingBuilder={() => (
+          <View style={styles.loading}>
+            <LoadingProgressIndicator size={50} style="white" />
+          </View>
+        )}
+        builder={() => <QueueBottomSheetPage state={state} />}
+      />
+    </ModalBottomSheetContainer>
+  );
+}
+
+/** The page the queue's state allows for the sheet's type; none closes the sheet. */
+function QueueBottomSheetPage({ state }: { readonly state: QueueBottomSheetState }) {
+  const group = state.queueGroup;
+  const detail = state.queueDetail;
+  if (state.type === QueueBottomSheetType.ticketIssuance) {
+    const attractionDetail = detail?.attractionDetail;
+    if (group !== undefined && attractionDetail !== undefined && state.canIssueTicket) {
+      return <Reservation queueGroup={group} attractionDetail={attractionDetail} />;
+    }
+  } else if (
+    group !== undefined &&
+    detail !== undefined &&
+    QueueInfoStatusExtension.isIssuedTicket(detail.status)
+  ) {
+    return <IssuedTicket queueGroup={group} queueDetail={detail} />;
+  }
+  return <CloseSheet />;
+}
+
+/** Nothing to show for the queue as it stands: the sheet goes without a word. */
+function CloseSheet() {
+  const navigator = useRead(appNavigatorServiceKey);
+  const route = useAppRoute();
+  useEffect(() => closeSheetRoute(navigator, route), [navigator, route]);
   return null;
 }
 
@@ -22,15 +98,13 @@ function pushQueueBottomSheet(
   type: QueueBottomSheetType,
   queueGroup: QueueGroup | undefined,
 ): Promise<unknown> {
-  const name =
-    type === QueueBottomSheetType.ticketIssuance
-      ? RESERVATION_BOTTOM_SHEET_ROUTE
-      : ISSUED_TICKET_BOTTOM_SHEET_ROUTE;
-  // The issuance route carries no arguments; the issued-ticket route carries its group.
-  const args = type === QueueBottomSheetType.issuedTicket ? queueGroup : undefined;
+  const issuance = type === QueueBottomSheetType.ticketIssuance;
+  const name = issuance ? RESERVATION_BOTTOM_SHEET_ROUTE : ISSUED_TICKET_BOTTOM_SHEET_ROUTE;
+  const group = () => queueGroup;
   return context.navigator.push(
-    new ModalBottomSheetRoute(() => <QueueBottomSheet type={type} queueGroup={() => queueGroup} />, {
-      settings: { name, arguments: args },
+    new ModalBottomSheetRoute(() => <QueueBottomSheet type={type} queueGroup={group} />, {
+      // The issuance route carries no arguments; the issued-ticket route carries its group.
+      settings: issuance ? { name } : { name, arguments: queueGroup },
     }),
   );
 }
@@ -55,3 +129,7 @@ export async function showIssuedTicketModalBottomSheet(
 ): Promise<void> {
   await pushQueueBottomSheet(context, QueueBottomSheetType.issuedTicket, queueGroup);
 }
+
+const styles = StyleSheet.create({
+  loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
+});

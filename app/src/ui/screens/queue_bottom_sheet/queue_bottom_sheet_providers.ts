@@ -1,0 +1,52 @@
+import {
+  changeNotifierProvider,
+  ProviderKey,
+  ProviderNotFoundError,
+  type Provider,
+  type Read,
+} from '../../../core/providers';
+import { queueInfoServiceKey } from '../../../domain/services/queue_info_providers';
+import type { CrashReport } from '../../../platform/crash_report/crash_report';
+import { getCrashReport } from '../../../platform/crash_report/default_crash_report';
+import { getPushMessaging } from '../../../platform/push_messaging/default_push_messaging';
+import type { PushMessaging } from '../../../platform/push_messaging/push_messaging';
+import { QueueBottomSheetStateValueNotifier } from './queue_bottom_sheet_state';
+import type { QueueBottomSheetType } from './queue_bottom_sheet_type';
+
+export const queueBottomSheetStateValueNotifierKey = new ProviderKey<QueueBottomSheetStateValueNotifier>(
+  'QueueBottomSheetStateValueNotifier',
+);
+
+/**
+ * The phone services the queue sheets use: the platform's own unless a provider above hands in
+ * another (tests and stories give in-memory ones).
+ */
+export const queueSheetPushMessagingKey = new ProviderKey<PushMessaging>('QueueSheetPushMessaging');
+export const queueSheetCrashReportKey = new ProviderKey<CrashReport>('QueueSheetCrashReport');
+
+function readOr<T>(read: Read, key: ProviderKey<T>, fallback: () => T): T {
+  try {
+    return read(key);
+  } catch (error) {
+    if (error instanceof ProviderNotFoundError) return fallback();
+    throw error;
+  }
+}
+
+export function readQueueSheetPushMessaging(read: Read): PushMessaging {
+  return readOr(read, queueSheetPushMessagingKey, getPushMessaging);
+}
+
+export function readQueueSheetCrashReport(read: Read): CrashReport {
+  return readOr(read, queueSheetCrashReportKey, getCrashReport);
+}
+
+/** The sheet's notifier over the app-wide queue service; it goes with the sheet. */
+export function queueBottomSheetProviders(type: QueueBottomSheetType): Provider[] {
+  return [
+    changeNotifierProvider({
+      key: queueBottomSheetStateValueNotifierKey,
+      create: (read) => new QueueBottomSheetStateValueNotifier(read(queueInfoServiceKey), type),
+    }),
+  ];
+}

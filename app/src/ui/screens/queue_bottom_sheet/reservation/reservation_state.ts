@@ -1,0 +1,93 @@
+import type { AttractionDetail } from 'pkg_parvel_openapi';
+
+import { sameClass, valueEquals } from '../../../../core/equality';
+import { ValueNotifier } from '../../../../core/value_notifier';
+import type { NotificationSubscribeService } from '../../../../domain/services/notification_subscribe_service';
+import type { QueueInfoService } from '../../../../domain/services/queue_info_service';
+import { redactTicketId } from '../../../../domain/ticket_id_redaction';
+import type { QueueGroup } from '../../../../models/queue_group';
+import type { CrashReport } from '../../../../platform/crash_report/crash_report';
+import { getCrashReport } from '../../../../platform/crash_report/default_crash_report';
+import { LoadingController } from '../../../loading_controller';
+import { ReservationResult } from './reservation_result';
+
+/**
+ * A log line for the next crash report. The ticket exists by then: a failing log must not fail the
+ * action, whose Retry would issue a second ticket.
+ */
+export function logSafely(crashReport: CrashReport, message: string): void {
+  try {
+    crashReport.log(message);
+  } catch {
+    // The line is lost; the visitor's action stands.
+  }
+}
+
+/** The issuance in progress: the group, its attraction's detail and the number of people chosen. */
+export class ReservationState {
+  constructor(
+    readonly queueGroup: QueueGroup,
+    readonly attractionDetail: AttractionDetail,
+    readonly numberOfPeople: number = 1,
+  ) {}
+
+  get canIncreaseNumber(): boolean {
+    return this.numberOfPeople < this.attractionDetail.procession.maxPeoplePerTicket;
+  }
+
+  copyWith(numberOfPeople: number): ReservationState {
+    return new ReservationState(this.queueGroup, this.attractionDetail, numberOfPeople);
+  }
+
+  equals(other: unknown): boolean {
+    if (!sameClass(this, other)) return false;
+    const that = other as ReservationState;
+    return (
+      valueEquals(this.queueGroup, that.queueGroup) &&
+      valueEquals(this.attractionDetail, that.attractionDetail) &&
+      this.numberOfPeople === that.numberOfPeople
+    );
+  }
+}
+
+export class ReservationStateValueNotifier extends ValueNotifier<ReservationState> {
+  readonly loadingController = new LoadingController();
+
+  constructor(
+    private readonly queueInfoService: QueueInfoService,
+    private readonly notificationSubscribeService: NotificationSubscribeService,
+    queueGroup: QueueGroup,
+    attractionDetail: AttractionDetail,
+    private readonly crashReport: CrashReport = getCrashReport(),
+  ) {
+    super(new ReservationState(queueGroup, attractionDetail));
+  }
+
+  increaseNumberOfPeople(): void {
+    if (this.value.canIncreaseNumber) this.value = this.value.copyWith(this.value.numberOfPeople + 1);
+  }
+
+  decreaseNumberOfPeople(): void {
+    if (this.value.numberOfPeople > 1) this.value = this.value.copyWith(this.value.numberOfPeople - 1);
+  }
+
+  /** Issues the ticket, then registers it for push messages; a ticket issued stays issued if that fails. */
+  async requestIssuanceOfTicket(): Promise<ReservationResult> {
+    const { queueGroup, attractionDetail, numberOfPeople } = this.value;
+    const ticket = await this.queueInfoService.requestIssuanceOfTicket(
+      attractionDetail.attractionId,
+      numberOfPeople,
+    );
+    await this.notificationSubscribeService.subscribeNotification(ticket);
+    logSafely(
+      this.crashReport,
+      `requestIssuanceOfTicket: ticketId = ${redactTicketId(ticket.ticketId)}, attractionId = ${ticket.attractionId}`,
+    );
+    return new ReservationResult(queueGroup, ticket);
+  }
+
+  override dispose(): void {
+    this.loadingController.dispose();
+    super.dispose();
+  }
+}
