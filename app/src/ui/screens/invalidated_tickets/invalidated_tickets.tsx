@@ -59,7 +59,7 @@ function TicketList() {
   const insets = useSafeInsets();
   const dividerColor = theme.data.dividerTheme?.color ?? theme.data.dividerColor;
   const divider = (
-    <View style={styles.divider}>
+    <View style={styles.divider} testID="invalidated-tickets-divider">
       <View style={[styles.line, { backgroundColor: dividerColor }]} />
     </View>
   );

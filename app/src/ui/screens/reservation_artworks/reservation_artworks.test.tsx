@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { queueGroup } from '../../../models/testing/model_fixtures';
+import type { DialogContext } from '../../component/dialog/dialog_context';
+import { RouteNames } from '../../routes/route_names';
+import { InvalidatedTickets } from '../invalidated_tickets/invalidated_tickets';
+import { nearby } from '../top/testing/top_fixtures';
+import type { QueueSheets } from './queue_sheets';
+import { ReservationArtworksBody } from './reservation_artworks';
+import { reservationArtworksProviders } from './reservation_artworks_providers';
+import { ProviderScope } from '../../../core/providers';
+import { queueServicesForTests, renderQueueScreen } from './testing/queue_screen_harness';
+
+const services = queueServicesForTests();
+
+const NEARBY = nearby(8677);
+// The stand-in runs HLV-A01 and HLV-A02, suspends HALL-A01, stops HALL-A02 and does not list NOWHERE.
+const RUNNING = queueGroup('HLV-A01', [1]);
+const RUNNING_TOO = queueGroup('HLV-A02', [2]);
+const SUSPENDED = queueGroup('HALL-A01', [3]);
+const STOPPED = queueGroup('HALL-A02', [4]);
+const UNLISTED = queueGroup('NOWHERE', [5]);
+const NOT_SEEN = queueGroup('EST-A01', [9]);
+const GROUPS = [NOT_SEEN, SUSPENDED, RUNNING, STOPPED, UNLISTED, RUNNING_TOO];
+
+const ISSUE_TAB = 'Issue a ticket';
+const ISSUED_TAB = 'A ticket has been issued';
+
+/** Sheets that do what the visitor would do in them: take a ticket, or cancel the one held. */
+class VisitorSheets implements QueueSheets {
+  readonly opened: string[] = [];
+  async showReservation(_context: DialogContext, group: { attractionId: string }) {
+    this.opened.push(`reservation ${group.attractionId}`);
+    await services().queueInfo.requestIssuanceOfTicket(group.attractionId, 1);
+  }
+  async showIssuedTicket(_context: DialogContext, group: { attractionId: string }) {
+    this.opened.push(`issued ${group.attractionId}`);
+    const ticket = await services().tickets.fetchLatestTicket(group.attractionId);
+    if (ticket !== undefined) await services().queueInfo.requestTicketCancel(ticket);
+  }
+}
+
+function renderScreen(seenArtworkIds: readonly number[], sheets = new VisitorSheets()) {
+  const harness = renderQueueScreen(
+    () => (
+      <ProviderScope providers={reservationArtworksProviders(sheets)}>
+        <ReservationArtworksBody nearbyExhibition={NEARBY} />
+      </ProviderScope>
+    ),
+    {
+      services: services(),
+      queueGroups: GROUPS,
+      seenArtworkIds,
+      screens: { invalidatedTickets: InvalidatedTickets },
+    },
+  );
+  return { ...harness, sheets };
+}
+
+function received(method: string, pathEnd: string): number {
+  return services().standIns.queue.scripts.received.filter(
+    (r) => r.method === method && r.url.split('?')[0].endsWith(pathEnd),
+  ).length;
+}
+
+function cardIds(): string[] {
+  return screen
+    .queryAllByTestId(/^queue-group-card-/)
+    .map((card) => String(card.props.testID).replace('queue-group-card-', ''));
+}
+
+function tapCard(attractionId: string) {
+  fireEvent.press(
+    within(screen.getByTestId(`queue-group-card-${attractionId}`)).getByTestId('artwork-card-tap'),
+  );
+}
+
+const LONG = { timeout: 5000 };
+
+describe('ReservationArtworks', () => {
+  test('without a seen artwork of any group nothing is asked of the queue service and both tabs are empty', async () => {
+    const before = services().standIns.queue.scripts.received.length;
+    renderScreen([]);
+    expect(await screen.findByText('Reload', {}, LONG)).toBeOnTheScreen();
+    expect(screen.getByTestId('embedded-icon')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(ISSUED_TAB));
+    expect(screen.getByText('You do not have any issued tickets')).toBeOnTheScreen();
+    expect(services().standIns.queue.scripts.received.length).toBe(before);
+    expect(screen.queryByTestId('invalidated-tickets-button')).toBeNull();
+  });
+
+  test('lists the seen groups the queue runs or suspends, in group order; a ticket moves its card between the tabs and the old ticket is listed behind the list icon', async () => {
+    const { sheets, navigator } = renderScreen([1, 2, 3, 4, 5]);
+    await screen.findByTestId('queue-group-card-HLV-A01', {}, LONG);
+    // Stopped and unlisted attractions are in neither tab; the unseen group is not asked about.
+    expect(cardIds()).toEqual(['HALL-A01', 'HLV-A01', 'HLV-A02']);
+    expect(screen.queryByTestId('invalidated-tickets-button')).toBeNull();
+    const loads = received('GET', '/attractions');
+
+    tapCard('HLV-A01');
+    fireEvent.press(screen.getByText(ISSUED_TAB));
+    await screen.findByTestId('queue-group-card-HLV-A01', {}, LONG);
+    expect(cardIds()).toEqual(['HLV-A01']);
+    // The issued ticket came through the ticket stream: the screen did not load again.
+    expect(received('GET', '/attractions')).toBe(loads);
+
+    tapCard('HLV-A01');
+    expect(await screen.findByTestId('invalidated-tickets-button', {}, LONG)).toBeOnTheScreen();
+    expect(await screen.findByText('You do not have any issued tickets', {}, LONG)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(ISSUE_TAB));
+    expect(cardIds()).toEqual(['HALL-A01', 'HLV-A01', 'HLV-A02']);
+    expect(sheets.opened).toEqual(['reservation HLV-A01', 'issued HLV-A01']);
+
+    fireEvent.press(screen.getByTestId('invalidated-tickets-button'));
+    expect(await screen.findByText('Entry cancelled by user', {}, LONG)).toBeOnTheScreen();
+    expect(screen.getByText('Ticket no longer valid')).toBeOnTheScreen();
+    expect(screen.getByText(`Group ${RUNNING.attractionId}`)).toBeOnTheScreen();
+    const top = navigator.currentRoute?.settings;
+    expect(top?.name).toBe(RouteNames.invalidatedTickets);
+    expect(top?.arguments).toBe(NEARBY);
+  });
+
+  test('a suspended group only sends the tap event', async () => {
+    const { sheets, analyticsService } = renderScreen([3]);
+    await screen.findByTestId('queue-group-card-HALL-A01', {}, LONG);
+    tapCard('HALL-A01');
+    await act(async () => undefined);
+    expect(analyticsService.events).toEqual([
+      {
+        name: 'tap_queue_group',
+        parameters: { attraction_id: 'HALL-A01', queue_group_title: 'Group HALL-A01' },
+      },
+    ]);
+    expect(sheets.opened).toEqual([]);
+  });
+
+  test('a failed first load shows the error dialog, whose Retry loads again', async () => {
+    services().standIns.queue.scripts.next(
+      { kind: 'reply', statusCode: 500, body: {} },
+      { method: 'GET', path: /\/attractions$/ },
+    );
+    renderScreen([1]);
+    fireEvent.press(await screen.findByText('Try again', {}, LONG));
+    expect(await screen.findByTestId('queue-group-card-HLV-A01', {}, LONG)).toBeOnTheScreen();
+  });
+
+  test('a ticket held from before is in the issued tab when the screen opens', async () => {
+    await services().tickets.requestIssuanceOfTicket('HLV-A02', 2);
+    renderScreen([2]);
+    expect(await screen.findByText('Reload', {}, LONG)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(ISSUED_TAB));
+    expect(cardIds()).toEqual(['HLV-A02']);
+  });
+});
