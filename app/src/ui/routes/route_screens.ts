@@ -7,6 +7,7 @@ import type { AreaArrowMapItem, InformationMapItem, LandmarkMapItem } from '../.
 import type { NearbyExhibition } from '../../models/nearby_exhibition';
 import type { TimelineArtwork } from '../../models/timeline_artwork';
 import { ArtworkDetailsScreen } from '../screens/artwork_details/artwork_details';
+import { AvailableExhibitionsScreen } from '../screens/available_exhibitions_screen';
 import { ExhibitionArtworksScreen } from '../screens/exhibition_artworks/exhibition_artworks_screen';
 import { ExhibitionsScreen } from '../screens/exhibitions_screen';
 import { ExhibitionThemeDetailsScreen } from '../screens/exhibition_theme_details/exhibition_theme_details_screen';
@@ -14,6 +15,7 @@ import { InvalidatedTickets } from '../screens/invalidated_tickets/invalidated_t
 import { ReservationArtworks } from '../screens/reservation_artworks/reservation_artworks';
 import { MapInformationDetailsScreen } from '../screens/map_information_details_screen';
 import { MapLandmarkDetailsScreen } from '../screens/map_landmark_details_screen';
+import { MenuScreen } from '../screens/menu/menu_screen';
 import { TopScreen } from '../screens/top/top_screen';
 import { TutorialScreen } from '../screens/tutorial/tutorial_screen';
 import type { ExhibitionsScreenType } from './route_arguments';
@@ -73,5 +75,7 @@ export const appRouteScreens: RouteScreens = {
   invalidatedTickets: InvalidatedTickets,
   exhibitions: ExhibitionsScreen,
   exhibitionArtworks: ExhibitionArtworksScreen,
+  menu: MenuScreen,
+  availableExhibitions: AvailableExhibitionsScreen,
   artworkDetails: ArtworkDetailsScreen,
 };
