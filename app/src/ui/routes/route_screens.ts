@@ -13,6 +13,7 @@ import { ExhibitionsScreen } from '../screens/exhibitions_screen';
 import { ExhibitionThemeDetailsScreen } from '../screens/exhibition_theme_details/exhibition_theme_details_screen';
 import { InvalidatedTickets } from '../screens/invalidated_tickets/invalidated_tickets';
 import { ReservationArtworks } from '../screens/reservation_artworks/reservation_artworks';
+import { MapAreaDetailsScreen } from '../screens/map_area_details/map_area_details_screen';
 import { MapInformationDetailsScreen } from '../screens/map_information_details_screen';
 import { MapLandmarkDetailsScreen } from '../screens/map_landmark_details_screen';
 import { MenuScreen } from '../screens/menu/menu_screen';
@@ -66,6 +67,7 @@ export interface RouteScreens {
 
 /** The app's screens; each screen's own change adds it here. */
 export const appRouteScreens: RouteScreens = {
+  mapAreaDetails: MapAreaDetailsScreen,
   mapLandmarkDetails: MapLandmarkDetailsScreen,
   mapInformationDetails: MapInformationDetailsScreen,
   exhibitionThemeDetails: ExhibitionThemeDetailsScreen,
