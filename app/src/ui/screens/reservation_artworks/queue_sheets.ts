@@ -5,6 +5,8 @@ import {
   showReservationModalBottomSheet,
   type ReservationCompletedCallback,
 } from '../queue_bottom_sheet/queue_bottom_sheet';
+import { showReservationCompletedDialog } from '../queue_dialogs/reservation_completed_dialog';
+import { reportUncaughtError } from '../top/report_uncaught_error';
 
 /** The two queue sheets a card opens; each completes when its sheet has closed. */
 export interface QueueSheets {
@@ -12,8 +14,10 @@ export interface QueueSheets {
   showIssuedTicket(context: DialogContext, queueGroup: QueueGroup): Promise<void>;
 }
 
-// The completed dialog after an issuance joins here with the queue dialogs.
-const onReservationCompleted: ReservationCompletedCallback = () => undefined;
+// The sheet does not wait for the dialogs after an issuance, so their failures end here.
+const onReservationCompleted: ReservationCompletedCallback = (context, result) => {
+  showReservationCompletedDialog(context, result).catch(reportUncaughtError);
+};
 
 export const queueSheets: QueueSheets = {
   showReservation: (context, queueGroup) =>

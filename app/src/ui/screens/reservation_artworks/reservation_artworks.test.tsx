@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { queueGroup } from '../../../models/testing/model_fixtures';
 import type { DialogContext } from '../../component/dialog/dialog_context';
@@ -6,7 +6,7 @@ import { RouteNames } from '../../routes/route_names';
 import { InvalidatedTickets } from '../invalidated_tickets/invalidated_tickets';
 import { nearby } from '../top/testing/top_fixtures';
 import type { QueueSheets } from './queue_sheets';
-import { ReservationArtworksBody } from './reservation_artworks';
+import { ReservationArtworks, ReservationArtworksBody } from './reservation_artworks';
 import { reservationArtworksProviders } from './reservation_artworks_providers';
 import { ProviderScope } from '../../../core/providers';
 import { queueServicesForTests, renderQueueScreen } from './testing/queue_screen_harness';
@@ -150,5 +150,32 @@ describe('ReservationArtworks', () => {
     expect(await screen.findByText('Reload', {}, LONG)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(ISSUED_TAB));
     expect(cardIds()).toEqual(['HLV-A02']);
+  });
+
+  test('a failed reload shows the error dialog, whose Retry loads again', async () => {
+    await services().tickets.requestIssuanceOfTicket('HLV-A02', 2);
+    renderScreen([2]);
+    await screen.findByText('Reload', {}, LONG);
+    services().standIns.queue.scripts.next(
+      { kind: 'reply', statusCode: 500, body: {} },
+      { method: 'GET', path: /\/attractions$/ },
+    );
+    const loads = received('GET', '/attractions');
+    fireEvent.press(screen.getByText('Reload'));
+    fireEvent.press(await screen.findByText('Try again', {}, LONG));
+    await waitFor(() => expect(received('GET', '/attractions')).toBe(loads + 2), LONG);
+    fireEvent.press(screen.getByText(ISSUED_TAB));
+    expect(await screen.findByTestId('queue-group-card-HLV-A02', {}, LONG)).toBeOnTheScreen();
+  });
+
+  test('the screen of the route opens the issuance sheet for a group the queue runs', async () => {
+    const { navigator } = renderQueueScreen(() => <ReservationArtworks nearbyExhibition={NEARBY} />, {
+      services: services(),
+      queueGroups: GROUPS,
+      seenArtworkIds: [1],
+    });
+    await screen.findByTestId('queue-group-card-HLV-A01', {}, LONG);
+    tapCard('HLV-A01');
+    await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe('/reservationBottomSheet'), LONG);
   });
 });
