@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+import { venue } from 'stand_in_services';
+
+import { startAppUnderTest } from './support/app_under_test';
+import { launchChromium, newPhoneContext } from './support/chromium';
+import { harnessValue, saveScreenshot, waitForTop } from './support/phone_page';
+
+// Away from every venue no first-time tutorial covers the tabs.
+const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+async function withMenuTab(body: (page: Page) => Promise<void>): Promise<void> {
+  const app = await startAppUnderTest();
+  const context = await newPhoneContext(browser, FAR_FROM_EVERY_VENUE);
+  const pageErrors: string[] = [];
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${app.origin}/`);
+    assert.equal(await waitForTop(page), 'shown');
+    await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
+    await page.getByTestId('menu-page').waitFor();
+    await body(page);
+    assert.deepEqual(pageErrors, []);
+  } catch (error) {
+    if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
+    throw error;
+  } finally {
+    await context.close();
+    await app.close();
+  }
+}
+
+async function listedTitles(page: Page): Promise<string[]> {
+  const list = page.getByTestId('exhibitions-screen').getByTestId('sliver-exhibition-list');
+  await list.getByText(venue.EXHIBITIONS[0].title.en).waitFor();
+  // Each row is labelled with its title.
+  return list
+    .locator('[aria-label]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+}
+
+describe('exhibitions screen from the menu tab', () => {
+  test('"Learn about exhibition" lists every exhibition of the list, and back returns to the menu', async () => {
+    await withMenuTab(async (page) => {
+      await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about exhibition' }).click();
+      const screen = page.getByTestId('exhibitions-screen');
+      await screen.waitFor();
+      assert.equal(await harnessValue(page, (h) => h.currentRouteName()), '/exhibitions');
+      await screen.getByTestId('sliver-head-bar').getByText('Learn about exhibition').waitFor();
+      assert.deepEqual(
+        await listedTitles(page),
+        venue.EXHIBITIONS.map((exhibition) => exhibition.title.en),
+      );
+      await page.waitForTimeout(700);
+      await saveScreenshot(page, 'exhibitions_screen');
+
+      await screen.getByTestId('head-bar-back-button').click();
+      await screen.waitFor({ state: 'detached' });
+      assert.equal(await harnessValue(page, (h) => h.currentRouteName()), '/top');
+    });
+  });
+
+  test('"Learn about artwork" opens an exhibition\'s artworks: nothing seen yet, every shown work missed', async () => {
+    await withMenuTab(async (page) => {
+      await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
+      const list = page.getByTestId('exhibitions-screen').getByTestId('sliver-exhibition-list');
+      const hall = venue.EXHIBITIONS[2].title.en;
+      await list.getByRole('button', { name: hall }).click();
+      const artworks = page.getByTestId('exhibition-artworks-screen');
+      await artworks.waitFor();
+      assert.equal(await harnessValue(page, (h) => h.currentRouteName()), '/exhibitionArtworks');
+      await artworks.getByTestId('sliver-head-bar').getByText(hall).waitFor();
+      await artworks.getByText('No artworks seen yet').waitFor({ timeout: 20_000 });
+
+      await artworks.getByRole('tab').nth(1).click();
+      await artworks.getByTestId('lists-artwork-tile').first().waitFor();
+      assert.ok((await artworks.getByTestId('lists-artwork-tile').count()) > 0);
+      await page.waitForTimeout(700);
+      await saveScreenshot(page, 'exhibition_artworks_missed');
+    });
+  });
+});
