@@ -28,12 +28,18 @@ import {
   showIssuedTicketModalBottomSheet,
   showReservationModalBottomSheet,
 } from '../queue_bottom_sheet/queue_bottom_sheet';
+import { showReservationCompletedDialog } from '../queue_dialogs/reservation_completed_dialog';
+import { ReservationResult } from '../queue_bottom_sheet/reservation/reservation_result';
 import { attractionDetail, details, detailsNotifier, ticketAt } from './testing/details_fixtures';
 
 // The queue sheets are their own screens: here only what the details hand them counts.
 jest.mock('../queue_bottom_sheet/queue_bottom_sheet', () => ({
   showReservationModalBottomSheet: jest.fn(() => Promise.resolve()),
   showIssuedTicketModalBottomSheet: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('../queue_dialogs/reservation_completed_dialog', () => ({
+  showReservationCompletedDialog: jest.fn(() => Promise.resolve()),
 }));
 
 beforeEach(() => jest.clearAllMocks());
@@ -108,6 +114,11 @@ describe('headline', () => {
       GROUP,
     );
     expect(showIssuedTicketModalBottomSheet).not.toHaveBeenCalled();
+    // The sheet hands its issued ticket to the completion, which opens the completed dialog.
+    const [context, onCompleted] = jest.mocked(showReservationModalBottomSheet).mock.calls[0];
+    const issued = new ReservationResult(GROUP, ticketAt('a1', 30));
+    onCompleted(context, issued);
+    expect(showReservationCompletedDialog).toHaveBeenCalledWith(context, issued);
   });
 
   test('a ticket from the stream turns the action into View your ticket; the queue is fetched again when that sheet closes', async () => {

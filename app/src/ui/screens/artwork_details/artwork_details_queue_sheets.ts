@@ -1,8 +1,11 @@
-import type { DialogContext } from '../../component/dialog/dialog_context';
-import type { ReservationResult } from '../queue_bottom_sheet/reservation/reservation_result';
+import type { ReservationCompletedCallback } from '../queue_bottom_sheet/queue_bottom_sheet';
+import { showReservationCompletedDialog } from '../queue_dialogs/reservation_completed_dialog';
+import { reportUncaughtError } from '../top/report_uncaught_error';
 
 /**
- * What the details do once a ticket was issued from their sheet. The queue dialogs' completion dialog
- * takes this place when it joins the app; until then the new ticket shows through the ticket stream only.
+ * After a ticket was issued from the details: the completed dialog. The issuance sheet does not wait
+ * for it, so its failures end here; the new ticket itself reaches the sheet through the ticket stream.
  */
-export function onReservationCompleted(_context: DialogContext, _result: ReservationResult): void {}
+export const onReservationCompleted: ReservationCompletedCallback = (context, result) => {
+  showReservationCompletedDialog(context, result).catch(reportUncaughtError);
+};
