@@ -17,6 +17,7 @@ import { MapAreaDetailsScreen } from '../screens/map_area_details/map_area_detai
 import { MapInformationDetailsScreen } from '../screens/map_information_details_screen';
 import { MapLandmarkDetailsScreen } from '../screens/map_landmark_details_screen';
 import { MenuScreen } from '../screens/menu/menu_screen';
+import { TimelineArtworkDetailsScreen } from '../screens/timeline_artwork_details';
 import { TopScreen } from '../screens/top/top_screen';
 import { TutorialScreen } from '../screens/tutorial/tutorial_screen';
 import type { ExhibitionsScreenType } from './route_arguments';
@@ -67,6 +68,7 @@ export interface RouteScreens {
 
 /** The app's screens; each screen's own change adds it here. */
 export const appRouteScreens: RouteScreens = {
+  timelineArtworkDetails: TimelineArtworkDetailsScreen,
   mapAreaDetails: MapAreaDetailsScreen,
   mapLandmarkDetails: MapLandmarkDetailsScreen,
   mapInformationDetails: MapInformationDetailsScreen,
