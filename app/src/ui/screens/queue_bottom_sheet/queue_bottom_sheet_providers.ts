@@ -10,6 +10,8 @@ import type { CrashReport } from '../../../platform/crash_report/crash_report';
 import { getCrashReport } from '../../../platform/crash_report/default_crash_report';
 import { getPushMessaging } from '../../../platform/push_messaging/default_push_messaging';
 import type { PushMessaging } from '../../../platform/push_messaging/push_messaging';
+import { getScreenBrightness } from '../../../platform/screen_brightness/default_screen_brightness';
+import type { ScreenBrightness } from '../../../platform/screen_brightness/screen_brightness';
 import { QueueBottomSheetStateValueNotifier } from './queue_bottom_sheet_state';
 import type { QueueBottomSheetType } from './queue_bottom_sheet_type';
 
@@ -23,6 +25,7 @@ export const queueBottomSheetStateValueNotifierKey = new ProviderKey<QueueBottom
  */
 export const queueSheetPushMessagingKey = new ProviderKey<PushMessaging>('QueueSheetPushMessaging');
 export const queueSheetCrashReportKey = new ProviderKey<CrashReport>('QueueSheetCrashReport');
+export const queueSheetScreenBrightnessKey = new ProviderKey<ScreenBrightness>('QueueSheetScreenBrightness');
 
 function readOr<T>(read: Read, key: ProviderKey<T>, fallback: () => T): T {
   try {
@@ -39,6 +42,10 @@ export function readQueueSheetPushMessaging(read: Read): PushMessaging {
 
 export function readQueueSheetCrashReport(read: Read): CrashReport {
   return readOr(read, queueSheetCrashReportKey, getCrashReport);
+}
+
+export function readQueueSheetScreenBrightness(read: Read): ScreenBrightness {
+  return readOr(read, queueSheetScreenBrightnessKey, getScreenBrightness);
 }
 
 /** The sheet's notifier over the app-wide queue service; it goes with the sheet. */

@@ -1,12 +1,139 @@
+import { useEffect } from 'react';
+
+import { analyticsObserverKey } from '../../../../app_providers';
+import { ProviderScope, useProviderRead, useRead } from '../../../../core/providers';
+import { useValueNotifier } from '../../../../core/value_notifier';
 import type { QueueGroup } from '../../../../models/queue_group';
-import type { QueueDetailInfo } from '../../../../models/queue_info';
+import { QueueInfoStatus, type QueueDetailInfo } from '../../../../models/queue_info';
+import { useDialogContext } from '../../../component/dialog/dialog_context';
+import {
+  showAutoCloseDialog,
+  showCancelConfirmDialog,
+  showConfirmDialog,
+} from '../../../component/dialog/show_dialogs';
+import { sprintf } from '../../../localization/sprintf';
+import { useAppRoute } from '../../../routes/app_route_context';
+import { runFutureWithDefaultErrorHandle } from '../../../utils/general_util';
+import { AnalyticsScreenWidget } from '../../../widgets/analytics_screen_widget';
+import { closeSheetRoute } from '../close_sheet_route';
+import { readQueueSheetScreenBrightness } from '../queue_bottom_sheet_providers';
+import type { IssuedTicketFormProps } from './issued_ticket_buttons';
+import { IssuedTicketInfoCalled } from './issued_ticket_info_called';
+import { IssuedTicketInfoWaiting } from './issued_ticket_info_waiting';
+import { issuedTicketProviders, issuedTicketStateValueNotifierKey } from './issued_ticket_providers';
 
 interface Props {
   readonly queueGroup: QueueGroup;
   readonly queueDetail: QueueDetailInfo;
 }
 
-/** The visitor's ticket for the group. */
-export function IssuedTicket(_props: Props) {
-  return null;
+const FULL_BRIGHTNESS = 1.0;
+
+/** The visitor's ticket for the group, at full screen brightness for as long as it is shown. */
+export function IssuedTicket({ queueGroup, queueDetail }: Props) {
+  const read = useProviderRead();
+  useEffect(() => {
+    // Nobody waits for the screen, and a platform that refuses leaves the brightness as it was.
+    const brightness = readQueueSheetScreenBrightness(read);
+    brightness.setBrightness(FULL_BRIGHTNESS).catch(() => undefined);
+    return () => {
+      brightness.resetBrightness().catch(() => undefined);
+    };
+  }, [read]);
+  return (
+    <ProviderScope providers={issuedTicketProviders(queueGroup, queueDetail)}>
+      <IssuedTicketBody />
+    </ProviderScope>
+  );
+}
+
+const FORMS = {
+  waiting: {
+    screenName: 'Ticket_Waiting',
+    extendEvent: 'tap_waiting_ticket_extend',
+    cancelEvent: 'tap_waiting_ticket_cancel',
+    Form: IssuedTicketInfoWaiting,
+  },
+  called: {
+    screenName: 'Ticket_Called',
+    extendEvent: 'tap_called_ticket_extend',
+    cancelEvent: 'tap_called_ticket_cancel',
+    Form: IssuedTicketInfoCalled,
+  },
+} as const;
+
+function IssuedTicketBody() {
+  const notifier = useRead(issuedTicketStateValueNotifierKey);
+  const state = useValueNotifier(notifier);
+  const observer = useRead(analyticsObserverKey);
+  const context = useDialogContext();
+  const route = useAppRoute();
+  const texts = context.localizations;
+  const { queueGroup, queueDetail } = state;
+  const extensionMinutes = queueDetail.attractionDetail?.procession.extendTimeMinutes ?? 0;
+  const form = queueDetail.status === QueueInfoStatus.admissionAvailable ? FORMS.called : FORMS.waiting;
+  const parameters = {
+    attraction_id: queueGroup.attractionId,
+    queue_group_title: queueGroup.queueGroupTitle,
+  };
+  const closeSheet = () => closeSheetRoute(context.navigator, route, true);
+
+  const extend = async () => {
+    const minutes = notifier.value.queueDetail.attractionDetail?.procession.extendTimeMinutes ?? 0;
+    const answer = await showConfirmDialog(
+      context,
+      texts.extendDialogNegative,
+      texts.extendDialogPositive,
+      sprintf(texts.extendDialogTitle, minutes),
+    );
+    if (answer !== true) return;
+    runFutureWithDefaultErrorHandle(
+      context,
+      async () => {
+        await notifier.extend();
+        void showAutoCloseDialog(context, texts.extendDialogCompleted).then(closeSheet);
+      },
+      { loadingController: notifier.extendLoadingController },
+    );
+  };
+
+  const cancel = async () => {
+    const answer = await showCancelConfirmDialog(context, texts);
+    if (answer !== true) return;
+    runFutureWithDefaultErrorHandle(
+      context,
+      async () => {
+        await notifier.cancel();
+        void showAutoCloseDialog(context, texts.cancelDialogCompleted).then(closeSheet);
+      },
+      { loadingController: notifier.cancelLoadingController },
+    );
+  };
+
+  const props: IssuedTicketFormProps = {
+    queueGroup,
+    queueDetail,
+    extensionMinutes,
+    extendLoadingController: notifier.extendLoadingController,
+    onExtend: () => {
+      observer.analytics.sendEvent(form.extendEvent, parameters).catch(() => undefined);
+      void extend();
+    },
+    cancelLoadingController: notifier.cancelLoadingController,
+    onCancel: () => {
+      observer.analytics.sendEvent(form.cancelEvent, parameters).catch(() => undefined);
+      void cancel();
+    },
+  };
+  const Form = form.Form;
+  return (
+    <AnalyticsScreenWidget
+      key={form.screenName}
+      observer={observer}
+      screenName={form.screenName}
+      parameters={parameters}
+    >
+      <Form {...props} />
+    </AnalyticsScreenWidget>
+  );
 }

@@ -9,19 +9,8 @@ import type { QueueGroup } from '../../../../models/queue_group';
 import type { CrashReport } from '../../../../platform/crash_report/crash_report';
 import { getCrashReport } from '../../../../platform/crash_report/default_crash_report';
 import { LoadingController } from '../../../loading_controller';
+import { logSafely } from '../queue_sheet_log';
 import { ReservationResult } from './reservation_result';
-
-/**
- * A log line for the next crash report. The ticket exists by then: a failing log must not fail the
- * action, whose Retry would issue a second ticket.
- */
-export function logSafely(crashReport: CrashReport, message: string): void {
-  try {
-    crashReport.log(message);
-  } catch {
-    // The line is lost; the visitor's action stands.
-  }
-}
 
 /** The issuance in progress: the group, its attraction's detail and the number of people chosen. */
 export class ReservationState {

@@ -30,7 +30,12 @@ import { AppNavigator } from '../../../routes/app_navigator';
 import { AppNavigatorService } from '../../../routes/app_navigator_service';
 import { NoTransitionRoute } from '../../../routes/app_route';
 import { appThemeProvider } from '../../../theme/app_theme';
-import { queueSheetCrashReportKey, queueSheetPushMessagingKey } from '../queue_bottom_sheet_providers';
+import {
+  queueSheetCrashReportKey,
+  queueSheetPushMessagingKey,
+  queueSheetScreenBrightnessKey,
+} from '../queue_bottom_sheet_providers';
+import { MemoryScreenBrightness } from '../../../../platform/screen_brightness/memory_screen_brightness';
 import { MemoryCrashReport } from '../../../../platform/crash_report/memory_crash_report';
 
 export const TEST_QUEUE_KEY = 'Queue0Key1'.repeat(4);
@@ -77,6 +82,7 @@ export function renderQueueSheetHost(services: QueueTestServices, { token }: { t
   const navigator = new AppNavigatorService(() => undefined, [observer]);
   const messaging = new MemoryPushMessaging('android', token);
   const crashReport = new MemoryCrashReport();
+  const brightness = new MemoryScreenBrightness();
   const providers: Provider[] = [
     appThemeProvider,
     valueProvider({ key: appNavigatorServiceKey, create: () => navigator }),
@@ -87,6 +93,7 @@ export function renderQueueSheetHost(services: QueueTestServices, { token }: { t
     valueProvider({ key: pushTicketApiKey, create: () => services.pushTicketApi }),
     valueProvider({ key: queueSheetPushMessagingKey, create: () => messaging }),
     valueProvider({ key: queueSheetCrashReportKey, create: () => crashReport }),
+    valueProvider({ key: queueSheetScreenBrightnessKey, create: () => brightness }),
   ];
   const view = render(
     <ProviderScope providers={providers}>
@@ -99,5 +106,5 @@ export function renderQueueSheetHost(services: QueueTestServices, { token }: { t
   const context: DialogContext = { navigator, localizations: new LumivexLocalizationEn() };
   const screenViews = () =>
     analyticsService.events.filter((e) => e.name === 'screen_view').map((e) => e.parameters?.screen_name);
-  return { navigator, context, view, analyticsService, screenViews, messaging, crashReport };
+  return { navigator, context, view, analyticsService, screenViews, messaging, crashReport, brightness };
 }

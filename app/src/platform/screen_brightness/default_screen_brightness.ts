@@ -1,0 +1,10 @@
+import { ExpoScreenBrightness } from './expo_screen_brightness';
+import type { ScreenBrightness } from './screen_brightness';
+
+let instance: ScreenBrightness | undefined;
+
+/** The process-wide screen brightness of this platform. */
+export function getScreenBrightness(): ScreenBrightness {
+  instance ??= new ExpoScreenBrightness();
+  return instance;
+}
