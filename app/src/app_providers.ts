@@ -66,6 +66,7 @@ import { appNavigatorServiceKey } from './ui/component/dialog/dialog_context';
 import { ScreenRequestEventNotifier } from './ui/component/screen_request_event/screen_request_event_notifier';
 import { overlayLoadingControllerProvider } from './ui/loading_controller';
 import type { AppNavigatorService } from './ui/routes/app_navigator_service';
+import { createPushNotificationObserverProviders } from './ui/screens/screen_root/push_notification_observer/push_notification_observer_providers';
 import { appThemeProvider } from './ui/theme/app_theme';
 import { PageRouteNameObserver } from './ui/utils/page_route_name_observer';
 
@@ -268,9 +269,11 @@ export const pageRouteNameObserverProvider = valueProvider({
   create: () => new PageRouteNameObserver(),
 });
 
-// The push notification observer's providers join here with the queue screens; until then the
-// push-data stream keeps what arrives for its one listener.
-export const pushNotificationObserverProviders: Provider[] = [];
+// Below the route-name observer, the queue services and the queue static contents, which it reads.
+export const pushNotificationObserverProviders: Provider[] = createPushNotificationObserverProviders({
+  pageRouteNameObserverKey,
+  queueStaticContentsKey,
+});
 
 /**
  * The app-wide providers in their fixed order: each reads only those before it. Everything is made at

@@ -1,5 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Subject } from 'rxjs';
+
+import { Analytics } from '../../../analytics/analytics';
+import { AnalyticsObserver } from '../../../analytics/analytics_observer';
+import { AnalyticsPreferences } from '../../../analytics/analytics_preferences';
+import { analyticsObserverKey } from '../../../app_providers';
+import type { ParvelPushData } from '../../../domain/parvel_push_data';
+import type { QueueInfoService } from '../../../domain/services/queue_info_service';
+import { MemoryAnalyticsService } from '../../../platform/analytics/memory_analytics_service';
+import { MemoryCrashReport } from '../../../platform/crash_report/memory_crash_report';
+import { MemoryKeyValueBackend } from '../../../platform/key_value_store/memory_key_value_backend';
+import { SharedPreferences } from '../../../platform/key_value_store/shared_preferences';
+import { PageRouteNameObserver } from '../../utils/page_route_name_observer';
 
 import { ProviderScope, valueProvider } from '../../../core/providers';
 import { LoadingController, overlayLoadingControllerKey } from '../../loading_controller';
@@ -8,6 +21,8 @@ import { AppNavigatorService } from '../../routes/app_navigator_service';
 import { NoTransitionRoute } from '../../routes/app_route';
 import { appThemeProvider } from '../../theme/app_theme';
 import { ScreenRoot } from './screen_root';
+import { pushNotificationObserverStateValueNotifierKey } from './push_notification_observer/push_notification_observer_providers';
+import { PushNotificationObserverStateValueNotifier } from './push_notification_observer/push_notification_observer_state_value_notifier';
 
 test('the loading overlay stays above the navigator while the home replaces itself', async () => {
   jest.useFakeTimers();
@@ -15,11 +30,25 @@ test('the loading overlay stays above the navigator while the home replaces itse
     settings.name === '/top' ? new NoTransitionRoute(() => <Text>top</Text>, settings) : undefined,
   );
   const overlay = new LoadingController();
+  const routeNames = new PageRouteNameObserver();
+  navigator.observers.add(routeNames);
+  const notifier = new PushNotificationObserverStateValueNotifier(
+    routeNames,
+    {} as QueueInfoService,
+    new Subject<ParvelPushData>(),
+    new MemoryCrashReport(),
+  );
+  SharedPreferences.setBackend(() => new MemoryKeyValueBackend());
+  const analytics = new AnalyticsObserver(
+    new Analytics(new MemoryAnalyticsService(), new AnalyticsPreferences()),
+  );
   render(
     <ProviderScope
       providers={[
         appThemeProvider,
         valueProvider({ key: overlayLoadingControllerKey, create: () => overlay }),
+        valueProvider({ key: analyticsObserverKey, create: () => analytics }),
+        valueProvider({ key: pushNotificationObserverStateValueNotifierKey, create: () => notifier }),
       ]}
     >
       <ScreenRoot navigatorKey={navigator}>
@@ -40,5 +69,7 @@ test('the loading overlay stays above the navigator while the home replaces itse
   expect(screen.getByText('top')).toBeOnTheScreen();
   expect(screen.queryByText('home')).toBeNull();
   expect(screen.getByTestId('overlay-loading')).toBeOnTheScreen();
+  // The push notification observer sits above both and draws nothing.
+  expect(screen.getByTestId('push-notification-observer')).toHaveStyle({ width: 0, height: 0 });
   jest.useRealTimers();
 });

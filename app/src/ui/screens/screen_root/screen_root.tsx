@@ -5,6 +5,7 @@ import { useRead } from '../../../core/providers';
 import { overlayLoadingControllerKey } from '../../loading_controller';
 import type { AppNavigatorService } from '../../routes/app_navigator_service';
 import { OverlayLoading } from './overlay_loading';
+import { PushNotificationObserver } from './push_notification_observer/push_notification_observer';
 
 interface Props {
   /** The app-wide navigator, through which the push notification observer shows its dialogs. */
@@ -15,9 +16,10 @@ interface Props {
 
 /**
  * Above every route: the navigator, then the app-wide loading overlay over it, dialogs and sheets
- * included. It is built once, so the overlay stays while the routes change.
+ * included, and on top the push notification observer, which draws nothing. It is built once, so
+ * the overlay stays while the routes change.
  */
-export function ScreenRoot({ children }: Props) {
+export function ScreenRoot({ navigatorKey, children }: Props) {
   const loadingController = useRead(overlayLoadingControllerKey);
   return (
     <View style={styles.stack} testID="screen-root">
@@ -25,7 +27,7 @@ export function ScreenRoot({ children }: Props) {
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <OverlayLoading loadingController={loadingController} />
       </View>
-      {/* The push notification observer joins here, on top, with the queue screens. */}
+      <PushNotificationObserver navigatorKey={navigatorKey} />
     </View>
   );
 }
