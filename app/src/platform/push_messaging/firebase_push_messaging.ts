@@ -38,8 +38,9 @@ export class FirebasePushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | undefined> {
-    const token = await getToken(getMessaging());
-    return token === '' ? undefined : token;
+    // The library is typed as answering a text, but a phone without a token can answer null.
+    const token: string | null | undefined = await getToken(getMessaging());
+    return typeof token === 'string' && token !== '' ? token : undefined;
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {
