@@ -9,15 +9,21 @@ import { contentImageUrl } from '../../component/content_image_url';
  */
 export function SectionImage({ image }: { readonly image: string }) {
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
-  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const { width, height } = event.nativeEvent.source;
+  const uri = contentImageUrl(image, 'medium');
+  const keep = (width: number, height: number) => {
     if (width > 0 && height > 0) setSize({ width, height });
+  };
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    // The browser build's load event carries no size: ask for it, from the cache by then.
+    const source = (event.nativeEvent as Partial<ImageLoadEventData> | undefined)?.source;
+    if (source !== undefined) keep(source.width, source.height);
+    else Image.getSize(uri, keep, () => undefined);
   };
   return (
     <Image
       testID="section-image"
       accessibilityIgnoresInvertColors
-      source={{ uri: contentImageUrl(image, 'medium') }}
+      source={{ uri }}
       onLoad={onLoad}
       resizeMode="contain"
       style={
