@@ -7,6 +7,7 @@ import {
   registerStaticSite,
   STAND_IN_PUSH_API_KEY,
   STAND_IN_QUEUE_API_KEY,
+  type QueueStandIns,
   type StandInControls,
   type StandInOptions,
 } from 'stand_in_services';
@@ -19,6 +20,8 @@ export interface AppUnderTest {
   /** "http://127.0.0.1:<port>": the browser build and the stand-in services behind it. */
   readonly origin: string;
   readonly services: StandInControls;
+  /** The queue and push stand-ins, whose state a test drives (issue a ticket, call it). */
+  readonly queue: QueueStandIns;
   close(): Promise<void>;
 }
 
@@ -30,14 +33,23 @@ export async function startAppUnderTest(
   options: Omit<StandInOptions, 'registrations'> = {},
 ): Promise<AppUnderTest> {
   const app = createStandInServer();
-  const queue = queueStandInRegistration({
-    queueApiKey: STAND_IN_QUEUE_API_KEY,
-    pushApiKey: STAND_IN_PUSH_API_KEY,
-  });
+  let queueStandIns: QueueStandIns | undefined;
+  const queue = queueStandInRegistration(
+    { queueApiKey: STAND_IN_QUEUE_API_KEY, pushApiKey: STAND_IN_PUSH_API_KEY },
+    (standIns) => {
+      queueStandIns = standIns;
+    },
+  );
   const services = await registerStandInServices(app, { ...options, registrations: [queue] });
   registerStaticSite(app, BROWSER_BUILD_DIR);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address === null || typeof address !== 'object') throw new Error('the stand-in services have no port');
-  return { origin: `http://127.0.0.1:${address.port}`, services, close: () => app.close() };
+  if (queueStandIns === undefined) throw new Error('the queue stand-ins were not registered');
+  return {
+    origin: `http://127.0.0.1:${address.port}`,
+    services,
+    queue: queueStandIns,
+    close: () => app.close(),
+  };
 }
