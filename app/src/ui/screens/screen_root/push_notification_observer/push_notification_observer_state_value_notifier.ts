@@ -162,7 +162,8 @@ export class PushNotificationObserverStateValueNotifier extends ValueNotifier<Pu
 
   private processIfHasPostponedData(): void {
     const data = this.postponedParvelPushData;
-    if (data === undefined) return;
+    // The clear scheduled by the widget may come after the app has gone.
+    if (data === undefined || this.isDisposed) return;
     this.postponedParvelPushData = undefined;
     this.onReceiveParvelPushData(data).catch(this.onError);
   }
