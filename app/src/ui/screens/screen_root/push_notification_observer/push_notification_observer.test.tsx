@@ -239,6 +239,20 @@ describe('PushNotificationObserver', () => {
     expect(host.topName()).toBe(QueueDialogRouteNames.callNotification);
   });
 
+  test('a call that becomes pending after a content sheet opened during its fetch shows once the sheet closes', async () => {
+    const host = renderObserver();
+    const ticketId = await issueTicket();
+    await deliver(host, ticketId, (state) => state.call(ticketId));
+    // Opened before the ticket has come back from the queue service.
+    act(() => void host.navigator.push(new DialogRoute(() => <Text>artwork details</Text>)));
+    await until(() => host.notifier.value.isPending, 'never pending');
+    await advance(1000);
+    expect(host.topName()).toBeUndefined();
+
+    act(() => host.navigator.pop());
+    await dialogShown(host, QueueDialogRouteNames.callNotification);
+  });
+
   test('nothing shows while the interactive experience is on top', async () => {
     const route = '/interactiveExperience';
     const host = renderObserver();
