@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { AppTheme } from '../theme/app_theme';
+import { resolveFontFamily } from '../theme/font_family';
 import type { ThemeTextStyleName } from '../theme/theme';
 
 // The toolkit's sizes of its named styles; the theme data gives only their families.
@@ -34,8 +35,9 @@ export function themeTextStyle(
   overrides: Overrides = {},
 ): TextStyle {
   const fontSize = overrides.fontSize ?? TOOLKIT_SIZES[name];
+  const fontFamily = resolveFontFamily(theme.data.textTheme[name].fontFamily);
   return {
-    fontFamily: theme.data.textTheme[name].fontFamily,
+    ...(fontFamily === undefined ? {} : { fontFamily }),
     fontSize,
     color: overrides.color ?? theme.data.colorScheme.onBackground,
     ...(overrides.fontWeight === undefined ? {} : { fontWeight: overrides.fontWeight }),

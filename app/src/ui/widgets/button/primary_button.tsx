@@ -4,6 +4,7 @@ import type { TextStyle } from 'react-native';
 import type { LoadingController } from '../../loading_controller';
 import { useAppTheme } from '../../theme/app_theme';
 import { argbToColor, argbWithOpacity, colorToArgb } from '../../theme/color';
+import { resolveFontFamily } from '../../theme/font_family';
 import type { ThemeData } from '../../theme/theme';
 import { LoadingProgressIndicator, type LoadingProgressIndicatorStyle } from '../loading_progress_indicator';
 import { ProgressTextButton, type ButtonSize } from './progress_text_button';
@@ -32,8 +33,9 @@ function disabledForeground(data: ThemeData): string {
 
 export function ActionButton({ palette, ...props }: ActionButtonProps & { palette: Palette }) {
   const { data } = useAppTheme();
+  const fontFamily = resolveFontFamily(data.textTheme.labelLarge.fontFamily);
   const textStyle: TextStyle = {
-    fontFamily: data.textTheme.labelLarge.fontFamily,
+    ...(fontFamily === undefined ? {} : { fontFamily }),
     fontSize: 14,
     lineHeight: 14,
     fontWeight: palette.fontWeight,
