@@ -1,22 +1,23 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ProviderScope, useRead } from '../../../../core/providers';
+import { useValueNotifier } from '../../../../core/value_notifier';
+import { Assets } from '../../../../gen/assets.gen';
 import type { NearbyExhibition } from '../../../../models/nearby_exhibition';
 import type { QueueGroup } from '../../../../models/queue_group';
 import { SliverLargeHeadBar } from '../../../component/head_bar/sliver_large_head_bar';
 import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
+import { FloatButton } from '../../../widgets/button/float_button';
 import {
   GuideBottomNavigationPage,
   type BottomNavigationPage,
 } from '../bottom_navigation/bottom_navigation_page';
+import { guideAvailableProviders, guideAvailableStateValueNotifierKey } from './guide_available_providers';
+import { GuideMode } from './guide_mode';
+import { NearbyArtworksScan } from './nearby_artworks_scan/nearby_artworks_scan';
 
-/** What the guide tab shows at a venue: the nearby scan or the exhibition map. */
-export const GuideMode = {
-  scan: 'scan',
-  map: 'map',
-} as const;
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
-export type GuideMode = (typeof GuideMode)[keyof typeof GuideMode];
+export { GuideMode } from './guide_mode';
 
 interface Props {
   readonly exhibition: NearbyExhibition;
@@ -24,12 +25,50 @@ interface Props {
   readonly hasMapInfo: boolean;
 }
 
-// The nearby scan and the map come with the guide's own change; until then the page is its frame.
-export function GuideAvailablePage(_props: Props) {
+/** The guide tab at a nearby exhibition: the nearby scan or the exhibition map. */
+export function GuideAvailablePage({ exhibition, queueGroups, hasMapInfo }: Props) {
+  return (
+    <ProviderScope providers={guideAvailableProviders(exhibition, queueGroups)}>
+      <Available hasMapInfo={hasMapInfo} />
+    </ProviderScope>
+  );
+}
+
+function Available({ hasMapInfo }: { readonly hasMapInfo: boolean }) {
+  const notifier = useRead(guideAvailableStateValueNotifierKey);
+  const mode = useValueNotifier(notifier);
+  const l10n = useLumivexLocalizations();
+  if (mode === GuideMode.scan) {
+    const mapButton = hasMapInfo ? (
+      <FloatButton
+        testID="view-map-button"
+        icon={Assets.icons.map20.svg({ width: 20, height: 20, colorFilter: '#000000' })}
+        label={l10n.guideViewMapButton}
+        onPressed={() => notifier.setMode(GuideMode.map)}
+      />
+    ) : undefined;
+    return <NearbyArtworksScan mapButton={mapButton} />;
+  }
+  const scanButton = (
+    <FloatButton
+      testID="view-scan-button"
+      icon={Assets.icons.nearby20.svg({ width: 20, height: 20, colorFilter: '#000000' })}
+      label={l10n.guideViewScanButton}
+      onPressed={() => notifier.setMode(GuideMode.scan)}
+    />
+  );
+  return <ExhibitionMapFrame scanButton={scanButton} />;
+}
+
+// The exhibition map is still to come; its page frame carries the way back to the scan.
+function ExhibitionMapFrame({ scanButton }: { readonly scanButton: ReactElement }) {
   const l10n = useLumivexLocalizations();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="exhibition-map-frame">
       <SliverLargeHeadBar title={l10n.guideTitle} />
+      <View style={styles.buttons} pointerEvents="box-none">
+        {scanButton}
+      </View>
     </View>
   );
 }
@@ -49,4 +88,7 @@ export function guideAvailablePage(
   };
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 30 },
+});

@@ -4,7 +4,11 @@ import { BehaviorSubject } from 'rxjs';
 import { Analytics } from '../../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
-import { analyticsObserverKey, exhibitionsKey } from '../../../../app_providers';
+import {
+  analyticsObserverKey,
+  exhibitionsKey,
+  screenRequestEventNotifierKey,
+} from '../../../../app_providers';
 import { ProviderScope, streamProvider, valueProvider, type Provider } from '../../../../core/providers';
 import { ExhibitionHistoryDao } from '../../../../data/dao/exhibition_history_dao';
 import { freshStore } from '../../../../data/dao/testing/counting_key_value_backend';
@@ -21,6 +25,7 @@ import { MemoryAnalyticsService } from '../../../../platform/analytics/memory_an
 import { RecordingSettingsPages } from '../../../../platform/settings_pages/recording_settings_pages';
 import { settingsPagesKey } from '../../../../platform/settings_pages/settings_pages';
 import { appNavigatorServiceKey } from '../../../component/dialog/dialog_context';
+import { ScreenRequestEventNotifier } from '../../../component/screen_request_event/screen_request_event_notifier';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { AppNavigatorService } from '../../../routes/app_navigator_service';
 import { NoTransitionRoute } from '../../../routes/app_route';
@@ -28,6 +33,7 @@ import { Router } from '../../../routes/router';
 import { appThemeProvider } from '../../../theme/app_theme';
 import { gpsStatusKey } from '../../../widgets/behavior/gps_status_consumer';
 import { TutorialScreen } from '../../tutorial/tutorial_screen';
+import { guideTabStandIns } from '../guide/testing/guide_stand_ins';
 import { TopScreenBody } from '../top_screen';
 import { topStateValueNotifierKey } from '../top_providers';
 import { TopStateValueNotifier } from '../top_state_value_notifier';
@@ -61,6 +67,8 @@ export function renderTopScreen(options: TopHarnessOptions = {}) {
     Router.resolve(settings, { tutorial: TutorialScreen }),
   );
   const errors: unknown[] = [];
+  const screenRequests = new ScreenRequestEventNotifier();
+  const guideTab = guideTabStandIns();
   const notifier = new TopStateValueNotifier(
     conditions,
     new UserService(new ExhibitionHistoryDao(pendingStore)),
@@ -80,6 +88,8 @@ export function renderTopScreen(options: TopHarnessOptions = {}) {
     valueProvider({ key: exhibitionsKey, create: () => options.exhibitions ?? [] }),
     streamProvider({ key: gpsStatusKey, create: () => gpsStatus, initialData: gpsStatus.value }),
     valueProvider({ key: topStateValueNotifierKey, create: () => notifier }),
+    valueProvider({ key: screenRequestEventNotifierKey, create: () => screenRequests }),
+    ...guideTab.providers,
   ];
   const view = render(
     <ProviderScope providers={providers}>
@@ -99,5 +109,7 @@ export function renderTopScreen(options: TopHarnessOptions = {}) {
     gpsStatus,
     backend,
     errors,
+    screenRequests,
+    radio: guideTab.radio,
   };
 }

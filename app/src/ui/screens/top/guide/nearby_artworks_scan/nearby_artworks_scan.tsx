@@ -1,0 +1,137 @@
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { ProviderScope, useRead } from '../../../../../core/providers';
+import { useChangeNotifier } from '../../../../../core/value_notifier';
+import { Assets } from '../../../../../gen/assets.gen';
+import { useDialogContext } from '../../../../component/dialog/dialog_context';
+import { SliverLargeHeadBar } from '../../../../component/head_bar/sliver_large_head_bar';
+import { useHeadBarScroll } from '../../../../component/head_bar/use_head_bar_scroll';
+import { ListsGuideArtwork } from '../../../../component/list/guide/lists_guide_artwork';
+import { ListsGuideExhibitionTheme } from '../../../../component/list/guide/lists_guide_exhibition_theme';
+import type { ListsGuideItem } from '../../../../component/list/guide/lists_guide_item';
+import { ListsGuideTimelineArtwork } from '../../../../component/list/guide/lists_guide_timeline_artwork';
+import { SliverSlideAndFadeList } from '../../../../component/list/sliver_slide_and_fade_list';
+import { showTopToast } from '../../../../component/show_top_toast';
+import { useLumivexLocalizations } from '../../../../localization/lumivex_localizations';
+import { runFutureWithDefaultErrorHandle } from '../../../../utils/general_util';
+import { FloatButton } from '../../../../widgets/button/float_button';
+import { ArtworksNotFound } from './artworks_not_found';
+import {
+  nearbyArtworkScanStateValueNotifierKey,
+  nearbyArtworksScanProviders,
+} from './nearby_artworks_scan_providers';
+
+interface Props {
+  /** Shown beside the find button when the venue has a map. */
+  readonly mapButton?: ReactElement;
+}
+
+/** The guide tab's scan mode: the artworks in front of the visitor, found when they ask. */
+export function NearbyArtworksScan({ mapButton }: Props) {
+  return (
+    <ProviderScope providers={nearbyArtworksScanProviders()}>
+      <NearbyArtworksScanPage mapButton={mapButton} />
+    </ProviderScope>
+  );
+}
+
+function buildGuideItem(item: ListsGuideItem): ReactElement {
+  return item.map({
+    artwork: (artwork) => <ListsGuideArtwork item={artwork} />,
+    timelineArtwork: (timeline) => <ListsGuideTimelineArtwork item={timeline} />,
+    exhibitionTheme: (theme) => <ListsGuideExhibitionTheme item={theme} />,
+  });
+}
+
+function FindArtworkButton({
+  hasMapButton,
+  onPressed,
+}: {
+  readonly hasMapButton: boolean;
+  readonly onPressed: () => void;
+}) {
+  const l10n = useLumivexLocalizations();
+  return (
+    <FloatButton
+      testID="find-artwork-button"
+      icon={Assets.icons.nearby20.svg({ width: 20, height: 20, colorFilter: '#000000' })}
+      label={hasMapButton ? l10n.guideScanFindArtworkShort : l10n.guideScanFindArtwork}
+      onPressed={onPressed}
+    />
+  );
+}
+
+function NearbyArtworksScanPage({ mapButton }: Props) {
+  const notifier = useChangeNotifier(useRead(nearbyArtworkScanStateValueNotifierKey));
+  const state = notifier.value;
+  const notifications = notifier.notificationCount;
+  const dialogContext = useDialogContext();
+  const l10n = useLumivexLocalizations();
+  const { scrollOffset, onScroll } = useHeadBarScroll();
+  const [viewportHeight, setViewportHeight] = useState(0);
+
+  // A refresh that finds the same again notifies without a new state; a new array replays the list.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the notification count is the point
+  const items = useMemo(() => [...state.guideItems], [state, notifications]);
+
+  const refreshArtworks = useCallback(() => {
+    runFutureWithDefaultErrorHandle(dialogContext, async () => {
+      const notFound = await notifier.refreshNearbyArtworks();
+      if (notFound) await showTopToast(l10n.guideScanArtworksNotFound);
+    });
+  }, [dialogContext, notifier, l10n]);
+
+  const onLayout = (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height);
+
+  return (
+    <View style={styles.page} testID="nearby-artworks-scan" onLayout={onLayout}>
+      <SliverLargeHeadBar title={l10n.guideTitle} scrollOffset={scrollOffset} />
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces={false}
+        overScrollMode="never"
+      >
+        {items.length > 0 ? (
+          <View style={styles.listRoom}>
+            <SliverSlideAndFadeList items={items} itemBuilder={buildGuideItem} />
+          </View>
+        ) : (
+          <View style={[styles.filler, { minHeight: viewportHeight }]}>
+            <ArtworksNotFound />
+          </View>
+        )}
+      </Animated.ScrollView>
+      <View style={styles.buttons} pointerEvents="box-none">
+        <View style={styles.row}>
+          <FindArtworkButton hasMapButton={mapButton !== undefined} onPressed={refreshArtworks} />
+          {mapButton !== undefined ? (
+            <>
+              <View style={styles.gap} />
+              {mapButton}
+            </>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  listRoom: { paddingBottom: 94 },
+  filler: { flex: 1 },
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 30,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 8 },
+});
