@@ -1,0 +1,56 @@
+import type { LatLng } from '../map_geometry';
+import type { MarkerImageResult } from './marker_image_creator';
+
+interface MapMarkerFields {
+  readonly id: string;
+  readonly position: LatLng;
+  readonly image: MarkerImageResult;
+  readonly flat: boolean;
+  readonly rotation: number;
+  readonly zIndex: number;
+  readonly onTap: () => void;
+}
+
+/**
+ * A marker as the map view shows it. Equality leaves the tap handler out: every build makes new
+ * handlers, and a marker that looks the same must not redraw the map.
+ */
+export class MapMarker implements MapMarkerFields {
+  readonly id: string;
+  readonly position: LatLng;
+  readonly image: MarkerImageResult;
+  readonly flat: boolean;
+  readonly rotation: number;
+  readonly zIndex: number;
+  readonly onTap: () => void;
+
+  constructor(fields: MapMarkerFields) {
+    this.id = fields.id;
+    this.position = fields.position;
+    this.image = fields.image;
+    this.flat = fields.flat;
+    this.rotation = fields.rotation;
+    this.zIndex = fields.zIndex;
+    this.onTap = fields.onTap;
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof MapMarker)) return false;
+    return (
+      this.id === other.id &&
+      this.position.equals(other.position) &&
+      this.image.icon === other.image.icon &&
+      this.image.anchor.x === other.image.anchor.x &&
+      this.image.anchor.y === other.image.anchor.y &&
+      this.flat === other.flat &&
+      this.rotation === other.rotation &&
+      this.zIndex === other.zIndex
+    );
+  }
+}
+
+/** Set equality of two marker lists: the same markers, in any order. */
+export function sameMarkerSet(a: readonly MapMarker[], b: readonly MapMarker[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((marker) => b.some((other) => marker.equals(other)));
+}
