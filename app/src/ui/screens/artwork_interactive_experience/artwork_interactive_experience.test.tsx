@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { valueProvider } from '../../../core/providers';
+import { MemoryCompassHeading } from '../../../platform/compass_heading/memory_compass_heading';
+import { renderWithNavigator } from '../../component/dialog/dialog_test_support';
+import { NoTransitionRoute } from '../../routes/app_route';
+import {
+  ArtworkInteractiveExperience,
+  experienceCompassHeadingKey,
+  experiencePositioningTagKey,
+  type PositioningTag,
+} from './artwork_interactive_experience';
+import type { ExperienceWebViewHandle, ExperienceWebViewProps } from './experience_web_view_handle';
+
+// The web view needs a phone: a stand-in records what the screen asks of it and lets the test play
+// the page (finished loads, channel messages, history).
+const mockPage = {
+  props: undefined as ExperienceWebViewProps | undefined,
+  scripts: [] as string[],
+  history: 0,
+  wentBack: 0,
+};
+jest.mock('./experience_web_view', () => {
+  const { forwardRef: mockForwardRef, useImperativeHandle: mockUseHandle } = jest.requireActual('react');
+  const { View: MockView } = jest.requireActual('react-native');
+  return {
+    ExperienceWebView: mockForwardRef(function Fake(
+      props: ExperienceWebViewProps,
+      ref: React.Ref<ExperienceWebViewHandle>,
+    ) {
+      mockPage.props = props;
+      mockUseHandle(ref, () => ({
+        runJavaScript: async (script: string) => {
+          mockPage.scripts.push(script);
+        },
+        canGoBack: async () => mockPage.history > 0,
+        goBack: async () => {
+          mockPage.history -= 1;
+          mockPage.wentBack += 1;
+        },
+      }));
+      return <MockView testID="experience-web-view" />;
+    }),
+  };
+});
+
+function renderExperience() {
+  mockPage.props = undefined;
+  mockPage.scripts = [];
+  mockPage.history = 0;
+  mockPage.wentBack = 0;
+  const tag = {
+    startAdvertising: jest.fn(async (_advertiseId: string) => true),
+    stopAdvertising: jest.fn(async () => false),
+  } satisfies PositioningTag;
+  const compass = new MemoryCompassHeading();
+  const rendered = renderWithNavigator(
+    () => <View testID="below" />,
+    [
+      valueProvider({ key: experiencePositioningTagKey, create: () => tag }),
+      valueProvider({ key: experienceCompassHeadingKey, create: () => compass }),
+    ],
+  );
+  // Pushed over a home page, as the router pushes it.
+  act(() => {
+    void rendered.navigator.push(
+      new NoTransitionRoute(() => <ArtworkInteractiveExperience url="https://experience.test/one" />, {
+        name: '/interactiveExperience',
+      }),
+    );
+  });
+  return { ...rendered, tag, compass };
+}
+
+const page = () => {
+  if (mockPage.props === undefined) throw new Error('no web view');
+  return mockPage.props;
+};
+const pageFinished = async () => {
+  await act(async () => page().onPageFinished());
+};
+const pressBack = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('experience-back-button')));
+};
+
+describe('ArtworkInteractiveExperience', () => {
+  test('advertises its token, loads the page under a cover, and gives every finished page the token', async () => {
+    const { tag } = renderExperience();
+    expect(await screen.findByTestId('experience-loading-cover')).toBeOnTheScreen();
+    expect(tag.startAdvertising).toHaveBeenCalledTimes(1);
+    const token = tag.startAdvertising.mock.calls[0][0];
+    expect(token).toMatch(/^ff ff ff [0-9a-f]{2} [0-9a-f]{2} [0-9a-f]{2}$/);
+    expect(page()).toMatchObject({
+      url: 'https://experience.test/one',
+      backgroundColor: '#000000',
+      channelName: 'WendrelChannel',
+    });
+
+    await pageFinished();
+    expect(screen.queryByTestId('experience-loading-cover')).toBeNull();
+    await pageFinished();
+    expect(mockPage.scripts).toEqual([
+      `window.quuppaUserToken = '${token}';`,
+      `window.quuppaUserToken = '${token}';`,
+    ]);
+  });
+
+  test('only a heading request with the screen own token is answered, once each', async () => {
+    const { tag, compass } = renderExperience();
+    await pageFinished();
+    const token = tag.startAdvertising.mock.calls[0][0];
+    mockPage.scripts = [];
+    await act(async () => {
+      page().onChannelMessage(JSON.stringify({ method: 'getDegreeVal', token: 'ff ff ff 00 00 00' }));
+      page().onChannelMessage(JSON.stringify({ method: 'getDegreeVal', token }));
+    });
+    await act(async () => compass.report(271.8));
+    expect(mockPage.scripts).toEqual(['window.postMessage(\'{"degreeVal":271}\');']);
+  });
+
+  test('back before the first page stands asks to quit even with history; Cancel keeps the screen and the tag', async () => {
+    const { tag } = renderExperience();
+    mockPage.history = 2;
+    await pressBack();
+    expect(await screen.findByText('Do you really want to quit?')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    expect(screen.getByTestId('artwork-interactive-experience')).toBeOnTheScreen();
+    expect(mockPage.wentBack).toBe(0);
+    expect(tag.stopAdvertising).not.toHaveBeenCalled();
+  });
+
+  test('after loading, back goes through the page history first, then Quit closes and stops the tag once', async () => {
+    const { tag } = renderExperience();
+    await pageFinished();
+    mockPage.history = 1;
+    await pressBack();
+    expect(mockPage.wentBack).toBe(1);
+    expect(screen.queryByText('Do you really want to quit?')).toBeNull();
+
+    await pressBack();
+    await act(async () => fireEvent.press(await screen.findByText('Quit')));
+    expect(screen.queryByTestId('artwork-interactive-experience')).toBeNull();
+    expect(screen.getByTestId('below')).toBeOnTheScreen();
+    expect(tag.stopAdvertising).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ProviderKey, ProviderNotFoundError, useProviderRead, type Read } from '../../../core/providers';
+import { generateAdvertiseId } from '../../../domain/support/advertise_id';
+import { LumivexIcons } from '../../../gen/lumivex_icons';
+import type { CompassHeading } from '../../../platform/compass_heading/compass_heading';
+import { createCompassHeading } from '../../../platform/compass_heading/default_compass_heading';
+import { Quuppa } from '../../../platform/positioning_tag/quuppa';
+import { useDialogContext } from '../../component/dialog/dialog_context';
+import { showConfirmDialog } from '../../component/dialog/show_dialogs';
+import { useSafeInsets } from '../../component/safe_insets';
+import { LoadingProgressIndicator } from '../../widgets/loading_progress_indicator';
+import { reportUncaughtError } from '../top/report_uncaught_error';
+import { answerChannelMessage, EXPERIENCE_CHANNEL_NAME, tokenScript } from './experience_page_protocol';
+import { ExperienceWebView } from './experience_web_view';
+import type { ExperienceWebViewHandle } from './experience_web_view_handle';
+
+/** What the screen advertises while it is open: the one positioning tag of the process. */
+export interface PositioningTag {
+  startAdvertising(advertiseId: string): Promise<boolean>;
+  stopAdvertising(): Promise<boolean>;
+}
+
+// The app reaches the process-wide tag and the phone's compass; tests put their own above the screen.
+export const experiencePositioningTagKey = new ProviderKey<PositioningTag>('PositioningTag (experience)');
+export const experienceCompassHeadingKey = new ProviderKey<CompassHeading>('CompassHeading (experience)');
+
+function readOr<T>(read: Read, key: ProviderKey<T>, fallback: () => T): T {
+  try {
+    return read(key);
+  } catch (error) {
+    if (error instanceof ProviderNotFoundError) return fallback();
+    throw error;
+  }
+}
+
+// The tag's answers are not looked at: a tag that cannot advertise must not stop the page.
+function ignoreTagResult(result: Promise<boolean>): void {
+  result.catch(() => undefined);
+}
+
+const BLACK = '#000000';
+
+function NativeOverlayBackButton({ onPressed }: { readonly onPressed: () => void }) {
+  return (
+    <View style={styles.backSurface}>
+      <Pressable
+        testID="experience-back-button"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        android_ripple={{ radius: 28, borderless: true }}
+        style={styles.backButton}
+        onPress={onPressed}
+      >
+        {LumivexIcons.backOverlay.svg({ width: 24, height: 24 })}
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * An artwork's interactive experience: its web page, full screen, while the phone advertises a
+ * positioning tag whose id the page is given; the page may ask for the compass heading.
+ */
+export function ArtworkInteractiveExperience({ url }: { readonly url: string }) {
+  const read = useProviderRead();
+  const [tag] = useState(() => readOr(read, experiencePositioningTagKey, () => Quuppa.instance));
+  const [compass] = useState(() => readOr(read, experienceCompassHeadingKey, createCompassHeading));
+  const [token] = useState(() => generateAdvertiseId());
+  const [isLoading, setLoading] = useState(true);
+  const webView = useRef<ExperienceWebViewHandle>(null);
+  const dialogContext = useDialogContext();
+  const insets = useSafeInsets();
+
+  useEffect(() => {
+    ignoreTagResult(tag.startAdvertising(token));
+    return () => ignoreTagResult(tag.stopAdvertising());
+  }, [tag, token]);
+
+  const onPageFinished = useCallback(() => {
+    // Every page the view shows gets the token, later navigations inside it included.
+    webView.current?.runJavaScript(tokenScript(token)).catch(reportUncaughtError);
+    setLoading(false);
+  }, [token]);
+
+  const onChannelMessage = useCallback(
+    (message: string) => {
+      // Each request is answered on its own; a malformed one goes to the crash reports unanswered.
+      answerChannelMessage(message, token, compass)
+        .then((reply) => (reply === undefined ? undefined : webView.current?.runJavaScript(reply)))
+        .catch(reportUncaughtError);
+    },
+    [token, compass],
+  );
+
+  const closeScreenWithConfirmation = useCallback(async () => {
+    const l10n = dialogContext.localizations;
+    const quit = await showConfirmDialog(
+      dialogContext,
+      l10n.closeDialogCancelButtonLabel,
+      l10n.closeDialogConfirmButtonLabel,
+      l10n.closeDialogText,
+    );
+    if (quit === true) dialogContext.navigator.pop();
+  }, [dialogContext]);
+
+  const onBack = useCallback(() => {
+    const run = async () => {
+      const view = webView.current;
+      // Before the first page stands, its history is not the visitor's: back only offers to quit.
+      if (isLoading || view === null) return closeScreenWithConfirmation();
+      if (await view.canGoBack()) return view.goBack();
+      return closeScreenWithConfirmation();
+    };
+    run().catch(reportUncaughtError);
+  }, [isLoading, closeScreenWithConfirmation]);
+
+  return (
+    <View
+      testID="artwork-interactive-experience"
+      style={[
+        styles.scaffold,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <View style={styles.stack}>
+        <ExperienceWebView
+          ref={webView}
+          url={url}
+          backgroundColor={BLACK}
+          channelName={EXPERIENCE_CHANNEL_NAME}
+          onChannelMessage={onChannelMessage}
+          onPageFinished={onPageFinished}
+        />
+        {isLoading ? (
+          <View testID="experience-loading-cover" style={styles.cover}>
+            <LoadingProgressIndicator size={50} style="white" />
+          </View>
+        ) : null}
+        <NativeOverlayBackButton onPressed={onBack} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: BLACK },
+  stack: { flex: 1 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: BLACK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backSurface: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 56,
+    height: 56,
+    backgroundColor: 'transparent',
+  },
+  backButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+});
