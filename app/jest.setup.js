@@ -67,3 +67,20 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock(require('path').join(__dirname, '../node_modules/@firebase/util/dist/postinstall.mjs'), () => ({
   getDefaultsFromPostinstall: () => undefined,
 }));
+
+// react-native-webview ships no mock: its TurboModule gets a fake so that the library's own JavaScript
+// loads. Screen tests of the web view stand in for the view itself.
+{
+  const { NativeModules } = require('react-native');
+  NativeModules.RNCWebViewModule = new Proxy(
+    {},
+    {
+      get(target, prop) {
+        if (prop in target) return target[prop];
+        if (typeof prop !== 'string' || prop === 'then') return undefined;
+        target[prop] = jest.fn(async () => null);
+        return target[prop];
+      },
+    },
+  );
+}

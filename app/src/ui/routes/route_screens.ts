@@ -7,6 +7,7 @@ import type { AreaArrowMapItem, InformationMapItem, LandmarkMapItem } from '../.
 import type { NearbyExhibition } from '../../models/nearby_exhibition';
 import type { TimelineArtwork } from '../../models/timeline_artwork';
 import { ArtworkDetailsScreen } from '../screens/artwork_details/artwork_details';
+import { ArtworkInteractiveExperience } from '../screens/artwork_interactive_experience/artwork_interactive_experience';
 import { AvailableExhibitionsScreen } from '../screens/available_exhibitions_screen';
 import { ExhibitionArtworksScreen } from '../screens/exhibition_artworks/exhibition_artworks_screen';
 import { ExhibitionsScreen } from '../screens/exhibitions_screen';
@@ -82,4 +83,5 @@ export const appRouteScreens: RouteScreens = {
   menu: MenuScreen,
   availableExhibitions: AvailableExhibitionsScreen,
   artworkDetails: ArtworkDetailsScreen,
+  interactiveExperience: ArtworkInteractiveExperience,
 };
