@@ -1,0 +1,227 @@
+import * as maplibregl from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { MapController } from './map_controller';
+import { CameraPosition, LatLng, LatLngBounds, type ScreenPoint } from './map_geometry';
+import { DRAG_SLOP, fromMapLibreZoom, type MapViewProps, newMapId, toMapLibreZoom } from './map_view_props';
+import type { MapMarker } from './marker/map_marker';
+import { animateDurationMs } from './map_camera_updater';
+import {
+  AREA_FILL_PAINT,
+  AREA_LINE_PAINT,
+  lngLat,
+  polygonFeatures,
+  VENUE_AREAS,
+  venueMapStyle,
+} from './venue_map_style';
+
+// Tiles are decoded in a worker that the bundler cannot build: it is served from the public folder.
+maplibregl.setWorkerUrl('/maplibre-gl-worker.mjs');
+
+function cameraOf(map: maplibregl.Map): CameraPosition {
+  const center = map.getCenter();
+  return new CameraPosition(
+    new LatLng(center.lat, center.lng),
+    fromMapLibreZoom(map.getZoom()),
+    map.getBearing(),
+    0,
+  );
+}
+
+function controllerOf(map: maplibregl.Map, mapId: number): MapController {
+  const duration = animateDurationMs;
+  return {
+    mapId,
+    animateCamera: async (p) => {
+      map.easeTo({
+        center: lngLat(p.target),
+        zoom: toMapLibreZoom(p.zoom),
+        bearing: p.bearing,
+        pitch: 0,
+        duration,
+      });
+    },
+    moveCamera: async (p) => {
+      map.jumpTo({ center: lngLat(p.target), zoom: toMapLibreZoom(p.zoom), bearing: p.bearing, pitch: 0 });
+    },
+    animateToTarget: async (target) => {
+      map.easeTo({ center: lngLat(target), duration });
+    },
+    animateToBounds: async (bounds, padding) => {
+      map.fitBounds([lngLat(bounds.southwest), lngLat(bounds.northeast)], {
+        padding,
+        duration,
+        bearing: map.getBearing(),
+      });
+    },
+    getZoomLevel: async () => fromMapLibreZoom(map.getZoom()),
+    getVisibleRegion: async () => {
+      const b = map.getBounds();
+      return new LatLngBounds(new LatLng(b.getSouth(), b.getWest()), new LatLng(b.getNorth(), b.getEast()));
+    },
+    getScreenCoordinate: async (target): Promise<ScreenPoint> => {
+      const p = map.project(lngLat(target));
+      return { x: Math.round(p.x), y: Math.round(p.y) };
+    },
+    getLatLng: async (point) => {
+      const l = map.unproject([point.x, point.y]);
+      return new LatLng(l.lat, l.lng);
+    },
+    // The style is given when the map is made.
+    setMapStyle: async () => undefined,
+  };
+}
+
+interface ShownMarker {
+  readonly marker: maplibregl.Marker;
+  readonly image: HTMLImageElement;
+  current: MapMarker;
+}
+
+function placeMarker(shown: ShownMarker, next: MapMarker): void {
+  const { marker, image } = shown;
+  shown.current = next;
+  if (image.src !== next.image.icon) image.src = next.image.icon;
+  image.style.width = `${next.image.width}px`;
+  image.style.height = `${next.image.height}px`;
+  marker.getElement().style.zIndex = String(next.zIndex);
+  marker.setOffset([
+    (0.5 - next.image.anchor.x) * next.image.width,
+    (0.5 - next.image.anchor.y) * next.image.height,
+  ]);
+  marker.setRotationAlignment(next.flat ? 'map' : 'viewport');
+  marker.setPitchAlignment(next.flat ? 'map' : 'viewport');
+  marker.setRotation(next.rotation);
+  marker.setLngLat(lngLat(next.position));
+}
+
+/** The venue map in the browser build, over maplibre-gl. */
+export function MapView(props: MapViewProps) {
+  const container = useRef<HTMLDivElement | null>(null);
+  const mapRef = useRef<maplibregl.Map | undefined>(undefined);
+  const loaded = useRef(false);
+  const shown = useRef(new Map<string, ShownMarker>());
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const element = container.current;
+    if (element === null) return;
+    const initial = latest.current;
+    const style = venueMapStyle(
+      initial.mapStyle,
+      initial.tileOverlay,
+    ) as unknown as maplibregl.StyleSpecification;
+    const bounds = initial.cameraTargetBounds;
+    const map = new maplibregl.Map({
+      container: element,
+      style: {
+        ...style,
+        sources: {
+          ...style.sources,
+          [VENUE_AREAS]: { type: 'geojson', data: polygonFeatures(initial.polygons) },
+        },
+        layers: [
+          ...style.layers,
+          { id: `${VENUE_AREAS}-fill`, type: 'fill', source: VENUE_AREAS, paint: AREA_FILL_PAINT as never },
+          { id: `${VENUE_AREAS}-line`, type: 'line', source: VENUE_AREAS, paint: AREA_LINE_PAINT as never },
+        ],
+      },
+      center: lngLat(initial.initialCameraPosition.target),
+      zoom: toMapLibreZoom(initial.initialCameraPosition.zoom),
+      bearing: initial.initialCameraPosition.bearing,
+      minZoom: toMapLibreZoom(initial.minMaxZoomPreference.minZoom),
+      maxZoom: toMapLibreZoom(initial.minMaxZoomPreference.maxZoom),
+      maxBounds: [lngLat(bounds.southwest), lngLat(bounds.northeast)],
+      pitchWithRotate: false,
+      touchPitch: false,
+      attributionControl: false,
+    });
+    mapRef.current = map;
+    map.touchZoomRotate.enableRotation();
+    map.on('move', () => latest.current.onCameraMove(cameraOf(map)));
+    map.on('moveend', () => latest.current.onCameraIdle());
+    map.on('load', () => {
+      loaded.current = true;
+      latest.current.onMapCreated(controllerOf(map, newMapId()));
+    });
+
+    let down: { x: number; y: number } | undefined;
+    const onDown = (event: PointerEvent) => {
+      down = { x: event.clientX, y: event.clientY };
+    };
+    const onMove = (event: PointerEvent) => {
+      if (down === undefined) return;
+      if (Math.hypot(event.clientX - down.x, event.clientY - down.y) < DRAG_SLOP) return;
+      latest.current.onPointerMove();
+    };
+    const onUp = () => {
+      down = undefined;
+    };
+    element.addEventListener('pointerdown', onDown, true);
+    element.addEventListener('pointermove', onMove, true);
+    window.addEventListener('pointerup', onUp, true);
+    const markers = shown.current;
+    return () => {
+      element.removeEventListener('pointerdown', onDown, true);
+      element.removeEventListener('pointermove', onMove, true);
+      window.removeEventListener('pointerup', onUp, true);
+      markers.clear();
+      map.remove();
+      mapRef.current = undefined;
+      loaded.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (map === undefined) return;
+    const source = map.getSource(VENUE_AREAS) as maplibregl.GeoJSONSource | undefined;
+    source?.setData(polygonFeatures(props.polygons));
+  }, [props.polygons]);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (map === undefined) return;
+    const wanted = new Map(props.markers.map((marker) => [marker.id, marker]));
+    for (const [id, entry] of shown.current) {
+      if (!wanted.has(id)) {
+        entry.marker.remove();
+        shown.current.delete(id);
+      }
+    }
+    for (const [id, next] of wanted) {
+      const existing = shown.current.get(id);
+      if (existing !== undefined) {
+        placeMarker(existing, next);
+        continue;
+      }
+      const element = document.createElement('div');
+      const image = document.createElement('img');
+      image.alt = '';
+      image.draggable = false;
+      element.appendChild(image);
+      element.style.cursor = 'pointer';
+      element.dataset.testid = `map-marker-${id}`;
+      const marker = new maplibregl.Marker({ element, anchor: 'center' }).setLngLat(lngLat(next.position));
+      const entry: ShownMarker = { marker, image, current: next };
+      element.addEventListener('click', (event) => {
+        event.stopPropagation();
+        entry.current.onTap();
+      });
+      placeMarker(entry, next);
+      marker.addTo(map);
+      shown.current.set(id, entry);
+    }
+  }, [props.markers]);
+
+  return (
+    <View style={{ flex: 1 }} testID="exhibition-map-view">
+      <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+    </View>
+  );
+}
