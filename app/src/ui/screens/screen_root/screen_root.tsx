@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '../../../core/providers';
+import { TopToastHost } from '../../component/show_top_toast';
 import { overlayLoadingControllerKey } from '../../loading_controller';
 import type { AppNavigatorService } from '../../routes/app_navigator_service';
 import { OverlayLoading } from './overlay_loading';
@@ -16,8 +17,8 @@ interface Props {
 
 /**
  * Above every route: the navigator, then the app-wide loading overlay over it, dialogs and sheets
- * included, and on top the push notification observer, which draws nothing. It is built once, so
- * the overlay stays while the routes change.
+ * included, and the top toast; on top the push notification observer, which draws nothing. It is
+ * built once, so the overlay stays while the routes change.
  */
 export function ScreenRoot({ navigatorKey, children }: Props) {
   const loadingController = useRead(overlayLoadingControllerKey);
@@ -26,6 +27,7 @@ export function ScreenRoot({ navigatorKey, children }: Props) {
       <View style={styles.stack}>{children}</View>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <OverlayLoading loadingController={loadingController} />
+        <TopToastHost />
       </View>
       <PushNotificationObserver navigatorKey={navigatorKey} />
     </View>
