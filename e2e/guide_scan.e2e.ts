@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+import { venue } from 'stand_in_services';
+
+import { startAppUnderTest } from './support/app_under_test';
+import { launchChromium, newPhoneContext } from './support/chromium';
+import { saveScreenshot, waitForTop } from './support/phone_page';
+
+declare global {
+  interface Window {
+    lumivexBle?: {
+      advertise?(advertisement: {
+        id: string;
+        rssi: number;
+        serviceData: Record<string, readonly number[]>;
+      }): void;
+    };
+  }
+}
+
+const EDDYSTONE_SERVICE = '0000feaa-0000-1000-8000-00805f9b34fb';
+
+/**
+ * An Eddystone-UID frame: frame type, transmit power, a 10-byte namespace, then the 6-byte instance,
+ * whose hexadecimal digits begin with the listed beacon's id.
+ */
+function eddystoneUid(beaconId: number): number[] {
+  const instanceHex = String(beaconId).padEnd(12, '0');
+  const instance = instanceHex.match(/../g)?.map((pair) => parseInt(pair, 16)) ?? [];
+  return [0x00, 0xee, ...new Array<number>(10).fill(0), ...instance, 0x00, 0x00];
+}
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+describe('guide tab: artworks close by', () => {
+  // A venue without a first-time tutorial, so the guide tab comes straight after the splash.
+  const hall = venue.EXHIBITIONS[2];
+  const beacon = hall.beacons.find((b) => b.type === 'fixation' && b.timeline === undefined);
+
+  test('in front of a beacon, the find button shows its artworks and its theme', async () => {
+    assert.ok(beacon !== undefined);
+    const app = await startAppUnderTest();
+    const context = await newPhoneContext(browser, { latitude: hall.center[0], longitude: hall.center[1] });
+    const pageErrors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await page.goto(`${app.origin}/`);
+      assert.equal(await waitForTop(page), 'shown');
+      const scan = page.getByTestId('nearby-artworks-scan');
+      await scan.waitFor({ timeout: 20_000 });
+      await scan.getByTestId('artworks-not-found').waitFor();
+
+      // Nothing reported yet: the toast, and the empty view stays.
+      await page.getByTestId('find-artwork-button').click();
+      await page.getByText('Artwork was not found').waitFor();
+      await scan.getByTestId('artworks-not-found').waitFor();
+
+      // Well above the beacon's threshold, reported a few times as a phone would.
+      for (let i = 0; i < 3; i++) {
+        await page.evaluate(
+          ({ service, data }) =>
+            window.lumivexBle?.advertise?.({ id: 'AA:BB:CC', rssi: -40, serviceData: { [service]: data } }),
+          { service: EDDYSTONE_SERVICE, data: eddystoneUid(beacon.id) },
+        );
+        await page.waitForTimeout(400);
+      }
+      // The scan reports at most once a second.
+      await page.waitForTimeout(1200);
+      await page.getByTestId('find-artwork-button').click();
+
+      const titles = hall.artworks
+        .filter((artwork) => beacon.workIds.includes(artwork.id))
+        .map((artwork) => artwork.title.en);
+      assert.equal(titles.length, beacon.workIds.length);
+      for (const title of titles) await scan.getByText(title, { exact: true }).first().waitFor();
+      await scan.getByText(beacon.theme.title.en, { exact: true }).first().waitFor();
+      await scan.getByTestId('artworks-not-found').waitFor({ state: 'detached' });
+      await page.waitForTimeout(700);
+      await saveScreenshot(page, 'guide_scan_artworks');
+      assert.deepEqual(pageErrors, []);
+    } catch (error) {
+      if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
+      throw error;
+    } finally {
+      await context.close();
+      await app.close();
+    }
+  });
+});
