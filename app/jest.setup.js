@@ -84,3 +84,36 @@ jest.mock(require('path').join(__dirname, '../node_modules/@firebase/util/dist/p
     },
   );
 }
+
+// maplibre-react-native ships no mock: its TurboModules get fakes so that the library's own
+// JavaScript loads (the map view renders as an empty native view). Map logic is tested over the
+// map-controller port instead.
+{
+  const { NativeModules } = require('react-native');
+  for (const name of [
+    'MLRNCameraModule',
+    'MLRNImagesModule',
+    'MLRNLocationModule',
+    'MLRNLogModule',
+    'MLRNMapViewModule',
+    'MLRNNetworkModule',
+    'MLRNOfflineModule',
+    'MLRNStaticMapModule',
+    'MLRNVectorSourceModule',
+    'MLRNGeoJSONSourceModule',
+    'MLRNTransformRequestModule',
+  ]) {
+    NativeModules[name] ??= new Proxy(
+      {},
+      {
+        get(target, prop) {
+          if (prop in target) return target[prop];
+          if (typeof prop !== 'string' || prop === 'then') return undefined;
+          if (/^on[A-Z]/.test(prop)) return () => ({ remove() {} });
+          target[prop] = jest.fn(async () => null);
+          return target[prop];
+        },
+      },
+    );
+  }
+}

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 
 import { Assets } from '../../../gen/assets.gen';
+import { publishCameraMove } from './map_camera_events';
 import type { MapPolygon, MinMaxZoomPreference } from './converters';
 import type { MapCameraUpdater } from './map_camera_updater';
 import type { MapController } from './map_controller';
@@ -109,6 +110,8 @@ export function ClusteringMap(props: ClusteringMapProps) {
       }}
       onCameraMove={(position) => {
         cameraUpdater.onCameraMove(position);
+        const mapId = cameraUpdater.mapId;
+        if (mapId !== undefined) publishCameraMove(mapId, position);
         notifierSet.cameraMoved(position.zoom);
       }}
       onCameraIdle={() => {

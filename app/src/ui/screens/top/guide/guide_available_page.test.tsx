@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { screenRequestEventNotifierKey } from '../../../../app_providers';
+import { NEVER } from 'rxjs';
+
+import { screenRequestEventNotifierKey, userLocationServiceKey } from '../../../../app_providers';
 import { valueProvider } from '../../../../core/providers';
 import { NearbyExhibition } from '../../../../models/nearby_exhibition';
 import { renderWithNavigator } from '../../../component/dialog/dialog_test_support';
@@ -8,7 +10,8 @@ import { MapArtworkSelectEvent } from '../../../component/screen_request_event/s
 import { ScreenRequestEventNotifier } from '../../../component/screen_request_event/screen_request_event_notifier';
 import { exhibition } from '../../../component/testing/ui_kit_fixtures';
 import { ValueHolder } from '../../../component/value_holder';
-import { guideModeHolderKey } from '../navigation_providers';
+import { guideModeHolderKey, preservedMapValuesHolderKey } from '../navigation_providers';
+import { exhibitionMapInfoServiceKey } from '../top_providers';
 import { GuideAvailablePage } from './guide_available_page';
 import { GuideMode } from './guide_mode';
 import { guideTabStandIns } from './testing/guide_stand_ins';
@@ -25,6 +28,16 @@ function renderGuide(hasMapInfo: boolean, requests = new ScreenRequestEventNotif
       valueProvider({ key: guideModeHolderKey, create: () => holder }),
       valueProvider({ key: screenRequestEventNotifierKey, create: () => requests }),
       ...standIns.providers,
+      // The map mode's own entries; its document stays loading here, the map is tested on its own.
+      valueProvider({
+        key: userLocationServiceKey,
+        create: () => ({ latestLocation: undefined, locationStream: NEVER }) as never,
+      }),
+      valueProvider({
+        key: exhibitionMapInfoServiceKey,
+        create: () => ({ requestMapInfo: () => new Promise(() => {}) }) as never,
+      }),
+      valueProvider({ key: preservedMapValuesHolderKey, create: () => new ValueHolder<unknown>() }),
     ],
   );
   return { ...rendered, radio: standIns.radio, holder };

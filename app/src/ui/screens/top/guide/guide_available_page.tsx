@@ -1,12 +1,8 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { ProviderScope, useRead } from '../../../../core/providers';
 import { useValueNotifier } from '../../../../core/value_notifier';
 import { Assets } from '../../../../gen/assets.gen';
 import type { NearbyExhibition } from '../../../../models/nearby_exhibition';
 import type { QueueGroup } from '../../../../models/queue_group';
-import { SliverLargeHeadBar } from '../../../component/head_bar/sliver_large_head_bar';
 import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
 import { FloatButton } from '../../../widgets/button/float_button';
 import {
@@ -14,6 +10,7 @@ import {
   type BottomNavigationPage,
 } from '../bottom_navigation/bottom_navigation_page';
 import { guideAvailableProviders, guideAvailableStateValueNotifierKey } from './guide_available_providers';
+import { ExhibitionMap } from './exhibition_map/exhibition_map';
 import { GuideMode } from './guide_mode';
 import { NearbyArtworksScan } from './nearby_artworks_scan/nearby_artworks_scan';
 
@@ -57,20 +54,7 @@ function Available({ hasMapInfo }: { readonly hasMapInfo: boolean }) {
       onPressed={() => notifier.setMode(GuideMode.scan)}
     />
   );
-  return <ExhibitionMapFrame scanButton={scanButton} />;
-}
-
-// The exhibition map is still to come; its page frame carries the way back to the scan.
-function ExhibitionMapFrame({ scanButton }: { readonly scanButton: ReactElement }) {
-  const l10n = useLumivexLocalizations();
-  return (
-    <View style={styles.page} testID="exhibition-map-frame">
-      <SliverLargeHeadBar title={l10n.guideTitle} />
-      <View style={styles.buttons} pointerEvents="box-none">
-        {scanButton}
-      </View>
-    </View>
-  );
+  return <ExhibitionMap button={scanButton} />;
 }
 
 /** The guide tab at a nearby exhibition. */
@@ -87,8 +71,3 @@ export function guideAvailablePage(
     ),
   };
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 30 },
-});

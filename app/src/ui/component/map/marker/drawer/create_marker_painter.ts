@@ -1,18 +1,18 @@
-import {
-  BlurStyle,
-  BlendMode,
-  ClipOp,
-  FontWeight,
-  ImageFormat,
-  PaintStyle,
-  Skia,
-  type SkCanvas,
-  type SkFont,
-  type SkImage,
-} from '@shopify/react-native-skia';
+import type { SkCanvas, SkFont, SkImage } from '@shopify/react-native-skia';
 
 import type { Size } from './marker_geometry';
 import type { LabelStyle, MarkerCanvas, MarkerPainter, Rect } from './marker_painter';
+
+type SkiaModule = typeof import('@shopify/react-native-skia');
+
+// Skia's native side installs itself when the library is first loaded; the map loads it only when
+// it draws its first marker, so screens (and their tests) that never show the map do not need it.
+let skiaModule: SkiaModule | undefined;
+function skia(): SkiaModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  skiaModule ??= require('@shopify/react-native-skia') as SkiaModule;
+  return skiaModule;
+}
 
 // A blur radius as the pictures are specified, in the standard deviation Skia's blur takes.
 const sigma = (radius: number) => radius * 0.57735 + 0.5;
@@ -22,25 +22,31 @@ function fontOf(style: LabelStyle): SkFont {
   const key = `${style.fontWeight}:${style.fontSize}`;
   let font = fonts.get(key);
   if (font === undefined) {
-    const typeface = Skia.FontMgr.System().matchFamilyStyle('System', {
-      weight: style.fontWeight === 'bold' ? FontWeight.Bold : FontWeight.Normal,
-    });
-    font = Skia.Font(typeface ?? undefined, style.fontSize);
+    const typeface = skia()
+      .Skia.FontMgr.System()
+      .matchFamilyStyle('System', {
+        weight: style.fontWeight === 'bold' ? skia().FontWeight.Bold : skia().FontWeight.Normal,
+      });
+    font = skia().Skia.Font(typeface ?? undefined, style.fontSize);
     fonts.set(key, font);
   }
   return font;
 }
 
 function rrect(rect: Rect, radius: number) {
-  return Skia.RRectXY(Skia.XYWHRect(rect.left, rect.top, rect.width, rect.height), radius, radius);
+  return skia().Skia.RRectXY(
+    skia().Skia.XYWHRect(rect.left, rect.top, rect.width, rect.height),
+    radius,
+    radius,
+  );
 }
 
 function paintOf(color: number, blurRadius?: number) {
-  const paint = Skia.Paint();
+  const paint = skia().Skia.Paint();
   paint.setAntiAlias(true);
-  paint.setColor(Skia.Color(color));
+  paint.setColor(skia().Skia.Color(color));
   if (blurRadius !== undefined && blurRadius > 0) {
-    paint.setMaskFilter(Skia.MaskFilter.MakeBlur(BlurStyle.Normal, sigma(blurRadius), true));
+    paint.setMaskFilter(skia().Skia.MaskFilter.MakeBlur(skia().BlurStyle.Normal, sigma(blurRadius), true));
   }
   return paint;
 }
@@ -50,8 +56,9 @@ const images = new Map<string, Promise<SkImage | undefined>>();
 function loadImage(url: string): Promise<SkImage | undefined> {
   let pending = images.get(url);
   if (pending === undefined) {
-    pending = Skia.Data.fromURI(url)
-      .then((data) => Skia.Image.MakeImageFromEncoded(data) ?? undefined)
+    pending = skia()
+      .Skia.Data.fromURI(url)
+      .then((data) => skia().Skia.Image.MakeImageFromEncoded(data) ?? undefined)
       .catch(() => undefined)
       .then((image) => {
         if (image === undefined) images.delete(url);
@@ -69,7 +76,7 @@ function skiaCanvas(canvas: SkCanvas): MarkerCanvas {
     },
     strokeRoundRect(rect, radius, color, width) {
       const paint = paintOf(color);
-      paint.setStyle(PaintStyle.Stroke);
+      paint.setStyle(skia().PaintStyle.Stroke);
       paint.setStrokeWidth(width);
       canvas.drawRRect(rrect(rect, radius), paint);
     },
@@ -80,26 +87,26 @@ function skiaCanvas(canvas: SkCanvas): MarkerCanvas {
       const image = await loadImage(url);
       if (image === undefined) return false;
       canvas.save();
-      canvas.clipRRect(rrect(rect, radius), ClipOp.Intersect, true);
+      canvas.clipRRect(rrect(rect, radius), skia().ClipOp.Intersect, true);
       canvas.drawImageRect(
         image,
-        Skia.XYWHRect(0, 0, image.width(), image.height()),
-        Skia.XYWHRect(rect.left, rect.top, rect.width, rect.height),
-        Skia.Paint(),
+        skia().Skia.XYWHRect(0, 0, image.width(), image.height()),
+        skia().Skia.XYWHRect(rect.left, rect.top, rect.width, rect.height),
+        skia().Skia.Paint(),
       );
       canvas.restore();
       return true;
     },
     async drawTintedSvg(xml, rect, rotationRadians, color) {
-      const svg = Skia.SVG.MakeFromString(xml);
+      const svg = skia().Skia.SVG.MakeFromString(xml);
       if (svg === null) return;
-      canvas.saveLayer(undefined, Skia.XYWHRect(rect.left, rect.top, rect.width, rect.height));
+      canvas.saveLayer(undefined, skia().Skia.XYWHRect(rect.left, rect.top, rect.width, rect.height));
       canvas.translate(rect.left + rect.width / 2, rect.top + rect.height / 2);
       canvas.rotate((rotationRadians * 180) / Math.PI, 0, 0);
       canvas.translate(-svg.width() / 2, -svg.height() / 2);
       canvas.drawSvg(svg);
       const tint = paintOf(color);
-      tint.setBlendMode(BlendMode.SrcIn);
+      tint.setBlendMode(skia().BlendMode.SrcIn);
       canvas.drawPaint(tint);
       canvas.restore();
     },
@@ -116,7 +123,7 @@ function skiaCanvas(canvas: SkCanvas): MarkerCanvas {
       const y = offset.y + (style.fontSize * style.lineHeight) / 2 - (metrics.ascent + metrics.descent) / 2;
       if (style.outline !== undefined) {
         const outline = paintOf(style.outline.color);
-        outline.setStyle(PaintStyle.Stroke);
+        outline.setStyle(skia().PaintStyle.Stroke);
         outline.setStrokeWidth(style.outline.width);
         canvas.drawText(text, x, y, outline, font);
       }
@@ -132,7 +139,7 @@ export function createMarkerPainter(): MarkerPainter {
       return { width: fontOf(style).getTextWidth(text), height: style.fontSize * style.lineHeight };
     },
     async paint(size, ratio, draw) {
-      const surface = Skia.Surface.MakeOffscreen(
+      const surface = skia().Skia.Surface.MakeOffscreen(
         Math.trunc(size.width * ratio),
         Math.trunc(size.height * ratio),
       );
@@ -141,7 +148,7 @@ export function createMarkerPainter(): MarkerPainter {
       canvas.scale(ratio, ratio);
       await draw(skiaCanvas(canvas));
       surface.flush();
-      const base64 = surface.makeImageSnapshot().encodeToBase64(ImageFormat.PNG);
+      const base64 = surface.makeImageSnapshot().encodeToBase64(skia().ImageFormat.PNG);
       return `data:image/png;base64,${base64}`;
     },
   };

@@ -1,0 +1,285 @@
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutRectangle, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ProviderScope, useRead } from '../../../../../core/providers';
+import { useValueNotifier } from '../../../../../core/value_notifier';
+import type { MapItem } from '../../../../../models/map_item';
+import { ServiceAddresses } from '../../../../../config/service_addresses';
+import { useDialogContext } from '../../../../component/dialog/dialog_context';
+import { showErrorDialog } from '../../../../component/dialog/show_error_dialogs';
+import { GradationLargeHeadBar } from '../../../../component/head_bar/gradation_large_head_bar';
+import { ClusteringMap } from '../../../../component/map/clustering_map';
+import {
+  CoordinatesConverter,
+  LimitationsConverter,
+  MapAreaListConverter,
+  MapItemsConverter,
+} from '../../../../component/map/converters';
+import type { CameraPosition, ScreenRect } from '../../../../component/map/map_geometry';
+import { MapTileProvider } from '../../../../component/map/map_tile_provider';
+import type { ClusteringMakersParam } from '../../../../component/map/marker/clustering_makers_notifier';
+import { createMarkerPainter } from '../../../../component/map/marker/drawer/create_marker_painter';
+import { MarkerBuilder } from '../../../../component/map/marker/marker_bulder';
+import { MarkerImageCreator } from '../../../../component/map/marker/marker_image_creator';
+import { MyLocationButton } from '../../../../component/map/my_location_button';
+import { useLumivexLocalizations } from '../../../../localization/lumivex_localizations';
+import { useAppRoute } from '../../../../routes/app_route_context';
+import {
+  ArtworkDetailsArguments,
+  MapAreaDetailsArguments,
+  MapInformationDetailsArguments,
+  MapLandmarkDetailsArguments,
+} from '../../../../routes/route_arguments';
+import { RouteNames } from '../../../../routes/route_names';
+import { DefaultLoadingView, FutureConditionalBuilder } from '../../../../widgets/future_conditional_builder';
+import { exhibitionMapProviders, exhibitionMapStateValueNotifierKey } from './exhibition_map_providers';
+import type { ExhibitionMapState } from './exhibition_map_state';
+import type { ExhibitionMapStateValueNotifier } from './exhibition_map_state_value_notifier';
+
+/** The value with which the map closes a sheet itself: the sheet then leaves selection and camera alone. */
+export const ALREADY_UNSELECT = Symbol('AlreadyUnselect');
+
+const HEAD_BAR_HEIGHT = 68;
+const TARGET_ASPECT = 0.9605911330049262;
+
+interface Rects {
+  readonly screenRect: ScreenRect;
+  readonly targetRect: ScreenRect;
+  readonly sheetRatio: number;
+}
+
+/** The part of the map above a detail sheet, right under the head bar, and how high the sheet opens. */
+export function mapRects(width: number, height: number, windowHeight: number): Rects {
+  const targetBottom = HEAD_BAR_HEIGHT + width / TARGET_ASPECT;
+  return {
+    screenRect: { left: 0, top: 0, right: width, bottom: height },
+    targetRect: { left: 0, top: HEAD_BAR_HEIGHT, right: width, bottom: targetBottom },
+    sheetRatio: (windowHeight - targetBottom) / windowHeight,
+  };
+}
+
+/** The guide tab's map mode: the venue map with its detail sheets; `button` goes back to the scan. */
+export function ExhibitionMap({ button }: { readonly button: ReactElement }) {
+  return (
+    <ProviderScope providers={exhibitionMapProviders()}>
+      <ExhibitionMapBody button={button} />
+    </ProviderScope>
+  );
+}
+
+function ExhibitionMapBody({ button }: { readonly button: ReactElement }) {
+  const notifier = useRead(exhibitionMapStateValueNotifierKey);
+  const state = useValueNotifier(notifier);
+  const l10n = useLumivexLocalizations();
+  const context = useDialogContext();
+  const window = useWindowDimensions();
+  const [layout, setLayout] = useState<LayoutRectangle | undefined>(undefined);
+  const load = useCallback(() => notifier.requestExhibitionMapInfo(), [notifier]);
+  const rects = layout === undefined ? undefined : mapRects(layout.width, layout.height, window.height);
+
+  return (
+    <View
+      style={styles.page}
+      testID="exhibition-map-frame"
+      onLayout={(event) => setLayout(event.nativeEvent.layout)}
+    >
+      <FutureConditionalBuilder
+        futureFactory={load}
+        loadingBuilder={() => <DefaultLoadingView />}
+        errorBuilder={(error, _stack, retry) => (
+          <MapLoadError error={error} retry={retry} context={context} />
+        )}
+        builder={() =>
+          rects === undefined ? null : <LoadedMap notifier={notifier} state={state} rects={rects} />
+        }
+      />
+      <View style={styles.headBar} pointerEvents="box-none">
+        <GradationLargeHeadBar title={l10n.guideTitle} />
+      </View>
+      <View style={styles.buttonRow} pointerEvents="box-none">
+        {button}
+      </View>
+      <View style={styles.myLocation} pointerEvents="box-none">
+        <MyLocationButton
+          mode={state.locationFollowingMode}
+          onPressed={() => notifier.changeFollowingMode()}
+        />
+      </View>
+    </View>
+  );
+}
+
+function MapLoadError({
+  error,
+  retry,
+  context,
+}: {
+  readonly error: unknown;
+  readonly retry: () => void;
+  readonly context: ReturnType<typeof useDialogContext>;
+}) {
+  const shown = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (shown.current === error) return;
+    shown.current = error;
+    // Close leaves the empty map: the scan button still leads away from it.
+    void showErrorDialog(context, error, () => undefined, retry);
+  }, [context, error, retry]);
+  return null;
+}
+
+function LoadedMap({
+  notifier,
+  state,
+  rects,
+}: {
+  readonly notifier: ExhibitionMapStateValueNotifier;
+  readonly state: ExhibitionMapState;
+  readonly rects: Rects;
+}) {
+  const context = useDialogContext();
+  const route = useAppRoute();
+  const window = useWindowDimensions();
+  const painter = useMemo(() => createMarkerPainter(), []);
+  const creator = useMemo(() => new MarkerImageCreator(painter, window.scale), [painter, window.scale]);
+  const mapInfo = state.requireMapInfo;
+  const sheetOpen = useRef(false);
+
+  const showSheet = useCallback(
+    async (item: MapItem) => {
+      const navigator = context.navigator;
+      if (navigator.currentRoute !== route || sheetOpen.current) return;
+      sheetOpen.current = true;
+      const { screenRect, targetRect, sheetRatio } = rects;
+      const center = {
+        x: (targetRect.left + targetRect.right) / 2,
+        y: (targetRect.top + targetRect.bottom) / 2,
+      };
+      const updater = notifier.cameraUpdater;
+      const position = CoordinatesConverter.toLatLng(item.latLng);
+      const exhibition = notifier.value.exhibition;
+      let answer: unknown;
+      try {
+        if (item.kind === 'areaArrow') {
+          const remembered: CameraPosition | undefined = updater.lastCameraPosition;
+          const latest = notifier.latestLocation;
+          void updater.moveAllTargetsIntoRect(
+            [
+              ...(latest === undefined ? [] : [CoordinatesConverter.toLatLng(latest.latLng)]),
+              position,
+              ...item.area.points.map(CoordinatesConverter.toLatLng),
+            ],
+            screenRect,
+            targetRect,
+          );
+          answer = await navigator.pushNamed(
+            RouteNames.mapAreaDetails,
+            new MapAreaDetailsArguments(item, exhibition, sheetRatio),
+          );
+          if (answer !== ALREADY_UNSELECT) {
+            notifier.selectedMapItem(undefined);
+            if (remembered !== undefined) void updater.moveCameraPosition(remembered);
+          }
+          return;
+        }
+        if (item.kind === 'icon' || item.kind === 'text') return;
+        void updater.moveTargetToOffset(position, center);
+        if (item.kind === 'artwork') {
+          answer = await navigator.pushNamed(
+            RouteNames.details,
+            new ArtworkDetailsArguments(item.artwork, exhibition, true, true, sheetRatio),
+          );
+        } else if (item.kind === 'landmark') {
+          answer = await navigator.pushNamed(
+            RouteNames.mapLandmarkDetails,
+            new MapLandmarkDetailsArguments(item, sheetRatio),
+          );
+        } else {
+          answer = await navigator.pushNamed(
+            RouteNames.mapInformationDetails,
+            new MapInformationDetailsArguments(item, sheetRatio),
+          );
+        }
+        if (answer !== ALREADY_UNSELECT) notifier.selectedMapItem(undefined);
+      } finally {
+        sheetOpen.current = false;
+      }
+    },
+    [context.navigator, notifier, rects, route],
+  );
+
+  // After every build: a selection without a sheet opens one; a sheet without a selection closes.
+  useEffect(() => {
+    const item = state.selectedMapItem;
+    const sheetShown = context.navigator.currentRoute !== route;
+    if (item !== undefined && !sheetShown) void showSheet(item);
+    if (item === undefined && sheetShown && sheetOpen.current) context.navigator.pop(ALREADY_UNSELECT);
+  });
+
+  const builder = new MarkerBuilder(
+    creator,
+    state.selectedMapItem,
+    (location) => void notifier.onClusterTap(location),
+    (tapped) => void notifier.onItemTap(tapped.mapItem),
+  );
+  const items = state.mapItems;
+  const zooms = mapInfo.stopClusteringZooms;
+  const params: ClusteringMakersParam[] = [
+    ...items.artworksPerAreas.map((group) => ({
+      items: MapItemsConverter.toMapClusterItems(group),
+      markerBuilder: builder,
+      stopClusteringZoom: zooms.artwork,
+    })),
+    {
+      items: MapItemsConverter.toMapClusterItems(items.landmarks),
+      markerBuilder: builder,
+      stopClusteringZoom: zooms.landmark,
+    },
+    {
+      items: MapItemsConverter.toMapClusterItems(items.information),
+      markerBuilder: builder,
+      stopClusteringZoom: zooms.information,
+    },
+    {
+      items: MapItemsConverter.toMapClusterItems(items.allItemsExcludedFromClustering),
+      markerBuilder: builder,
+      stopClusteringZoom: 0,
+    },
+  ];
+  const polygons = useMemo(
+    () => MapAreaListConverter.toPolygonSet(mapInfo.areas, state.areaColorOpacity),
+    [mapInfo.areas, state.areaColorOpacity],
+  );
+  const tileOverlay = useMemo(() => {
+    const tiles = new MapTileProvider(ServiceAddresses.mapTileBaseUrl, mapInfo.defaultTileColor);
+    return { urlTemplate: tiles.urlTemplate, defaultTileColor: tiles.defaultTileColor };
+  }, [mapInfo.defaultTileColor]);
+
+  return (
+    <ClusteringMap
+      initialCameraPosition={state.requireInitialCameraPosition}
+      cameraTargetBounds={LimitationsConverter.toCameraTargetBounds(mapInfo.limitations)}
+      minMaxZoomPreference={LimitationsConverter.toMinMaxZoomPreference(mapInfo.limitations)}
+      params={params}
+      polygons={polygons}
+      tileOverlay={tileOverlay}
+      cameraUpdater={notifier.cameraUpdater}
+      onPointerMove={() => notifier.onPointerMove()}
+      onCameraIdle={() => notifier.onCameraIdle()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  headBar: { position: 'absolute', left: 0, right: 0, top: 0 },
+  buttonRow: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 30,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  myLocation: { position: 'absolute', right: 20, bottom: 30 },
+});

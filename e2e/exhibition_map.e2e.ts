@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+import { venue } from 'stand_in_services';
+
+import { startAppUnderTest } from './support/app_under_test';
+import { launchChromium, newPhoneContext } from './support/chromium';
+import { saveScreenshot, waitForTop } from './support/phone_page';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+describe('guide tab: the venue map', () => {
+  // A venue without a first-time tutorial, so the guide tab comes straight after the splash.
+  const hall = venue.EXHIBITIONS[2];
+
+  test('the map shows the venue tiles and drawn markers, and the scan button leads back', async () => {
+    const app = await startAppUnderTest();
+    const context = await newPhoneContext(browser, { latitude: hall.center[0], longitude: hall.center[1] });
+    const pageErrors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const tiles: number[] = [];
+      page.on('response', (response) => {
+        if (response.url().includes('/contents/images/')) tiles.push(response.status());
+      });
+      await page.goto(`${app.origin}/`);
+      assert.equal(await waitForTop(page), 'shown');
+      await page.getByTestId('view-map-button').click({ timeout: 20_000 });
+      await page.getByTestId('exhibition-map-view').waitFor({ timeout: 20_000 });
+      await page.locator('[data-testid^="map-marker-"]').first().waitFor({ timeout: 20_000 });
+      await page.getByTestId('my-location-button').waitFor();
+      await page.waitForTimeout(1500);
+      await saveScreenshot(page, 'exhibition_map');
+      assert.ok(tiles.includes(200), `tile answers: ${tiles.join(', ')}`);
+      await page.getByTestId('view-scan-button').click();
+      await page.getByTestId('nearby-artworks-scan').waitFor({ timeout: 10_000 });
+      assert.deepEqual(pageErrors, []);
+    } catch (error) {
+      if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
+      throw error;
+    } finally {
+      await context.close();
+      await app.close();
+    }
+  });
+});
