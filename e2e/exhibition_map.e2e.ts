@@ -22,7 +22,7 @@ describe('guide tab: the venue map', () => {
   // A venue without a first-time tutorial, so the guide tab comes straight after the splash.
   const hall = venue.EXHIBITIONS[2];
 
-  test('the map shows the venue tiles and drawn markers, and the scan button leads back', async () => {
+  test('the map shows the venue tiles and drawn markers; an artwork photo opens its details', async () => {
     const app = await startAppUnderTest();
     const context = await newPhoneContext(browser, { latitude: hall.center[0], longitude: hall.center[1] });
     const pageErrors: string[] = [];
@@ -42,6 +42,35 @@ describe('guide tab: the venue map', () => {
       await page.waitForTimeout(1500);
       await saveScreenshot(page, 'exhibition_map');
       assert.ok(tiles.includes(200), `tile answers: ${tiles.join(', ')}`);
+
+      // An artwork photo (its picture is 80 by 88 with shadow) opens the artwork's details.
+      await page.locator('img[style*="width: 80px"][style*="height: 88px"]').first().click();
+      const details = page.getByTestId('artwork-details');
+      await details.waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1200);
+      await saveScreenshot(page, 'exhibition_map_artwork_sheet');
+      await page.getByTestId('artwork-details').waitFor();
+      assert.deepEqual(pageErrors, []);
+    } catch (error) {
+      if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
+      throw error;
+    } finally {
+      await context.close();
+      await app.close();
+    }
+  });
+
+  test('the scan button leads back to the scan', async () => {
+    const app = await startAppUnderTest();
+    const context = await newPhoneContext(browser, { latitude: hall.center[0], longitude: hall.center[1] });
+    const pageErrors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await page.goto(`${app.origin}/`);
+      assert.equal(await waitForTop(page), 'shown');
+      await page.getByTestId('view-map-button').click({ timeout: 20_000 });
+      await page.getByTestId('exhibition-map-view').waitFor({ timeout: 20_000 });
       await page.getByTestId('view-scan-button').click();
       await page.getByTestId('nearby-artworks-scan').waitFor({ timeout: 10_000 });
       assert.deepEqual(pageErrors, []);
