@@ -5,20 +5,9 @@ import type { Browser } from 'playwright-core';
 import { venue } from 'stand_in_services';
 
 import { startAppUnderTest } from './support/app_under_test';
+import './support/browser_ble';
 import { launchChromium, newPhoneContext } from './support/chromium';
 import { saveScreenshot, waitForTop } from './support/phone_page';
-
-declare global {
-  interface Window {
-    lumivexBle?: {
-      advertise?(advertisement: {
-        id: string;
-        rssi: number;
-        serviceData: Record<string, readonly number[]>;
-      }): void;
-    };
-  }
-}
 
 const EDDYSTONE_SERVICE = '0000feaa-0000-1000-8000-00805f9b34fb';
 

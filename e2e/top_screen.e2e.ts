@@ -6,13 +6,13 @@ import { venue } from 'stand_in_services';
 
 import { startAppUnderTest, type AppUnderTest } from './support/app_under_test';
 import { launchChromium, newPhoneContext } from './support/chromium';
+import './support/browser_ble';
 import { AT_THE_VENUE, harnessValue, saveScreenshot, waitForTop } from './support/phone_page';
 
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
 
 declare global {
   interface Window {
-    lumivexBle?: { initialStatus?: string; setStatus?(status: string): void };
     lumivexSettingsPages?: { readonly opened: string[] };
   }
 }
