@@ -1,5 +1,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { DialogRoute, ModalTransitionRoute, NoTransitionRoute, PageRoute } from './app_route';
@@ -120,6 +121,31 @@ describe('AppNavigator', () => {
     expect(sheetDrivingPageBelow(new ModalTransitionRoute(build, {}), sheet)).toBeUndefined();
     expect(sheetDrivingPageBelow(new NoBlockCupertinoBarSheetRoute(build), sheet)).toBeUndefined();
     expect(sheetDrivingPageBelow(new PageRoute(build, {}), new DialogRoute(build))).toBeUndefined();
+  });
+
+  test('a sheet rising over a page and going again keeps the page mounted, with its state', () => {
+    let mounts = 0;
+    function Counter() {
+      const [count, setCount] = useState(0);
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setCount((n) => n + 1)}>
+          <Text>count {count}</Text>
+        </Pressable>
+      );
+    }
+    const navigator = new AppNavigatorService(() => undefined);
+    render(
+      <AppNavigator navigator={navigator} home={new NoTransitionRoute(() => <Counter />, { name: '/' })} />,
+    );
+    fireEvent.press(screen.getByText('count 0'));
+    act(() => void navigator.push(new NoBlockCupertinoBarSheetRoute(() => <Text>sheet content</Text>)));
+    expect(screen.getByText('count 1')).toBeOnTheScreen();
+    act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
+    expect(screen.getByText('count 1')).toBeOnTheScreen();
+    expect(mounts).toBe(1);
   });
 
   test('a named modal bottom sheet blocks the page below and closes by a tap outside it', async () => {

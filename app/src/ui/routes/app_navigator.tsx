@@ -33,7 +33,7 @@ import Animated, {
   Easing,
 } from 'react-native-reanimated';
 
-import { useValueNotifier } from '../../core/value_notifier';
+import { useValueNotifier, ValueNotifier } from '../../core/value_notifier';
 import { AppTheme } from '../theme/app_theme';
 import { AppRoute, DialogRoute, PageRoute } from './app_route';
 import { AppRouteContext } from './app_route_context';
@@ -42,6 +42,7 @@ import { APP_ROUTE_SCREEN, type AppNavigatorService, type AppRouteParams } from 
 import {
   CupertinoSheetBottomRouteTransition,
   deviceCornerRadius,
+  type SheetExtentSource,
 } from './cupertino_sheet_bottom_route_transition';
 import {
   NoBlockCupertinoBarSheetRoute,
@@ -269,17 +270,19 @@ function RouteChrome({ entry, above, isCurrent, onPop, onEntered, onExited }: Ch
       onEntered={enteredCb}
       onExited={exited}
     >
-      {sheetAbove !== undefined ? <SheetBelow sheet={sheetAbove}>{content}</SheetBelow> : content}
+      {/* Always the same wrapper, so that a sheet rising over the page never remounts the page. */}
+      <SheetBelow sheet={sheetAbove}>{content}</SheetBelow>
     </TransitionView>
   );
 }
 
 const ZERO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
-function SheetBelow({ sheet, children }: { sheet: NoBlockSheetRoute; children: ReactNode }) {
-  const source = useValueNotifier(sheet.extentSource);
+const NO_SOURCE = new ValueNotifier<SheetExtentSource | undefined>(undefined);
+
+function SheetBelow({ sheet, children }: { sheet: NoBlockSheetRoute | undefined; children: ReactNode }) {
+  const source = useValueNotifier(sheet?.extentSource ?? NO_SOURCE);
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
-  if (source === undefined) return <>{children}</>;
   return (
     <CupertinoSheetBottomRouteTransition
       source={source}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, useColorScheme } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 /** Space kept above a fully open sheet: the status bar, and never less than 10. */
 export function sheetTopMargin(topInset: number): number {
@@ -73,7 +73,8 @@ export interface SheetExtentSource {
 }
 
 interface Props {
-  readonly source: SheetExtentSource;
+  /** The sheet above; none leaves the page as it is (the page keeps its place in the tree either way). */
+  readonly source: SheetExtentSource | undefined;
   readonly cornerRadius: number;
   readonly children: ReactNode;
 }
@@ -81,12 +82,14 @@ interface Props {
 /** The page below a content sheet: shrinks back and darkens as the sheet rises. */
 export function CupertinoSheetBottomRouteTransition({ source, cornerRadius, children }: Props) {
   const dark = useColorScheme() === 'dark';
-  const { sheetTop, containerHeight, maxExtent, initialExtent, topMargin } = source;
+  const idleTop = useSharedValue(0);
+  const active = source !== undefined;
+  const sheetTop = source?.sheetTop ?? idleTop;
+  const { containerHeight = 0, maxExtent = 0, initialExtent = 1, topMargin = 0 } = source ?? {};
   const pageStyle = useAnimatedStyle(() => {
-    const p = pageBelowProgress(
-      relativeSheetExtent(sheetTop.value, containerHeight, maxExtent),
-      initialExtent,
-    );
+    const p = active
+      ? pageBelowProgress(relativeSheetExtent(sheetTop.value, containerHeight, maxExtent), initialExtent)
+      : 0;
     const t = pageBelowTransform(p, topMargin, cornerRadius);
     return {
       transform: [{ translateY: t.translateY }, { scale: t.scale }],
@@ -95,15 +98,14 @@ export function CupertinoSheetBottomRouteTransition({ source, cornerRadius, chil
     };
   });
   const dimStyle = useAnimatedStyle(() => {
-    const p = pageBelowProgress(
-      relativeSheetExtent(sheetTop.value, containerHeight, maxExtent),
-      initialExtent,
-    );
+    const p = active
+      ? pageBelowProgress(relativeSheetExtent(sheetTop.value, containerHeight, maxExtent), initialExtent)
+      : 0;
     return { opacity: pageBelowTransform(p, topMargin, cornerRadius).dimOpacity };
   });
   return (
     <View style={styles.backdrop} pointerEvents="box-none">
-      <StatusBar barStyle="light-content" />
+      {active && <StatusBar barStyle="light-content" />}
       <Animated.View style={[styles.page, pageStyle]} pointerEvents="box-none">
         {children}
         <Animated.View
