@@ -22,11 +22,11 @@ export function colorText(argb: number): string {
 export type FieldSpec<T> =
   (keyof T & string) | readonly [name: keyof T & string, text: (value: never) => string];
 
-/** The fields named by `specs`, in their order, as `record` holds them. */
-export function fieldsOf<T extends object>(record: T, specs: readonly FieldSpec<T>[]): RecordField[] {
-  return specs.map((spec): RecordField => {
-    if (typeof spec === 'string') return [spec, record[spec]];
-    const [name, text] = spec;
+/** The fields named by `defs`, in their order, as `record` holds them. */
+export function fieldsOf<T extends object>(record: T, defs: readonly FieldSpec<T>[]): RecordField[] {
+  return defs.map((def): RecordField => {
+    if (typeof def === 'string') return [def, record[def]];
+    const [name, text] = def;
     return [name, record[name], text(record[name] as never)];
   });
 }

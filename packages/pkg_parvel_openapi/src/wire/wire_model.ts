@@ -82,7 +82,7 @@ const SLOTS = Symbol('slots');
 interface FieldEntry {
   readonly name: string;
   readonly wireKey: string;
-  readonly spec: FieldSpec<any, any, boolean>;
+  readonly def: FieldSpec<any, any, boolean>;
 }
 
 function errorText(error: unknown): string {
@@ -91,12 +91,12 @@ function errorText(error: unknown): string {
 
 export function defineModel<const N extends string, F extends FieldSpecs>(
   modelName: N,
-  specs: F,
+  defs: F,
 ): ModelKit<N, F> {
-  const fields: FieldEntry[] = Object.entries(specs).map(([name, spec]) => ({
+  const fields: FieldEntry[] = Object.entries(defs).map(([name, def]) => ({
     name,
-    wireKey: spec.wireKey ?? name,
-    spec,
+    wireKey: def.wireKey ?? name,
+    def,
   }));
   const byWireKey = new Map(fields.map((f) => [f.wireKey, f]));
 
@@ -127,19 +127,19 @@ export function defineModel<const N extends string, F extends FieldSpecs>(
     equals(other: unknown): boolean {
       if (other === this) return true;
       if (!(other instanceof Value) || Object.getPrototypeOf(other) !== Value.prototype) return false;
-      return fields.every(({ name, spec }) => {
+      return fields.every(({ name, def }) => {
         const a = this[VALUES][name];
         const b = other[VALUES][name];
         if (a === undefined || b === undefined) return a === b;
-        return spec.type.equals(a, b);
+        return def.type.equals(a, b);
       });
     }
 
     get hashCode(): number {
       let h = 0;
-      for (const { name, spec } of fields) {
+      for (const { name, def } of fields) {
         const v = this[VALUES][name];
-        h = hashCombine(h, v === undefined ? 0 : spec.type.hash(v));
+        h = hashCombine(h, v === undefined ? 0 : def.type.hash(v));
       }
       return hashFinish(h);
     }
@@ -147,9 +147,9 @@ export function defineModel<const N extends string, F extends FieldSpecs>(
     toText(indent = 0): string {
       const inner = ' '.repeat(indent + 2);
       let text = `${modelName} {\n`;
-      for (const { name, spec } of fields) {
+      for (const { name, def } of fields) {
         const v = this[VALUES][name];
-        if (v !== undefined) text += `${inner}${name}=${spec.type.text(v, indent + 2)},\n`;
+        if (v !== undefined) text += `${inner}${name}=${def.type.text(v, indent + 2)},\n`;
       }
       return `${text}${' '.repeat(indent)}}`;
     }
@@ -170,11 +170,11 @@ export function defineModel<const N extends string, F extends FieldSpecs>(
         slots = {};
         const held = this[HELD];
         if (held !== undefined) {
-          for (const { name, spec } of fields) {
+          for (const { name, def } of fields) {
             const v = held[VALUES][name];
             if (v === undefined) continue;
-            if (spec.type.createSlot) {
-              const slot = spec.type.createSlot();
+            if (def.type.createSlot) {
+              const slot = def.type.createSlot();
               slot.replace(v);
               slots[name] = slot;
             } else {
@@ -202,20 +202,20 @@ export function defineModel<const N extends string, F extends FieldSpecs>(
       if (held !== undefined && this[SLOTS] === undefined) return held;
       const slots = this.slots();
       const values: Record<string, unknown> = {};
-      for (const { name, spec } of fields) {
+      for (const { name, def } of fields) {
         values[name] = undefined;
-        if (spec.type.createSlot) continue;
-        if (spec.required && slots[name] === undefined) throw new MissingFieldError(modelName, name);
+        if (def.type.createSlot) continue;
+        if (def.required && slots[name] === undefined) throw new MissingFieldError(modelName, name);
         values[name] = slots[name];
       }
-      for (const { name, spec } of fields) {
-        const createSlot = spec.type.createSlot;
+      for (const { name, def } of fields) {
+        const createSlot = def.type.createSlot;
         if (!createSlot) continue;
         let slot = slots[name] as Slot<unknown> | undefined;
         if (slot === undefined) {
           // An optional nested model nobody touched stays absent; a required one is built, and fails,
           // from an empty builder.
-          if (!spec.required) continue;
+          if (!def.required) continue;
           slot = createSlot() as Slot<unknown>;
           slots[name] = slot;
         }
@@ -231,7 +231,7 @@ export function defineModel<const N extends string, F extends FieldSpecs>(
     }
   }
 
-  for (const { name, spec } of fields) {
+  for (const { name, def } of fields) {
     Object.defineProperty(Value.prototype, name, {
       get(this: Value) {
         return this[VALUES][name];
@@ -241,7 +241,7 @@ export function defineModel<const N extends string, F extends FieldSpecs>(
     Object.defineProperty(Builder.prototype, name, {
       get(this: Builder) {
         const slots = this.slots();
-        if (spec.type.createSlot && slots[name] === undefined) slots[name] = spec.type.createSlot();
+        if (def.type.createSlot && slots[name] === undefined) slots[name] = def.type.createSlot();
         return slots[name];
       },
       set(this: Builder, v: unknown) {
@@ -260,9 +260,9 @@ export function defineModel<const N extends string, F extends FieldSpecs>(
       if (raw === null || raw === undefined) continue;
       const field = byWireKey.get(key);
       if (field === undefined) continue;
-      const v = readAs(field.spec.type, raw);
-      if (field.spec.type.createSlot) {
-        const slot = field.spec.type.createSlot();
+      const v = readAs(field.def.type, raw);
+      if (field.def.type.createSlot) {
+        const slot = field.def.type.createSlot();
         slot.replace(v);
         slots[field.name] = slot;
       } else {
@@ -274,9 +274,9 @@ export function defineModel<const N extends string, F extends FieldSpecs>(
 
   function toJson(value: Value): JsonObject {
     const out: JsonObject = {};
-    for (const { name, wireKey, spec } of fields) {
+    for (const { name, wireKey, def } of fields) {
       const v = value[VALUES][name];
-      if (v !== undefined) out[wireKey] = spec.type.write(v) as JsonValue;
+      if (v !== undefined) out[wireKey] = def.type.write(v) as JsonValue;
     }
     return out;
   }
