@@ -40,18 +40,43 @@ export function QueueDialogWithImage({
   );
 }
 
-/** The visitor's turn is coming: OK closes it without a result. */
-export function ReminderNotificationDialog({ queueGroup, wordsSet, close }: WordsProps) {
-  const l10n = useLumivexLocalizations();
+/** The group's image above its words and one button; most push dialogs are of this form. */
+function OneButtonNotificationDialog({
+  queueGroup,
+  body,
+  wordsSet,
+  buttonLabel,
+  onPress,
+}: {
+  readonly queueGroup: QueueGroup;
+  readonly wordsSet: NotificationWordsSet;
+  /** The words' description with its placeholders filled, where it has any. */
+  readonly body?: string;
+  readonly buttonLabel: string;
+  readonly onPress: () => void;
+}) {
   return (
     <QueueDialogWithImage queueGroup={queueGroup}>
       <QueueDialogContent
         title={wordsSet.title}
-        body={wordsSet.description}
-        primaryButtonLabel={l10n.ticketDialogNotificationReminderButtonLabel}
-        onPrimary={() => close()}
+        body={body ?? wordsSet.description}
+        primaryButtonLabel={buttonLabel}
+        onPrimary={onPress}
       />
     </QueueDialogWithImage>
+  );
+}
+
+/** The visitor's turn is coming: OK closes it without a result. */
+export function ReminderNotificationDialog({ queueGroup, wordsSet, close }: WordsProps) {
+  const l10n = useLumivexLocalizations();
+  return (
+    <OneButtonNotificationDialog
+      queueGroup={queueGroup}
+      wordsSet={wordsSet}
+      buttonLabel={l10n.ticketDialogNotificationReminderButtonLabel}
+      onPress={() => close()}
+    />
   );
 }
 
@@ -59,14 +84,12 @@ export function ReminderNotificationDialog({ queueGroup, wordsSet, close }: Word
 export function CallNotificationDialog({ queueGroup, wordsSet, close }: WordsProps) {
   const l10n = useLumivexLocalizations();
   return (
-    <QueueDialogWithImage queueGroup={queueGroup}>
-      <QueueDialogContent
-        title={wordsSet.title}
-        body={wordsSet.description}
-        primaryButtonLabel={l10n.ticketDialogNotificationCallButtonLabel}
-        onPrimary={() => close(true)}
-      />
-    </QueueDialogWithImage>
+    <OneButtonNotificationDialog
+      queueGroup={queueGroup}
+      wordsSet={wordsSet}
+      buttonLabel={l10n.ticketDialogNotificationCallButtonLabel}
+      onPress={() => close(true)}
+    />
   );
 }
 
@@ -96,14 +119,13 @@ export function DelayNotificationDialog({ queueGroup, ticket, wordsSet, close }:
     DatetimeExtension.formattedHourMinute(ticket.callTimeWithBuffer.toJsDate()),
   );
   return (
-    <QueueDialogWithImage queueGroup={queueGroup}>
-      <QueueDialogContent
-        title={wordsSet.title}
-        body={body}
-        primaryButtonLabel={l10n.ticketDialogNotificationDelayButtonLabel}
-        onPrimary={() => close(true)}
-      />
-    </QueueDialogWithImage>
+    <OneButtonNotificationDialog
+      queueGroup={queueGroup}
+      wordsSet={wordsSet}
+      body={body}
+      buttonLabel={l10n.ticketDialogNotificationDelayButtonLabel}
+      onPress={() => close(true)}
+    />
   );
 }
 
@@ -112,14 +134,13 @@ export function CancelAlertNotificationDialog({ queueGroup, ticket, wordsSet, cl
   const l10n = useLumivexLocalizations();
   const body = sprintf(wordsSet.description, expirationRemainingMinutes(ticket));
   return (
-    <QueueDialogWithImage queueGroup={queueGroup}>
-      <QueueDialogContent
-        title={wordsSet.title}
-        body={body}
-        primaryButtonLabel={l10n.ticketDialogNotificationCancelAlertButtonLabel}
-        onPrimary={() => close(true)}
-      />
-    </QueueDialogWithImage>
+    <OneButtonNotificationDialog
+      queueGroup={queueGroup}
+      wordsSet={wordsSet}
+      body={body}
+      buttonLabel={l10n.ticketDialogNotificationCancelAlertButtonLabel}
+      onPress={() => close(true)}
+    />
   );
 }
 
@@ -127,13 +148,11 @@ export function CancelAlertNotificationDialog({ queueGroup, ticket, wordsSet, cl
 export function CancelNotificationDialog({ queueGroup, wordsSet, close }: WordsProps) {
   const l10n = useLumivexLocalizations();
   return (
-    <QueueDialogWithImage queueGroup={queueGroup}>
-      <QueueDialogContent
-        title={wordsSet.title}
-        body={wordsSet.description}
-        primaryButtonLabel={l10n.ticketDialogNotificationCancelButtonLabel}
-        onPrimary={() => close(false)}
-      />
-    </QueueDialogWithImage>
+    <OneButtonNotificationDialog
+      queueGroup={queueGroup}
+      wordsSet={wordsSet}
+      buttonLabel={l10n.ticketDialogNotificationCancelButtonLabel}
+      onPress={() => close(false)}
+    />
   );
 }
