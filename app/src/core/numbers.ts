@@ -28,10 +28,3 @@ export function roundHalfAwayFromZero(value: number): number {
   const rounded = Math.round(Math.abs(value));
   return value < 0 ? -rounded : rounded;
 }
-
-/** A JSON value that is a finite number (an integer where `integer` is set), or undefined. */
-export function asFiniteNumber(value: unknown, integer = false): number | undefined {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
-  if (integer && !Number.isInteger(value)) return undefined;
-  return value;
-}
