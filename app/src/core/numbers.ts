@@ -1,5 +1,5 @@
-// JavaScript's Number() accepts "", " ", "0x1f" and "1e3" and turns "" into 0; the documents this app
-// reads never mean any of that, so every text-to-number conversion goes through these.
+// JavaScript's Number() accepts "", " ", "0x1f" and "Infinity" and turns blanks into 0; the documents
+// this app reads never mean any of that, so every text-to-number conversion goes through these.
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER = /^[+-]?\d+$/;
