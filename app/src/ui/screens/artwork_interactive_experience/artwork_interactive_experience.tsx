@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ProviderKey, ProviderNotFoundError, useProviderRead, type Read } from '../../../core/providers';
+import { ProviderKey, readOr, useProviderRead } from '../../../core/providers';
 import { generateAdvertiseId } from '../../../domain/support/advertise_id';
 import { LumivexIcons } from '../../../gen/lumivex_icons';
 import type { CompassHeading } from '../../../platform/compass_heading/compass_heading';
@@ -25,15 +25,6 @@ export interface PositioningTag {
 // The app reaches the process-wide tag and the phone's compass; tests put their own above the screen.
 export const experiencePositioningTagKey = new ProviderKey<PositioningTag>('PositioningTag (experience)');
 export const experienceCompassHeadingKey = new ProviderKey<CompassHeading>('CompassHeading (experience)');
-
-function readOr<T>(read: Read, key: ProviderKey<T>, fallback: () => T): T {
-  try {
-    return read(key);
-  } catch (error) {
-    if (error instanceof ProviderNotFoundError) return fallback();
-    throw error;
-  }
-}
 
 // The tag's answers are not looked at: a tag that cannot advertise must not stop the page.
 function ignoreTagResult(result: Promise<boolean>): void {

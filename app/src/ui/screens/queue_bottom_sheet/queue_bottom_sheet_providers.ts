@@ -1,7 +1,7 @@
 import {
   changeNotifierProvider,
   ProviderKey,
-  ProviderNotFoundError,
+  readOr,
   type Provider,
   type Read,
 } from '../../../core/providers';
@@ -26,15 +26,6 @@ export const queueBottomSheetStateValueNotifierKey = new ProviderKey<QueueBottom
 export const queueSheetPushMessagingKey = new ProviderKey<PushMessaging>('QueueSheetPushMessaging');
 export const queueSheetCrashReportKey = new ProviderKey<CrashReport>('QueueSheetCrashReport');
 export const queueSheetScreenBrightnessKey = new ProviderKey<ScreenBrightness>('QueueSheetScreenBrightness');
-
-function readOr<T>(read: Read, key: ProviderKey<T>, fallback: () => T): T {
-  try {
-    return read(key);
-  } catch (error) {
-    if (error instanceof ProviderNotFoundError) return fallback();
-    throw error;
-  }
-}
 
 export function readQueueSheetPushMessaging(read: Read): PushMessaging {
   return readOr(read, queueSheetPushMessagingKey, getPushMessaging);

@@ -9,7 +9,7 @@ import {
 import {
   changeNotifierProvider,
   ProviderKey,
-  ProviderNotFoundError,
+  readOr,
   valueProvider,
   type Provider,
   type Read,
@@ -53,12 +53,7 @@ export const createNearbyBeaconScanService: NearbyBeaconScanServiceFactory = (re
   );
 
 function scanServiceFactory(read: Read): NearbyBeaconScanServiceFactory {
-  try {
-    return read(nearbyBeaconScanServiceFactoryKey);
-  } catch (error) {
-    if (error instanceof ProviderNotFoundError) return createNearbyBeaconScanService;
-    throw error;
-  }
+  return readOr(read, nearbyBeaconScanServiceFactoryKey, () => createNearbyBeaconScanService);
 }
 
 /** The latest nearby beacon, fed by a scan that lives as long as the subject. */
