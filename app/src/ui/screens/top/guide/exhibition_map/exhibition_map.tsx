@@ -222,29 +222,28 @@ function LoadedMap({
     (location) => void notifier.onClusterTap(location),
     (tapped) => void notifier.onItemTap(tapped.mapItem),
   );
+  // The classified items keep their identity while the camera stays within one zoom step, so the
+  // items are wrapped once per step rather than on every build (a selection, a following change).
   const items = state.mapItems;
+  const clusterItems = useMemo(
+    () => ({
+      artworksPerAreas: items.artworksPerAreas.map((group) => MapItemsConverter.toMapClusterItems(group)),
+      landmarks: MapItemsConverter.toMapClusterItems(items.landmarks),
+      information: MapItemsConverter.toMapClusterItems(items.information),
+      excluded: MapItemsConverter.toMapClusterItems(items.allItemsExcludedFromClustering),
+    }),
+    [items],
+  );
   const zooms = mapInfo.stopClusteringZooms;
   const params: ClusteringMakersParam[] = [
-    ...items.artworksPerAreas.map((group) => ({
-      items: MapItemsConverter.toMapClusterItems(group),
+    ...clusterItems.artworksPerAreas.map((group) => ({
+      items: group,
       markerBuilder: builder,
       stopClusteringZoom: zooms.artwork,
     })),
-    {
-      items: MapItemsConverter.toMapClusterItems(items.landmarks),
-      markerBuilder: builder,
-      stopClusteringZoom: zooms.landmark,
-    },
-    {
-      items: MapItemsConverter.toMapClusterItems(items.information),
-      markerBuilder: builder,
-      stopClusteringZoom: zooms.information,
-    },
-    {
-      items: MapItemsConverter.toMapClusterItems(items.allItemsExcludedFromClustering),
-      markerBuilder: builder,
-      stopClusteringZoom: 0,
-    },
+    { items: clusterItems.landmarks, markerBuilder: builder, stopClusteringZoom: zooms.landmark },
+    { items: clusterItems.information, markerBuilder: builder, stopClusteringZoom: zooms.information },
+    { items: clusterItems.excluded, markerBuilder: builder, stopClusteringZoom: 0 },
   ];
   const polygons = useMemo(
     () => MapAreaListConverter.toPolygonSet(mapInfo.areas, state.areaColorOpacity),
