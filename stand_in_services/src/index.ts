@@ -124,4 +124,3 @@ export { QueueServiceError, QueueState, type QueueNotification } from './queue/q
 export { ScriptedResponses, type ScriptedResponse } from './queue/scripted_responses';
 export { PushState, type PushSubscription, type SentPushMessage } from './push/push_service';
 // Only for Jest test files: it registers the test hooks.
-export { standInServicesForTests } from './testing/stand_in_services_for_tests';

@@ -2,7 +2,8 @@ import http from 'node:http';
 
 import WebSocket from 'ws';
 
-import { pngSize, standInServicesForTests, venue, type StandInServices } from './index';
+import { pngSize, venue, type StandInServices } from './index';
+import { standInServicesForTests } from './testing/stand_in_services_for_tests';
 
 function get(url: string): Promise<{ status: number; type: string; body: Buffer }> {
   return new Promise((resolve, reject) => {

@@ -1,15 +1,8 @@
-import type { afterAll as AfterAll, afterEach as AfterEach, beforeAll as BeforeAll } from '@jest/globals';
+import { afterAll, afterEach, beforeAll } from '@jest/globals';
 
 import { startStandInServices, type StandInOptions, type StandInServices } from '../index';
 
-// Jest's hooks are the globals of a Jest run; importing @jest/globals at run time would throw outside
-// Jest, and the package index (which the browser tests load) re-exports this helper.
-const { afterAll, afterEach, beforeAll } = globalThis as unknown as {
-  readonly afterAll: typeof AfterAll;
-  readonly afterEach: typeof AfterEach;
-  readonly beforeAll: typeof BeforeAll;
-};
-
+// Jest files only: the package index leaves this out, so the browser tests never load Jest's hooks.
 /**
  * For a Jest test file (or describe block): starts the stand-in services on a free port before its
  * tests, clears the stubs after each test and closes the services after the last. `onStarted` gets

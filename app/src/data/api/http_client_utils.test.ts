@@ -1,4 +1,5 @@
-import { standInServicesForTests, startStandInServices, type StandInServices } from 'stand_in_services';
+import { startStandInServices, type StandInServices } from 'stand_in_services';
+import { standInServicesForTests } from 'stand_in_services/src/testing/stand_in_services_for_tests';
 
 import {
   createApiHttpClient,

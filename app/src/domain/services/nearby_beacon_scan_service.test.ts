@@ -9,7 +9,8 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
-import { artworkMappingFrame, standInServicesForTests, type StandInServices } from 'stand_in_services';
+import { artworkMappingFrame, type StandInServices } from 'stand_in_services';
+import { standInServicesForTests } from 'stand_in_services/src/testing/stand_in_services_for_tests';
 import WebSocket from 'ws';
 
 import { AppLocale } from '../../config/app_locale';

@@ -1,5 +1,6 @@
 import { NotificationTypeEnum } from 'pkg_parvel_openapi';
-import { standInServicesForTests, type StandInServices } from 'stand_in_services';
+import { type StandInServices } from 'stand_in_services';
+import { standInServicesForTests } from 'stand_in_services/src/testing/stand_in_services_for_tests';
 
 import { AppLocale, appLocaleValues } from '../../../config/app_locale';
 import type { ProviderKey } from '../../../core/providers';

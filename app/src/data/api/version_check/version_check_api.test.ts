@@ -1,4 +1,5 @@
-import { standInServicesForTests, type StandInServices } from 'stand_in_services';
+import { type StandInServices } from 'stand_in_services';
+import { standInServicesForTests } from 'stand_in_services/src/testing/stand_in_services_for_tests';
 
 import { FormatError } from '../../support/json_utils';
 import { HttpError } from '../http_client_utils';
