@@ -1,8 +1,6 @@
 // The queue screens as the app shows them, over the stand-in queue service and a real issued-ticket
 // database: the queue services of the root list, a memory key-value store and recording analytics.
 import { render } from '@testing-library/react-native';
-import { openLumivexOstrel, setLumivexOstrelStorage, type LumivexOstrel } from 'lumivex_ostrel';
-import { temporaryStorage } from 'lumivex_ostrel/test/better_sqlite3_driver';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { startQueueStandIns, type RunningQueueStandIns } from 'stand_in_services';
@@ -12,7 +10,6 @@ import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
 import { analyticsObserverKey, nearbyQueueGroupsKey } from '../../../../app_providers';
 import { ProviderScope, valueProvider, type Provider } from '../../../../core/providers';
-import { createPkgParvelOpenapi } from '../../../../data/api/pkg_parvel/pkg_parvel_api_providers';
 import { IssuedTicketDao } from '../../../../data/dao/issued_ticket_dao';
 import { freshStore } from '../../../../data/dao/testing/counting_key_value_backend';
 import { AttractionService } from '../../../../domain/services/attraction_service';
@@ -33,9 +30,8 @@ import { NoTransitionRoute } from '../../../routes/app_route';
 import { Router } from '../../../routes/router';
 import type { RouteScreens } from '../../../routes/route_screens';
 import { appThemeProvider } from '../../../theme/app_theme';
+import { QueueTestServices, TEST_QUEUE_KEY } from '../../queue_bottom_sheet/testing/queue_sheet_harness';
 import { OverlayLoading } from '../../screen_root/overlay_loading';
-
-const QUEUE_KEY = 'Queue0Key1'.repeat(4);
 
 export interface QueueServices {
   readonly standIns: RunningQueueStandIns;
@@ -51,32 +47,24 @@ export interface QueueServices {
  */
 export function queueServicesForTests(): () => QueueServices {
   let standIns: RunningQueueStandIns;
-  let storage: ReturnType<typeof temporaryStorage>;
-  let ostrel: LumivexOstrel;
+  let open: QueueTestServices | undefined;
   let services: QueueServices | undefined;
   beforeAll(async () => {
-    standIns = await startQueueStandIns({ queueApiKey: QUEUE_KEY, pushApiKey: QUEUE_KEY });
+    standIns = await startQueueStandIns({ queueApiKey: TEST_QUEUE_KEY, pushApiKey: TEST_QUEUE_KEY });
   });
   afterAll(async () => {
     await standIns.close();
   });
   beforeEach(async () => {
-    storage = temporaryStorage();
-    setLumivexOstrelStorage(storage);
-    ostrel = await openLumivexOstrel();
-    const api = createPkgParvelOpenapi({ baseUrl: standIns.queueBaseUrl, apiKey: QUEUE_KEY });
-    const dao = new IssuedTicketDao(ostrel);
-    const tickets = new TicketService(api.getTicketApi(), dao);
-    const attractions = new AttractionService(api.getAttractionApi());
-    const queueInfo = new QueueInfoService(api.getNotificationApi(), tickets, attractions);
-    services = { standIns, tickets, attractions, queueInfo, dao };
+    open = await QueueTestServices.open(standIns);
+    const { tickets, attractions, queueInfo, ostrel } = open;
+    // The ticket store keeps nothing in memory, so this one reads what the services wrote.
+    services = { standIns, tickets, attractions, queueInfo, dao: new IssuedTicketDao(ostrel) };
   });
   afterEach(async () => {
-    services?.tickets.dispose();
-    services?.attractions.dispose();
     services = undefined;
-    await ostrel.close();
-    storage.remove();
+    await open?.close();
+    open = undefined;
   });
   return () => {
     if (services === undefined) throw new Error('queue services are made for each test');
