@@ -16,7 +16,7 @@ interface IconInset {
   readonly bottom?: number;
 }
 
-interface Props {
+export interface HtmlWithEmbeddedIconProps {
   readonly html: string;
   readonly textStyle: TextStyle;
   readonly textAlign?: TextStyle['textAlign'];
@@ -30,7 +30,13 @@ const customHTMLElementModels = {
 };
 
 /** An HTML text in which every empty "<icon></icon>" element is drawn as the icon, inline. */
-export function HtmlWithEmbeddedIcon({ html, textStyle, textAlign, icon, iconInset = {} }: Props) {
+export function HtmlWithEmbeddedIconRenderer({
+  html,
+  textStyle,
+  textAlign,
+  icon,
+  iconInset = {},
+}: HtmlWithEmbeddedIconProps) {
   const { width } = useWindowDimensions();
   const renderers = useMemo(
     () => ({
