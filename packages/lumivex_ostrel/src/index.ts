@@ -14,6 +14,7 @@ export {
   AUTO_INCREMENT,
   dateToEpochMicros,
   epochMicrosToDate,
+  epochMicrosToSqlValue,
   IssuedTicket,
   issuedTicketFromRow,
   issuedTicketSchema,
