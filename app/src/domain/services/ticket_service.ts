@@ -4,6 +4,7 @@ import { TicketsPostRequest, type Ticket, type TicketApi } from 'pkg_parvel_open
 
 import { BroadcastStreamController } from '../../core/broadcast_stream_controller';
 import { requireNotNull } from '../../core/preconditions';
+import { registerSecretText } from '../../core/secret_redaction';
 import type { IssuedTicketDao, PutTicketArgs } from '../../data/dao/issued_ticket_dao';
 import { TicketUpdatedEvent } from '../../models/ticket_updated_event';
 import { newestEventTime } from '../../ui/utils/ticket_extension';
@@ -134,6 +135,7 @@ export class TicketService {
   }
 
   private async saveAndAnnounce(ticket: Ticket): Promise<Ticket> {
+    registerSecretText(ticket.ticketId);
     const eventTime = newestEventTime(ticket);
     const args: PutTicketArgs = {
       attractionId: ticket.attractionId,
