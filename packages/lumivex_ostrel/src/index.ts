@@ -2,6 +2,7 @@ export { IssuedTicketCollection, type IssuedTicketFields } from './issued_ticket
 export {
   getInstanceLumivexOstrel,
   getInstanceOrOpenLumivexOstrel,
+  hasLumivexOstrelStorage,
   LUMIVEX_OSTREL_NAME,
   LumivexOstrel,
   openLumivexOstrel,
