@@ -19,17 +19,23 @@ export const attractionApiKey = new ProviderKey<AttractionApi>('AttractionApi');
 export const notificationApiKey = new ProviderKey<NotificationApi>('NotificationApi');
 export const ticketApiKey = new ProviderKey<TicketApi>('pkg_parvel_openapi.TicketApi');
 
-/** The queue-service client on `config`'s address, with its key and the queue-error interceptor. */
+/**
+ * The queue-service client on `config`'s address, with its key and the queue-error interceptor. It
+ * carries the key, so it follows no redirect to another origin.
+ */
 export function createPkgParvelOpenapi(
   config: ParvelServiceConfig,
   clientOptions?: ApiHttpClientOptions,
 ): PkgParvelOpenapi {
   registerSecretText(config.apiKey);
-  return new PkgParvelOpenapi(createApiHttpClient(config.baseUrl, clientOptions), {
-    serializers: standardSerializers,
-    interceptors: [new ApiKeyInterceptor(config.apiKey), new PkgParvelErrorInterceptor()],
-    createUnclassifiedError: unclassifiedHttpError,
-  });
+  return new PkgParvelOpenapi(
+    createApiHttpClient(config.baseUrl, { ...clientOptions, crossOriginRedirects: 'refuse' }),
+    {
+      serializers: standardSerializers,
+      interceptors: [new ApiKeyInterceptor(config.apiKey), new PkgParvelErrorInterceptor()],
+      createUnclassifiedError: unclassifiedHttpError,
+    },
+  );
 }
 
 /**

@@ -12,18 +12,22 @@ export const pushTicketApiKey = new ProviderKey<TicketApi>('pkg_parvel_push_open
 
 /**
  * The push-subscription client on `config`'s address with its key. It has no error interceptor:
- * its failures reach the caller as the HTTP client reports them.
+ * its failures reach the caller as the HTTP client reports them. It carries the key, so it follows
+ * no redirect to another origin.
  */
 export function createPkgParvelPushOpenapi(
   config: ParvelServiceConfig,
   clientOptions?: ApiHttpClientOptions,
 ): PkgParvelPushOpenapi {
   registerSecretText(config.apiKey);
-  return new PkgParvelPushOpenapi(createApiHttpClient(config.baseUrl, clientOptions), {
-    serializers: standardSerializers,
-    interceptors: [new ApiKeyInterceptor(config.apiKey)],
-    createUnclassifiedError: unclassifiedHttpError,
-  });
+  return new PkgParvelPushOpenapi(
+    createApiHttpClient(config.baseUrl, { ...clientOptions, crossOriginRedirects: 'refuse' }),
+    {
+      serializers: standardSerializers,
+      interceptors: [new ApiKeyInterceptor(config.apiKey)],
+      createUnclassifiedError: unclassifiedHttpError,
+    },
+  );
 }
 
 /** The push-subscription client and its ticket API, each made at its first read; nothing to dispose. */
