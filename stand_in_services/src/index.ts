@@ -11,6 +11,7 @@ export type { StubResponse } from './stubs';
 export * as venue from './fixtures/venue';
 export { artworkMappingFrame, orderedObjectJson } from './fixtures/documents';
 export { pngSize } from './png';
+export { beaconAdvertisement, EDDYSTONE_SERVICE_UUID, eddystoneUidFrame } from './fixtures/beacon_frames';
 
 /** A service of its own that registers its routes beside the others (the queue and push stand-ins). */
 export type StandInRegistration = (app: FastifyInstance) => void | Promise<void>;

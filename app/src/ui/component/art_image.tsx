@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ImageLoadEvent, ImageResizeMode } from 'react-native';
+import { Image, type ImageLoadEvent, type ImageResizeMode } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { contentImageUrl } from './content_image_url';
@@ -59,8 +59,22 @@ function ArtImageView({ imageUrl, cornerRadius, width, height, fit, fill, onLoad
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const onLoad = (event: ImageLoadEvent) => {
     setLoaded(true);
+    if (onLoadSize === undefined) return;
     const size = loadedImageSize(event.nativeEvent);
-    if (onLoadSize !== undefined && size !== undefined) onLoadSize(size);
+    if (size !== undefined) {
+      onLoadSize(size);
+      return;
+    }
+    // An event that tells no size (the browser build's, through the animated wrapper): ask the
+    // image loader, which has the picture at hand by now. A picture it cannot measure keeps its box.
+    Image.getSize(
+      imageUrl,
+      (width, height) => {
+        const measured = positiveSize(width, height);
+        if (measured !== undefined) onLoadSize(measured);
+      },
+      () => undefined,
+    );
   };
   return (
     <Animated.Image

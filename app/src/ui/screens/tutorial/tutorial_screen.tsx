@@ -215,7 +215,10 @@ function TutorialPage({
   const data = page(l10n);
   return (
     <ScrollView>
-      <View style={[styles.image, { aspectRatio: isFirstTime ? FIRST_TIME_IMAGE_RATIO : 1 }]}>
+      <View
+        testID="tutorial-picture"
+        style={[styles.image, { aspectRatio: isFirstTime ? FIRST_TIME_IMAGE_RATIO : 1 }]}
+      >
         {data.image.image({ fit: 'cover', style: styles.picture })}
       </View>
       <View style={styles.texts}>
