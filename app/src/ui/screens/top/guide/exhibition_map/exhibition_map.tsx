@@ -58,6 +58,11 @@ export function mapRects(width: number, height: number, windowHeight: number): R
   };
 }
 
+/** The cluster manager key of the artworks of one area, or of those no area holds. */
+export function artworkGroupKey(areaId: string | undefined): string {
+  return areaId === undefined ? 'artworks-without-area' : `artworks:${areaId}`;
+}
+
 /** The guide tab's map mode: the venue map with its detail sheets; `button` goes back to the scan. */
 export function ExhibitionMap({ button }: { readonly button: ReactElement }) {
   return (
@@ -236,14 +241,21 @@ function LoadedMap({
   );
   const zooms = mapInfo.stopClusteringZooms;
   const params: ClusteringMakersParam[] = [
-    ...clusterItems.artworksPerAreas.map((group) => ({
+    ...clusterItems.artworksPerAreas.map((group, i) => ({
+      // Each group keeps its own cluster manager, whatever the number of groups at this zoom.
+      key: artworkGroupKey(items.artworkGroupKeys[i]),
       items: group,
       markerBuilder: builder,
       stopClusteringZoom: zooms.artwork,
     })),
-    { items: clusterItems.landmarks, markerBuilder: builder, stopClusteringZoom: zooms.landmark },
-    { items: clusterItems.information, markerBuilder: builder, stopClusteringZoom: zooms.information },
-    { items: clusterItems.excluded, markerBuilder: builder, stopClusteringZoom: 0 },
+    { key: 'landmarks', items: clusterItems.landmarks, markerBuilder: builder, stopClusteringZoom: zooms.landmark },
+    {
+      key: 'information',
+      items: clusterItems.information,
+      markerBuilder: builder,
+      stopClusteringZoom: zooms.information,
+    },
+    { key: 'excluded', items: clusterItems.excluded, markerBuilder: builder, stopClusteringZoom: 0 },
   ];
   const polygons = useMemo(
     () => MapAreaListConverter.toPolygonSet(mapInfo.areas, state.areaColorOpacity),
