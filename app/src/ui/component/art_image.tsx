@@ -7,7 +7,8 @@ import { contentImageUrl } from './content_image_url';
 export const ART_IMAGE_FADE_IN_MS = 300;
 
 interface Props {
-  readonly imageUrl: string;
+  /** Undefined shows the empty placeholder only: the id named no image. */
+  readonly imageUrl: string | undefined;
   readonly cornerRadius?: number;
   readonly width?: number;
   readonly height?: number;
@@ -57,6 +58,11 @@ function ArtImageView({ imageUrl, cornerRadius, width, height, fit, fill, onLoad
     if (loaded) opacity.value = withTiming(1, { duration: ART_IMAGE_FADE_IN_MS });
   }, [loaded, opacity]);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const box = [
+    fill ? { width: '100%' as const, height: '100%' as const } : { width, height },
+    cornerRadius === undefined ? null : { borderRadius: cornerRadius, overflow: 'hidden' as const },
+  ];
+  if (imageUrl === undefined) return <Animated.View testID="art-image-missing" style={box} />;
   const onLoad = (event: ImageLoadEvent) => {
     setLoaded(true);
     if (onLoadSize === undefined) return;
@@ -82,11 +88,7 @@ function ArtImageView({ imageUrl, cornerRadius, width, height, fit, fill, onLoad
       source={{ uri: imageUrl }}
       resizeMode={fit}
       onLoad={onLoad}
-      style={[
-        fill ? { width: '100%', height: '100%' } : { width, height },
-        cornerRadius === undefined ? null : { borderRadius: cornerRadius, overflow: 'hidden' },
-        fade,
-      ]}
+      style={[...box, fade]}
     />
   );
 }
