@@ -4,8 +4,6 @@ import { Text, View } from 'react-native';
 import { Subject } from 'rxjs';
 import { startQueueStandIns, type RunningQueueStandIns } from 'stand_in_services';
 
-type QueueState = RunningQueueStandIns['queue']['state'];
-
 import { Analytics } from '../../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
@@ -33,6 +31,8 @@ import { PushNotificationObserver } from './push_notification_observer';
 import { pushNotificationObserverStateValueNotifierKey } from './push_notification_observer_providers';
 import { PushNotificationObserverState } from './push_notification_observer_state';
 import { PushNotificationObserverStateValueNotifier } from './push_notification_observer_state_value_notifier';
+
+type QueueState = RunningQueueStandIns['queue']['state'];
 
 const ISSUED_TICKET_SHEET = '/issuedTicketBottomSheet';
 
