@@ -1,6 +1,6 @@
 import { openLumivexOstrel, setLumivexOstrelStorage, type LumivexOstrel } from 'lumivex_ostrel';
 import { temporaryStorage } from 'lumivex_ostrel/test/better_sqlite3_driver';
-import { startStandInServices, type StandInServices } from 'stand_in_services';
+import { queueGroupDocument, startStandInServices, type StandInServices } from 'stand_in_services';
 
 import { AppLocale } from '../config/app_locale';
 import { QueueStaticContentsApi } from '../data/api/queue_static_contents/queue_static_contents_api';
@@ -95,7 +95,17 @@ describe('firebaseMessagingBackgroundHandler', () => {
     ['a cancellation uses the words under "cancel"', 'CANCEL', 'Ticket no longer valid'],
     ['a type without words gives an empty title', 'JUMP', ''],
   ])('%s; without a saved locale the words are English', async (_label, type, title) => {
-    await handle(message('pier-1', type));
+    // The fixture groups have words for every type: this document leaves out those of the jump.
+    const withoutJump = queueGroupDocument('en').replace(
+      /"jump":\{"title":"[^"]*","description":"[^"]*"\},/g,
+      '',
+    );
+    services.stub('/contents/en.json', { body: withoutJump, contentType: 'application/json' });
+    try {
+      await handle(message('pier-1', type));
+    } finally {
+      services.clearStubs();
+    }
     expect(shade.shown).toEqual([expect.objectContaining({ title, body: 'Mirror Pier' })]);
   });
 
