@@ -1,21 +1,29 @@
-// The nearby-beacon pipeline under a venue's load: 300 advertisement reports a second from 30 beacons
-// in range, against a beacon list of 300, for one simulated minute. Time is virtual (the scheduler
-// runs the cache's ticks, the throttle and the report arrivals in order without waiting); the cost
-// of each step is measured with the real clock. Goal: under 1% of one core, about 33 µs per report.
+// The nearby-beacon pipeline under a venue's load: 30 beacons in range, each advertising 10 times a
+// second (300 reports a second), a 5-second report window, a beacon list of 300, unity and timeline
+// beacons among those in range, and the visitor walking past so that the strongest beacon changes
+// every few seconds. Time is virtual: the scheduler runs the cache's ticks, the throttle, the mapping
+// frames and the report arrivals in order without waiting.
+//
+// Goal: at most 5 µs of CPU per report, all-in: the process's CPU time (every thread, so garbage
+// collection too) over two simulated minutes and a collection of the young garbage they left, less
+// that of the same minutes with nobody scanning, divided by the reports. The median over several
+// seeded runs is the figure.
+import { PerformanceObserver } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import vm from 'node:vm';
+
 import {
   BehaviorSubject,
   VirtualTimeScheduler,
-  type Observable,
   type SchedulerAction,
   type SchedulerLike,
+  type Subscription,
 } from 'rxjs';
 
-import { toEvents, type StreamEvent } from '../app/src/core/stream_event';
-import { cacheResults } from '../app/src/core/transformers/timed_cache_transformer';
 import { BleBeaconScanner } from '../app/src/data/bluetooth/ble_beacon_scanner';
 import { Artwork } from '../app/src/models/artwork';
 import { Beacon, BeaconType } from '../app/src/models/beacon';
-import type { DynamicArtworkMapping } from '../app/src/models/timeline_beacon';
+import { TimelineBeacon, type DynamicArtworkMapping } from '../app/src/models/timeline_beacon';
 import { TimelineStaticArtwork, TimelineStaticContents } from '../app/src/models/timeline_static_contents';
 import { NearbyBeaconScanService } from '../app/src/domain/services/nearby_beacon_scan_service';
 import type { DiscoveredDevice } from '../app/src/platform/ble_client/ble_client';
@@ -23,12 +31,22 @@ import { MemoryBleClient } from '../app/src/platform/ble_client/memory_ble_clien
 
 const LIST_SIZE = 300;
 const IN_RANGE = 30;
-const REPORTS_PER_SECOND = 300;
-const SIMULATED_MS = 60_000;
-const WARM_UP_MS = 10_000;
-const GOAL_SHARE = 0.01;
+const ADVERTISEMENTS_PER_SECOND = 10;
+const REPORTS_PER_SECOND = IN_RANGE * ADVERTISEMENTS_PER_SECOND;
+const SIMULATED_MS = 120_000;
+const WARM_UP_MS = 30_000;
+const SEEDS = [11, 12, 13, 14, 15];
+const GOAL_US = 5;
+// A young-generation collection on demand: before each run, so that no run pays for the garbage of
+// the one before, and at its end, so that it pays for its own. (A full collection would also throw
+// compiled code away and make every run pay for compiling it again.)
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as (options: { type: 'minor' | 'major' }) => void;
+const collectGarbage = () => gc({ type: 'minor' });
 
-// A fixed pseudo-random sequence, so that every run measures the same work.
+const EDDYSTONE_UUID = '0000feaa-0000-1000-8000-00805f9b34fb';
+
+// A fixed pseudo-random sequence, so that every run of a seed measures the same work.
 function lcg(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
@@ -47,6 +65,11 @@ const artwork = (id: number) =>
     isInconspicuousExperience: false,
   });
 
+// Every tenth beacon of the list is in range; of those, one in five is a unity beacon and one in
+// five a timeline beacon. The list holds more of both out of range.
+const isUnity = (i: number) => i % 50 === 10 || i % 50 === 27;
+const isTimeline = (i: number) => i % 50 === 30 || i % 50 === 43;
+
 function beaconList(): Beacon[] {
   return Array.from({ length: LIST_SIZE }, (_, i) => {
     const id = 10_000 + i;
@@ -54,7 +77,7 @@ function beaconList(): Beacon[] {
     return new Beacon({
       id,
       title: `beacon ${id}`,
-      type: i % 30 === 5 ? BeaconType.unity : BeaconType.normal,
+      type: isUnity(i) ? BeaconType.unity : BeaconType.normal,
       workThemeOrder: [works[2], works[0]],
       artworks: works.map(artwork),
       rssiThreshold: -85,
@@ -64,9 +87,14 @@ function beaconList(): Beacon[] {
 
 function timelines(beacons: readonly Beacon[]): TimelineStaticContents {
   const entries = beacons
-    .filter((_, i) => i % 30 === 7)
+    .filter((_, i) => isTimeline(i))
     .map((b) => [b.id, b.artworks.map((a, k) => new TimelineStaticArtwork(a.id, `${10 + k}:00`))] as const);
   return new TimelineStaticContents(new Map(entries));
+}
+
+/** What the server says the unity displays show at a step: one work in turn, or none at every fourth step. */
+function mappingAt(unityIds: readonly number[], step: number): DynamicArtworkMapping {
+  return new Map(unityIds.map((id) => [id, step % 4 === 3 ? [] : [id * 10 + 1 + (step % 3)]]));
 }
 
 function eddystoneFrame(beaconId: number): Uint8Array {
@@ -77,7 +105,7 @@ function eddystoneFrame(beaconId: number): Uint8Array {
   return bytes;
 }
 
-/** Runs every scheduled action through the real clock, adding up what the pipeline costs. */
+/** Runs every scheduled action through the real clock, adding up how long the actions take. */
 class MeasuringScheduler implements SchedulerLike {
   busyNs = 0n;
   constructor(readonly inner: VirtualTimeScheduler) {}
@@ -100,25 +128,29 @@ class MeasuringScheduler implements SchedulerLike {
   }
 }
 
+type Mode = 'pipeline' | 'idle';
+
 interface Run {
+  reports: number;
+  /** CPU time of the whole process (user and system, every thread), in microseconds. */
+  cpuUs: number;
+  /** Time inside the pipeline's own scheduled actions and report deliveries, in-thread. */
+  inThreadNs: bigint;
   reportNs: bigint[];
-  busyNs: bigint;
-  outputs: number;
+  outputs: { none: number; normal: number; unity: number; timeline: number };
   errors: number;
   writes: number;
 }
 
-/** `cache` runs only the first steps (scan and report cache), to tell how the cost divides. */
-function simulate(durationMs: number, seed: number, steps: 'all' | 'cache' = 'all'): Run {
+function simulate(durationMs: number, seed: number, mode: Mode, measure: boolean): Run {
   const virtual = new VirtualTimeScheduler(undefined, durationMs);
-  const scheduler = new MeasuringScheduler(virtual);
+  const measuring = measure ? new MeasuringScheduler(virtual) : undefined;
+  const scheduler: SchedulerLike = measuring ?? virtual;
   const random = lcg(seed);
   const beacons = beaconList();
   const client = new MemoryBleClient();
   const unityIds = beacons.filter((b) => b.type === BeaconType.unity).map((b) => b.id);
-  const mapping = new BehaviorSubject<DynamicArtworkMapping>(
-    new Map(unityIds.map((id) => [id, [id * 10 + 1]])),
-  );
+  const mapping = new BehaviorSubject<DynamicArtworkMapping>(mappingAt(unityIds, 0));
   let writes = 0;
   const service = new NearbyBeaconScanService(
     beacons,
@@ -129,37 +161,43 @@ function simulate(durationMs: number, seed: number, steps: 'all' | 'cache' = 'al
     { scheduler },
   );
   const inRange = Array.from({ length: IN_RANGE }, (_, k) => beacons[k * (LIST_SIZE / IN_RANGE)]);
-  const frames = inRange.map(
-    (b) => new Map([['0000feaa-0000-1000-8000-00805f9b34fb', eddystoneFrame(b.id)]]),
-  );
+  const frames = inRange.map((b) => eddystoneFrame(b.id));
 
-  let outputs = 0;
+  const outputs = { none: 0, normal: 0, unity: 0, timeline: 0 };
   let errors = 0;
-  const output: Observable<StreamEvent<unknown>> =
-    steps === 'all'
-      ? service.scan()
-      : BleBeaconScanner.from(client).scan().pipe(toEvents(), cacheResults(scheduler));
-  const subscription = output.subscribe((event) => (event.kind === 'next' ? outputs++ : errors++));
+  let subscription: Subscription | undefined;
+  if (mode === 'pipeline') {
+    subscription = service.scan().subscribe((event) => {
+      if (event.kind === 'error') errors++;
+      else if (event.value === undefined) outputs.none++;
+      else if (event.value instanceof TimelineBeacon) outputs.timeline++;
+      else if (event.value.type === BeaconType.unity) outputs.unity++;
+      else outputs.normal++;
+    });
+  }
 
   const reportNs: bigint[] = [];
   const total = Math.floor((durationMs / 1000) * REPORTS_PER_SECOND);
   const deviceAt = (n: number): DiscoveredDevice => {
     const k = Math.floor(random() * IN_RANGE);
-    // The visitor walks past: the strongest beacon changes every few seconds.
+    // The visitor walks past: the strongest beacon changes every 4 seconds.
     const near = Math.floor((n / REPORTS_PER_SECOND / 4) % IN_RANGE) === k;
+    // Each report brings its own bytes, as a phone's BLE client delivers them.
     return {
       id: `device-${k}`,
       name: '',
       rssi: Math.round((near ? -55 : -80) - random() * 15),
-      serviceData: frames[k],
+      serviceData: new Map([[EDDYSTONE_UUID, frames[k].slice()]]),
     };
   };
   // Each arrival schedules the next, so that the scheduler's queue stays as short as a phone's.
   const arrive = (n: number) => {
     const device = deviceAt(n);
-    const start = process.hrtime.bigint();
-    client.report(device);
-    reportNs.push(process.hrtime.bigint() - start);
+    if (measure) {
+      const start = process.hrtime.bigint();
+      client.report(device);
+      reportNs.push(process.hrtime.bigint() - start);
+    } else client.report(device);
     if (n + 1 < total)
       virtual.schedule(() => arrive(n + 1), ((n + 1) * 1000) / REPORTS_PER_SECOND - virtual.now());
   };
@@ -167,50 +205,116 @@ function simulate(durationMs: number, seed: number, steps: 'all' | 'cache' = 'al
   // The server moves each display on every 10 seconds.
   for (let t = 10_000; t < durationMs; t += 10_000) {
     const step = t / 10_000;
-    scheduler.schedule(
-      () => mapping.next(new Map(unityIds.map((id) => [id, [id * 10 + 1 + (step % 3)]]))),
-      t,
-    );
+    scheduler.schedule(() => mapping.next(mappingAt(unityIds, step)), t);
   }
+  collectGarbage();
+  const cpu = process.cpuUsage();
   virtual.flush();
-  subscription.unsubscribe();
+  collectGarbage();
+  const used = process.cpuUsage(cpu);
+  subscription?.unsubscribe();
   service.dispose();
-  return { reportNs, busyNs: scheduler.busyNs, outputs, errors, writes };
-}
-
-function percentile(sorted: readonly bigint[], p: number): number {
-  const index = Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1);
-  return Number(sorted[Math.max(0, index)]) / 1000;
-}
-
-function summary(run: Run) {
-  const sorted = [...run.reportNs].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  const reportTotalNs = run.reportNs.reduce((sum, ns) => sum + ns, 0n);
+  const reportTotalNs = reportNs.reduce((sum, ns) => sum + ns, 0n);
   return {
-    median: percentile(sorted, 0.5),
-    p99: percentile(sorted, 0.99),
-    share: Number(run.busyNs + reportTotalNs) / 1e6 / SIMULATED_MS,
+    reports: total,
+    cpuUs: used.user + used.system,
+    inThreadNs: (measuring?.busyNs ?? 0n) + reportTotalNs,
+    reportNs,
+    outputs,
+    errors,
+    writes,
   };
 }
 
-simulate(WARM_UP_MS, 1); // let the engine compile the hot paths first
-simulate(WARM_UP_MS, 1, 'cache');
-const run = simulate(SIMULATED_MS, 2);
-const all = summary(run);
-const cache = summary(simulate(SIMULATED_MS, 2, 'cache'));
-const budgetUs = (GOAL_SHARE * 1e6) / REPORTS_PER_SECOND;
-const us = (n: number) => `${n.toFixed(1)} µs`;
-const pct = (n: number) => `${(n * 100).toFixed(2)} %`;
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
 
-console.log(
-  `${run.reportNs.length} reports from ${IN_RANGE} beacons against a list of ${LIST_SIZE}, ${SIMULATED_MS / 1000} s simulated`,
-);
-console.log(`per report: median ${us(all.median)}, p99 ${us(all.p99)} (budget ${us(budgetUs)})`);
-console.log(
-  `CPU share of one core, cache ticks and throttle included: ${pct(all.share)} (goal under ${GOAL_SHARE * 100} %)`,
-);
-console.log(
-  `of which the scan and the 5-second report cache alone: median ${us(cache.median)}, p99 ${us(cache.p99)}, ${pct(cache.share)}`,
-);
-console.log(`outputs ${run.outputs}, error events ${run.errors}, seen-artwork writes ${run.writes}`);
-console.log(all.share < GOAL_SHARE ? 'goal met' : 'goal NOT met');
+function percentile(values: readonly bigint[], p: number): number {
+  const sorted = [...values].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1));
+  return Number(sorted[index]) / 1000;
+}
+
+// Garbage-collection pauses of the main thread, to tell how much of the figure they are.
+let gcMs = 0;
+const gcObserver = new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) gcMs += entry.duration;
+});
+gcObserver.observe({ entryTypes: ['gc'] });
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+interface SeedRun {
+  idle: Run;
+  full: Run;
+  measured: Run;
+  fullGcMs: number;
+}
+
+/** One seed: nobody scanning, the pipeline alone, and the pipeline with each action timed. */
+async function runSeed(seed: number, durationMs: number): Promise<SeedRun> {
+  const idle = simulate(durationMs, seed, 'idle', false);
+  await settle();
+  gcMs = 0;
+  const full = simulate(durationMs, seed, 'pipeline', false);
+  await settle();
+  const fullGcMs = gcMs;
+  const measured = simulate(durationMs, seed, 'pipeline', true);
+  await settle();
+  return { idle, full, measured, fullGcMs };
+}
+
+async function main() {
+  // Let the engine compile the hot paths first, in the order the measured runs take them.
+  await runSeed(1, WARM_UP_MS);
+  await runSeed(2, WARM_UP_MS);
+
+  const allIn: number[] = [];
+  const inThread: number[] = [];
+  const gcShare: number[] = [];
+  const reportMedians: number[] = [];
+  const reportP99s: number[] = [];
+  let sample: Run | undefined;
+  for (const seed of SEEDS) {
+    const { idle, full, measured, fullGcMs } = await runSeed(seed, SIMULATED_MS);
+    const perReport = (full.cpuUs - idle.cpuUs) / full.reports;
+    allIn.push(perReport);
+    inThread.push(Number(measured.inThreadNs) / 1000 / measured.reports);
+    gcShare.push((fullGcMs * 1000) / Math.max(1, full.cpuUs - idle.cpuUs));
+    reportMedians.push(percentile(measured.reportNs, 0.5));
+    reportP99s.push(percentile(measured.reportNs, 0.99));
+    sample ??= full;
+  }
+  gcObserver.disconnect();
+
+  const us = (n: number) => `${n.toFixed(2)} µs`;
+  const figure = median(allIn);
+  const run = sample!;
+  console.log(
+    `${IN_RANGE} beacons in range advertising ${ADVERTISEMENTS_PER_SECOND} times a second, ` +
+      `a list of ${LIST_SIZE}, ${SIMULATED_MS / 1000} s simulated per run (${run.reports} reports), ` +
+      `seeds ${SEEDS.join(', ')}`,
+  );
+  console.log(`all-in CPU per report, each run: ${allIn.map(us).join(', ')}`);
+  console.log(
+    `in-thread time per report (ticks, throttle and mapping included): median ${us(median(inThread))}; ` +
+      `one report's delivery: median ${us(median(reportMedians))}, p99 ${us(median(reportP99s))}`,
+  );
+  console.log(`garbage-collection pauses: ${(median(gcShare) * 100).toFixed(1)} % of the pipeline's CPU`);
+  console.log(
+    `outputs of seed ${SEEDS[0]}: ${run.outputs.normal} normal, ${run.outputs.unity} unity, ` +
+      `${run.outputs.timeline} timeline, ${run.outputs.none} none; error events ${run.errors}, ` +
+      `seen-artwork writes ${run.writes}`,
+  );
+  console.log(
+    `beacon pipeline: ${us(figure)} of CPU per report, all-in, median (goal at most ${us(GOAL_US)})`,
+  );
+  // The load is the venue's only when unity and timeline beacons are among those picked.
+  const loadHeld = run.outputs.unity > 0 && run.outputs.timeline > 0 && run.errors === 0;
+  if (!loadHeld) console.log('the load did not bring unity and timeline beacons to the output');
+  console.log(figure <= GOAL_US && loadHeld ? 'goal met' : 'goal NOT met');
+}
+
+void main();

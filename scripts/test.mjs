@@ -1,4 +1,6 @@
 // `npm test`: type check, lint, then every Jest project; closes with one count line of its own.
+// Arguments (`npm test -- --maxWorkers=3 app/src/ui`) go to Jest; the type check and lint run all
+// the same, so that a narrowed run never passes over a check.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -16,13 +18,11 @@ function run(label, command, args) {
 }
 
 const failures = [];
-if (extraArgs.length === 0) {
-  if (!run('type check', bin('tsc'), ['-b'])) failures.push('type check');
-  if (!run('type check of the browser tests', bin('tsc'), ['-p', 'e2e/tsconfig.json'])) {
-    failures.push('type check of the browser tests');
-  }
-  if (!run('lint', bin('eslint'), ['.', '--max-warnings=0'])) failures.push('lint');
+if (!run('type check', bin('tsc'), ['-b'])) failures.push('type check');
+if (!run('type check of the browser tests', bin('tsc'), ['-p', 'e2e/tsconfig.json'])) {
+  failures.push('type check of the browser tests');
 }
+if (!run('lint', bin('eslint'), ['.', '--max-warnings=0'])) failures.push('lint');
 
 rmSync(resultsFile, { force: true });
 const jestOk = run('jest', bin('jest'), ['--ci', '--json', `--outputFile=${resultsFile}`, ...extraArgs]);

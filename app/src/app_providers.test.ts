@@ -135,8 +135,12 @@ describe('appProviders', () => {
     expect(container.read(nearbyExhibitionKey).kind === 'result').toBe(true);
     expect(container.read(nearbyQueueGroupsKey)).toEqual([group]);
 
+    // A failed fix is written to the debug log and leaves the visitor at no exhibition.
+    const debugLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     locationService.emitPositionError(new Error('no fix'));
     await jest.advanceTimersByTimeAsync(0);
+    expect(debugLog).toHaveBeenCalledWith('gps scan encountered exception: Error: no fix');
+    debugLog.mockRestore();
     expect(container.read(nearbyExhibitionKey).kind === 'error').toBe(true);
     expect(container.read(nearbyQueueGroupsKey)).toEqual([]);
     container.dispose();

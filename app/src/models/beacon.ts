@@ -83,7 +83,8 @@ export class Beacon {
 
   /** Same id and the same artworks in the same order; the other fields do not count. */
   deepCompare(other: Beacon): boolean {
-    if (this !== other && this.id !== other.id) return false;
+    if (this === other) return true;
+    if (this.id !== other.id) return false;
     if (this.artworks.length !== other.artworks.length) return false;
     return this.artworks.every((artwork, index) => artwork.equals(other.artworks[index]));
   }

@@ -23,6 +23,10 @@ interface ClassifiedMapItemsFields {
   readonly areaArrowsExcludedFromClustering: readonly AreaArrowMapItem[];
 }
 
+interface ClassifiedMapItemsInit extends ClassifiedMapItemsFields {
+  readonly artworkGroupKeys: readonly (string | undefined)[];
+}
+
 const FIELD_NAMES: readonly (keyof ClassifiedMapItemsFields)[] = [
   'artworksPerAreas',
   'artworksExcludedFromClustering',
@@ -36,7 +40,7 @@ const FIELD_NAMES: readonly (keyof ClassifiedMapItemsFields)[] = [
 ];
 
 // The classifier below is the only maker of values; the class hands it its private constructor.
-let makeClassifiedMapItems: (fields: ClassifiedMapItemsFields) => ClassifiedMapItems;
+let makeClassifiedMapItems: (fields: ClassifiedMapItemsInit) => ClassifiedMapItems;
 
 /**
  * The items of a venue map that are visible at one zoom: the artworks to cluster, one list per area;
@@ -55,6 +59,7 @@ export class ClassifiedMapItems implements ClassifiedMapItemsFields {
     iconsExcludedFromClustering: [],
     textsExcludedFromClustering: [],
     areaArrowsExcludedFromClustering: [],
+    artworkGroupKeys: [],
   });
 
   readonly artworksPerAreas: readonly (readonly ArtworkMapItem[])[];
@@ -66,12 +71,18 @@ export class ClassifiedMapItems implements ClassifiedMapItemsFields {
   readonly iconsExcludedFromClustering: readonly IconMapItem[];
   readonly textsExcludedFromClustering: readonly TextMapItem[];
   readonly areaArrowsExcludedFromClustering: readonly AreaArrowMapItem[];
+  /**
+   * The id of the area that each list of `artworksPerAreas` stands for (none for the artworks no
+   * area holds). It follows from the lists and the map, so equality leaves it out.
+   */
+  readonly artworkGroupKeys: readonly (string | undefined)[];
 
   static {
     makeClassifiedMapItems = (fields) => new ClassifiedMapItems(fields);
   }
 
-  private constructor(fields: ClassifiedMapItemsFields) {
+  private constructor(fields: ClassifiedMapItemsInit) {
+    this.artworkGroupKeys = Object.freeze([...fields.artworkGroupKeys]);
     this.artworksPerAreas = Object.freeze(fields.artworksPerAreas.map((list) => Object.freeze([...list])));
     this.artworksExcludedFromClustering = Object.freeze([...fields.artworksExcludedFromClustering]);
     this.landmarks = Object.freeze([...fields.landmarks]);
@@ -203,6 +214,7 @@ class MapInfoClassifier {
     const information = visible(info.informationMapItems);
     return makeClassifiedMapItems({
       artworksPerAreas: [...groups.values()],
+      artworkGroupKeys: [...groups.keys()],
       artworksExcludedFromClustering: artworksExcluded,
       landmarks: landmarks.filter((item) => !item.excludeFromClustering),
       landmarksExcludedFromClustering: landmarks.filter((item) => item.excludeFromClustering),

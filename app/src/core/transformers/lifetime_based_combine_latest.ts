@@ -77,15 +77,19 @@ export function combineLatestWhileAlive<T, U, R>(
           });
       };
 
+      const takeSource = (event: StreamEvent<T>) => {
+        if (event.kind === 'error') subscriber.next(event);
+        else {
+          sourceValue = event.value;
+          hasSource = true;
+          combine();
+        }
+      };
+
       const handle = (input: Input<T, U>) => {
         switch (input.from) {
           case 'source':
-            if (input.event.kind === 'error') subscriber.next(input.event);
-            else {
-              sourceValue = input.event.value;
-              hasSource = true;
-              combine();
-            }
+            takeSource(input.event);
             return;
           case 'other':
             if (input.event.kind === 'error') subscriber.next(input.event);
@@ -112,6 +116,12 @@ export function combineLatestWhileAlive<T, U, R>(
         waiting.push(input);
         drain();
       };
+      // The common case, nothing waiting: handle a source value at once, without queueing it.
+      const pushSource = (event: StreamEvent<T>) => {
+        if (ended) return;
+        if (pending || waiting.length > 0) waiting.push({ from: 'source', event });
+        else takeSource(event);
+      };
 
       // The other input first, so that a subject's current value is remembered before the first
       // source value arrives.
@@ -129,7 +139,7 @@ export function combineLatestWhileAlive<T, U, R>(
         return undefined;
       }
       const sourceSub = source.subscribe({
-        next: (event) => push({ from: 'source', event }),
+        next: pushSource,
         error: (thrown) => {
           push({ from: 'source', event: errorEvent(thrown) });
           push({ from: 'source-end' });

@@ -1,4 +1,4 @@
-import { mergeMap, type Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { sameClass } from '../../core/equality';
 import type { BleClient } from '../../platform/ble_client/ble_client';
@@ -33,15 +33,31 @@ class BleBeaconScannerImpl implements BleBeaconScanner {
   constructor(private readonly bleClient: BleClient) {}
 
   scan(): Observable<BleBeacon> {
-    // Scan errors reach the listener as they are.
-    return this.bleClient
-      .scanForDevices({ withServices: [], scanMode: 'balanced', requireLocationServicesEnabled: true })
-      .pipe(
-        mergeMap((device) => {
-          const data = EddystoneAdvertisementData.from(device.serviceData);
-          return data === undefined ? [] : [new BleBeacon(device.id, device.rssi, device.name, data)];
-        }),
-      );
+    const devices = this.bleClient.scanForDevices({
+      withServices: [],
+      scanMode: 'balanced',
+      requireLocationServicesEnabled: true,
+    });
+    // A plain filter-and-map of our own: it runs for every advertisement the phone hears. Scan errors
+    // reach the listener as they are.
+    return new Observable<BleBeacon>((subscriber) =>
+      devices.subscribe({
+        next: (device) => {
+          let beacon: BleBeacon | undefined;
+          try {
+            const data = EddystoneAdvertisementData.from(device.serviceData);
+            if (data !== undefined) beacon = new BleBeacon(device.id, device.rssi, device.name, data);
+          } catch (thrown) {
+            // A report the client could not have sent ends the scan as its failure would.
+            subscriber.error(thrown);
+            return;
+          }
+          if (beacon !== undefined) subscriber.next(beacon);
+        },
+        error: (thrown) => subscriber.error(thrown),
+        complete: () => subscriber.complete(),
+      }),
+    );
   }
 }
 

@@ -4,9 +4,12 @@ const NAMESPACE_START = 2;
 const INSTANCE_START = 12;
 const MINIMUM_LENGTH = 18;
 
+// Every report is parsed, several hundred a second: look the digit pairs up rather than format them.
+const DIGIT_PAIRS = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
+
 function hex(bytes: Uint8Array, start: number, end: number): string {
   let text = '';
-  for (let i = start; i < end; i++) text += bytes[i].toString(16).padStart(2, '0');
+  for (let i = start; i < end; i++) text += DIGIT_PAIRS[bytes[i]];
   return text;
 }
 

@@ -32,7 +32,6 @@ import {
 import { MemoryBleClient } from '../../platform/ble_client/memory_ble_client';
 import {
   combineWithDynamicArtworkMappings,
-  createIncrementalRssiMerge,
   groupWithApiResultsFrom,
   matchNearBeacons,
   mergeSameBeaconAndAverageRssi,
@@ -89,32 +88,6 @@ describe('the pipeline steps', () => {
       ['aaa000000000', -71, 'first'],
       ['bbb000000000', -50, 'dev-bbb000000000'],
     ]);
-  });
-
-  test('the incremental merge agrees with the plain merge on every list the cache can hand on', () => {
-    let seed = 7;
-    const random = () => (seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0) / 2 ** 32;
-    const merge = createIncrementalRssiMerge();
-    const asRows = (list: BleBeacon[]) => list.map((b) => [b.deviceId, b.rssi, b.eddystoneData.instance]);
-    let list: BleBeacon[] = [];
-    let made = 0;
-    for (let step = 0; step < 2000; step++) {
-      const roll = random();
-      if (roll < 0.02) {
-        // Not a cache list: reordered, or a list of its own.
-        list = roll < 0.01 ? [...list].reverse() : [report('999000000000', -50)];
-      } else {
-        const dropped = roll < 0.3 ? Math.floor(random() * 4) : 0;
-        const appended = roll > 0.15 ? 1 : 0; // else a timer tick: nothing new
-        list = list.slice(dropped);
-        for (let i = 0; i < appended; i++) {
-          const k = Math.floor(random() * 6);
-          list.push(report(`${k}${k}${k}000000000`, -60 - Math.floor(random() * 30), `device ${made++}`));
-        }
-      }
-      const frozen = Object.freeze([...list]);
-      expect(asRows(merge(frozen))).toEqual(asRows(mergeSameBeaconAndAverageRssi(frozen)));
-    }
   });
 
   test('a report is paired with the first listed beacon whose id begins its instance', () => {

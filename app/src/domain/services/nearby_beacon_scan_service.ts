@@ -1,7 +1,6 @@
 import {
   asyncScheduler,
   BehaviorSubject,
-  defer,
   map,
   merge,
   Observable,
@@ -15,19 +14,20 @@ import {
 import { roundHalfAwayFromZero } from '../../core/numbers';
 import { mapEvents, toEvents, type StreamEvent } from '../../core/stream_event';
 import { combineLatestWhileAlive } from '../../core/transformers/lifetime_based_combine_latest';
-import { cacheResults } from '../../core/transformers/timed_cache_transformer';
+import { cacheResultsIn } from '../../core/transformers/timed_cache_transformer';
 import { BleBeacon, type BleBeaconScanner } from '../../data/bluetooth/ble_beacon_scanner';
 import type { ArtworkHistoryDao } from '../../data/dao/artwork_history_dao';
-import { whereContainedInIds } from '../../models/artwork';
-import { BeaconType, type Beacon } from '../../models/beacon';
-import {
-  TimelineBeacon,
-  type DynamicArtworkMapping,
-  type DynamicArtworkMappingSubject,
-} from '../../models/timeline_beacon';
+import type { Beacon } from '../../models/beacon';
+import type { DynamicArtworkMapping, DynamicArtworkMappingSubject } from '../../models/timeline_beacon';
 import type { TimelineStaticContents } from '../../models/timeline_static_contents';
 import { BeaconComparison } from '../support/beacon_comparison';
 import { trailingThrottle } from '../support/trailing_throttle';
+import {
+  asTimelineTarget,
+  isNearEnough,
+  NearbyBeaconWindow,
+  withDynamicArtworks,
+} from './nearby_beacon_window';
 
 const THROTTLE_MS = 1000;
 const MATCH_MEMO_LIMIT = 4096;
@@ -58,90 +58,6 @@ export function mergeSameBeaconAndAverageRssi(reports: readonly BleBeacon[]): Bl
     }
   }
   return [...groups.values()].map(({ first, sum, count }) => mergedReport(first, sum, count));
-}
-
-interface Group {
-  readonly instance: string;
-  /** The group's reports in list order; those before `head` have left the list. */
-  members: BleBeacon[];
-  /** Position in the whole report sequence of each member, parallel to `members`. */
-  positions: number[];
-  head: number;
-  sum: number;
-}
-
-/**
- * `mergeSameBeaconAndAverageRssi` for the report cache's lists, at a cost that does not grow with
- * the list. The cache hands on each list as the previous one with its oldest reports dropped and
- * new ones appended, so the merger finds how many were dropped, checks the two ends of the part
- * kept against the previous list (by identity), and updates its per-instance sums for just the
- * dropped and appended reports; a list of any other shape makes it start afresh. At 300 reports a
- * second the cache holds 1,500, and merging them all again for every report costs more than the
- * rest of the pipeline together, which is why only the ends are compared.
- */
-export function createIncrementalRssiMerge(): (reports: readonly BleBeacon[]) => BleBeacon[] {
-  let previous: readonly BleBeacon[] = [];
-  // The group of each report of the previous list: previous[i] belongs to groupOf[groupHead + i].
-  let groupOf: Group[] = [];
-  let groupHead = 0;
-  let groups = new Map<string, Group>();
-  // Position in the whole report sequence of previous[0].
-  let base = 0;
-
-  const add = (report: BleBeacon, position: number): Group => {
-    const instance = report.eddystoneData.instance;
-    let group = groups.get(instance);
-    if (group === undefined) {
-      group = { instance, members: [], positions: [], head: 0, sum: 0 };
-      groups.set(instance, group);
-    }
-    group.members.push(report);
-    group.positions.push(position);
-    group.sum += report.rssi;
-    return group;
-  };
-
-  const drop = (group: Group, report: BleBeacon) => {
-    group.sum -= report.rssi;
-    group.head++;
-    if (group.head === group.members.length) groups.delete(group.instance);
-    else if (group.head > 64 && group.head * 2 > group.members.length) {
-      group.members = group.members.slice(group.head);
-      group.positions = group.positions.slice(group.head);
-      group.head = 0;
-    }
-  };
-
-  const rebuild = (reports: readonly BleBeacon[]) => {
-    groups = new Map();
-    base = 0;
-    groupHead = 0;
-    groupOf = reports.map((report, i) => add(report, i));
-  };
-
-  return (reports) => {
-    let dropped = reports.length === 0 ? previous.length : previous.indexOf(reports[0]);
-    if (dropped === -1) dropped = previous.length;
-    const kept = previous.length - dropped;
-    const sameShape =
-      kept <= reports.length &&
-      (kept === 0 ||
-        (reports[0] === previous[dropped] && reports[kept - 1] === previous[previous.length - 1]));
-    if (!sameShape) rebuild(reports);
-    else {
-      for (let i = 0; i < dropped; i++) drop(groupOf[groupHead + i], previous[i]);
-      base += dropped;
-      groupHead += dropped;
-      if (groupHead > 1024 && groupHead * 2 > groupOf.length) {
-        groupOf = groupOf.slice(groupHead);
-        groupHead = 0;
-      }
-      for (let i = kept; i < reports.length; i++) groupOf.push(add(reports[i], base + i));
-    }
-    previous = reports;
-    const live = [...groups.values()].sort((a, b) => a.positions[a.head] - b.positions[b.head]);
-    return live.map((g) => mergedReport(g.members[g.head], g.sum, g.members.length - g.head));
-  };
 }
 
 /**
@@ -177,7 +93,8 @@ export function matchNearBeacons(
 ): Beacon[] {
   const kept = merged
     .map(match)
-    .filter(([report, beacon]) => beacon !== undefined && beacon.rssiThreshold < report.rssi);
+    .filter(([report, beacon]) => beacon !== undefined && isNearEnough(beacon, report.rssi));
+  // A stable sort: equal means stay in the order their instances first occurred.
   kept.sort((a, b) => b[0].rssi - a[0].rssi);
   return kept.map(unwrap) as Beacon[];
 }
@@ -187,11 +104,12 @@ export function combineWithDynamicArtworkMappings(
   beacons: readonly Beacon[],
   mapping: DynamicArtworkMapping,
 ): Beacon[] {
-  return beacons.map((beacon) =>
-    beacon.type === BeaconType.unity
-      ? beacon.copy(whereContainedInIds(beacon.artworks, mapping.get(beacon.id) ?? []))
-      : beacon,
-  );
+  return beacons.map((beacon) => withDynamicArtworks(beacon, mapping));
+}
+
+/** The first beacon that has artworks. */
+export function pickBeaconWithArtworks(beacons: readonly Beacon[]): Beacon | undefined {
+  return beacons.find((beacon) => beacon.artworks.length > 0);
 }
 
 export const ArtworkMappingExtension = {
@@ -200,10 +118,7 @@ export const ArtworkMappingExtension = {
     mappingSubject: DynamicArtworkMappingSubject,
   ): OperatorFunction<StreamEvent<readonly Beacon[]>, StreamEvent<readonly Beacon[]>> {
     return mapEvents((beacons) =>
-      beacons.map((beacon) => {
-        const timelines = timelineContents.findTimelines(beacon.id);
-        return timelines === undefined ? beacon : TimelineBeacon.from(beacon, timelines, mappingSubject);
-      }),
+      beacons.map((beacon) => asTimelineTarget(beacon, timelineContents, mappingSubject)),
     );
   },
 
@@ -214,7 +129,8 @@ export const ArtworkMappingExtension = {
   },
 } as const;
 
-function distinctBeacons(): OperatorFunction<
+/** Drops a value equal, by `BeaconComparison.deepCompare`, to the previous one passed on; errors pass. */
+export function distinctBeacons(): OperatorFunction<
   StreamEvent<Beacon | undefined>,
   StreamEvent<Beacon | undefined>
 > {
@@ -282,17 +198,18 @@ export class NearbyBeaconScanService {
         }),
       ),
     );
-    const nearBeacons = this.scanner.scan().pipe(
+    // The cache, merge, match, timeline, dynamic-artwork and pick steps, kept up to date report by
+    // report by one window per subscription rather than worked out again from the whole cache.
+    const newWindow = () =>
+      new NearbyBeaconWindow(
+        (report) => this.matchBeacon(report)[1],
+        this.timelineContents,
+        this.mappingSubject,
+      );
+    return this.scanner.scan().pipe(
       toEvents(),
-      cacheResults<BleBeacon>(this.scheduler),
-      // Each subscription merges its own cache's lists.
-      (lists) => defer(() => lists.pipe(mapEvents(createIncrementalRssiMerge()))),
-      mapEvents((merged): readonly Beacon[] => matchNearBeacons(merged, this.matchBeacon)),
-      ArtworkMappingExtension.transformIfTimelineTarget(this.timelineContents, this.mappingSubject),
-      ArtworkMappingExtension.filterDynamicArtworksBy(mapping),
-    );
-    return nearBeacons.pipe(
-      mapEvents((beacons) => beacons.find((beacon) => beacon.artworks.length > 0)),
+      cacheResultsIn(newWindow, this.scheduler),
+      combineLatestWhileAlive(mapping, (window: NearbyBeaconWindow, latest) => window.pick(latest)),
       distinctBeacons(),
       trailingThrottle<Beacon | undefined>(THROTTLE_MS, this.scheduler),
       tap((event) => {

@@ -1,5 +1,6 @@
 import type { MapController } from './map_controller';
-import { devicePixelOffset, MapCameraUpdater } from './map_camera_updater';
+import { MapCameraUpdater } from './map_camera_updater';
+import { controllerOf } from './native_map_controller';
 import { CameraPosition, LatLng, type LatLngBounds, type ScreenPoint } from './map_geometry';
 
 function fakeController(zoom = 15) {
@@ -38,7 +39,7 @@ async function settle<T>(promise: Promise<T>): Promise<T> {
 }
 
 test('ready resolves 300 ms after the map was created, not before', async () => {
-  const updater = new MapCameraUpdater('ios', () => 1, 250);
+  const updater = new MapCameraUpdater(250);
   let ready = false;
   void updater.ready.then(() => (ready = true));
   const { controller } = fakeController();
@@ -52,7 +53,7 @@ test('ready resolves 300 ms after the map was created, not before', async () => 
 });
 
 test('without a map only move and moveCameraPosition wait; the others return at once', async () => {
-  const updater = new MapCameraUpdater('ios', () => 1, 250);
+  const updater = new MapCameraUpdater(250);
   let moved = false;
   const move = updater.move(new LatLng(0, 0)).then(() => (moved = true));
   await jest.advanceTimersByTimeAsync(249);
@@ -64,7 +65,7 @@ test('without a map only move and moveCameraPosition wait; the others return at 
 });
 
 test('the camera calls of each move', async () => {
-  const updater = new MapCameraUpdater('ios', () => 1, 250);
+  const updater = new MapCameraUpdater(250);
   const { controller, calls } = fakeController(12);
   updater.initialize(controller, start);
   await settle(updater.moveAndZoomOneLevel(new LatLng(3, 4)));
@@ -87,7 +88,7 @@ test('the camera calls of each move', async () => {
 });
 
 test('moveTargetToOffset puts the point at the offset', async () => {
-  const updater = new MapCameraUpdater('ios', () => 3, 250);
+  const updater = new MapCameraUpdater(250);
   const { controller, calls } = fakeController();
   updater.initialize(controller, new CameraPosition(new LatLng(1, 1), 16));
   // centre (100, 100), point (300, 200), offset (195.7, 250.2) → new centre (205, 50)
@@ -95,9 +96,43 @@ test('moveTargetToOffset puts the point at the offset', async () => {
   expect(calls).toEqual(['target 0.5,2.05']);
 });
 
-test.each([
-  ['android', { x: 585, y: 750 }],
-  ['ios', { x: 195, y: 250 }],
-])('a screen offset on %s', (os, expected) => {
-  expect(devicePixelOffset({ x: 195, y: 250 }, os, 3)).toEqual(expected);
+// The phone's map view over a stand-in of MapLibre's Android map: the native map works in device
+// pixels, and the library's `project`/`unproject` divide and multiply by the display density, so
+// JavaScript sees logical pixels (as on iOS).
+function androidMapAtDensity(density: number) {
+  const size = { width: 390, height: 844 };
+  const devicePerDegree = 40_000 * density;
+  let center: [number, number] = [139.7, 35.6];
+  const map = {
+    project: async ([lng, lat]: [number, number]) => [
+      ((lng - center[0]) * devicePerDegree + (size.width * density) / 2) / density,
+      ((center[1] - lat) * devicePerDegree + (size.height * density) / 2) / density,
+    ],
+    unproject: async ([x, y]: [number, number]) => [
+      center[0] + (x * density - (size.width * density) / 2) / devicePerDegree,
+      center[1] - (y * density - (size.height * density) / 2) / devicePerDegree,
+    ],
+    getZoom: async () => 17,
+    getBounds: async () => [0, 0, 0, 0],
+  };
+  const camera = {
+    easeTo: async ({ center: next }: { center?: [number, number] }) => {
+      if (next !== undefined) center = next;
+    },
+    jumpTo: async () => undefined,
+    fitBounds: async () => undefined,
+  };
+  const controller = controllerOf(map as never, camera as never, 7);
+  return { controller, project: map.project, center: () => center };
+}
+
+test('on Android a point moved to a screen offset lands there, in logical pixels', async () => {
+  const android = androidMapAtDensity(3);
+  const updater = new MapCameraUpdater(250);
+  const [lng, lat] = android.center();
+  updater.initialize(android.controller, new CameraPosition(new LatLng(lat, lng), 17));
+  const artwork = new LatLng(35.601, 139.699);
+  await settle(updater.moveTargetToOffset(artwork, { x: 195, y: 250 }));
+  const [x, y] = await android.project([artwork.longitude, artwork.latitude]);
+  expect([Math.round(x), Math.round(y)]).toEqual([195, 250]);
 });

@@ -1,4 +1,4 @@
-import { PixelRatio, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { MapController } from './map_controller';
 import {
@@ -32,11 +32,7 @@ export class MapCameraUpdater {
   });
   lastCameraPosition: CameraPosition | undefined;
 
-  constructor(
-    private readonly platformOs: string = Platform.OS,
-    private readonly pixelRatio: () => number = () => PixelRatio.get(),
-    private readonly animateDuration: number = animateDurationMs,
-  ) {}
+  constructor(private readonly animateDuration: number = animateDurationMs) {}
 
   get mapId(): number | undefined {
     return this.controller?.mapId;
@@ -102,21 +98,16 @@ export class MapCameraUpdater {
     const controller = this.controller;
     const last = this.lastCameraPosition;
     if (controller === undefined || last === undefined) return;
-    const scaled = devicePixelOffset(offset, this.platformOs, this.pixelRatio());
+    // Both map views speak logical pixels: MapLibre's native `project`/`unproject` convert from the
+    // device's own on Android, so the offset is used as it is on every platform.
     const center = await controller.getScreenCoordinate(last.target);
     const point = await controller.getScreenCoordinate(target);
     const newCenter = {
-      x: center.x + point.x - Math.trunc(scaled.x),
-      y: center.y + point.y - Math.trunc(scaled.y),
+      x: center.x + point.x - Math.trunc(offset.x),
+      y: center.y + point.y - Math.trunc(offset.y),
     };
     const newTarget = await controller.getLatLng(newCenter);
     void controller.animateToTarget(newTarget);
     await delay(this.animateDuration);
   }
-}
-
-/** Android's map speaks device pixels; iOS and the browser speak logical ones. */
-export function devicePixelOffset(offset: ScreenPoint, platformOs: string, ratio: number): ScreenPoint {
-  if (platformOs !== 'android') return offset;
-  return { x: offset.x * ratio, y: offset.y * ratio };
 }

@@ -12,9 +12,9 @@ import {
 import { useMemo, useRef, useState } from 'react';
 import { Image, type NativeSyntheticEvent, View } from 'react-native';
 
-import { animateDurationMs } from './map_camera_updater';
-import type { MapController } from './map_controller';
-import { CameraPosition, LatLng, LatLngBounds } from './map_geometry';
+import { controllerOf } from './native_map_controller';
+import { CameraPosition, LatLng } from './map_geometry';
+import type { MapMarker } from './marker/map_marker';
 import { DRAG_SLOP, fromMapLibreZoom, type MapViewProps, newMapId, toMapLibreZoom } from './map_view_props';
 import {
   AREA_FILL_PAINT,
@@ -25,42 +25,15 @@ import {
   venueMapStyle,
 } from './venue_map_style';
 
-function controllerOf(map: MapRef, camera: CameraRef, mapId: number): MapController {
-  const duration = animateDurationMs;
-  return {
-    mapId,
-    animateCamera: async (p) =>
-      camera.easeTo({
-        center: lngLat(p.target),
-        zoom: toMapLibreZoom(p.zoom),
-        bearing: p.bearing,
-        pitch: 0,
-        duration,
-      }),
-    moveCamera: async (p) =>
-      camera.jumpTo({ center: lngLat(p.target), zoom: toMapLibreZoom(p.zoom), bearing: p.bearing, pitch: 0 }),
-    animateToTarget: async (target) => camera.easeTo({ center: lngLat(target), duration }),
-    animateToBounds: async (bounds, padding) =>
-      camera.fitBounds([...lngLat(bounds.southwest), ...lngLat(bounds.northeast)], {
-        padding: { top: padding, right: padding, bottom: padding, left: padding },
-        duration,
-      }),
-    getZoomLevel: async () => fromMapLibreZoom(await map.getZoom()),
-    getVisibleRegion: async () => {
-      const [west, south, east, north] = await map.getBounds();
-      return new LatLngBounds(new LatLng(south, west), new LatLng(north, east));
-    },
-    getScreenCoordinate: async (target) => {
-      const [x, y] = await map.project(lngLat(target));
-      return { x: Math.round(x), y: Math.round(y) };
-    },
-    getLatLng: async (point) => {
-      const [lng, lat] = await map.unproject([point.x, point.y]);
-      return new LatLng(lat, lng);
-    },
-    // The style is given to the map view itself.
-    setMapStyle: async () => undefined,
-  };
+/**
+ * The markers lowest z-index first, otherwise in their order: native marker views that overlap are
+ * drawn in the order they were added, so the selected one comes last and lies above the others.
+ */
+export function markersInDrawingOrder(markers: readonly MapMarker[]): MapMarker[] {
+  return markers
+    .map((marker, index) => ({ marker, index }))
+    .sort((a, b) => a.marker.zIndex - b.marker.zIndex || a.index - b.index)
+    .map(({ marker }) => marker);
 }
 
 function cameraOf(event: NativeSyntheticEvent<ViewStateChangeEvent>): CameraPosition {
@@ -102,6 +75,7 @@ export function MapView(props: MapViewProps) {
     >
       <Map
         ref={mapRef}
+        testID="venue-map"
         style={{ flex: 1 }}
         mapStyle={style as never}
         compass={false}
@@ -138,10 +112,13 @@ export function MapView(props: MapViewProps) {
           <Layer id={`${VENUE_AREAS}-line`} type="line" paint={AREA_LINE_PAINT as never} />
         </GeoJSONSource>
         <NativeUserLocation />
-        {props.markers.map((marker) => (
+        {markersInDrawingOrder(props.markers).map((marker) => (
           <Marker
             key={marker.id}
             id={marker.id}
+            testID={`map-marker-${marker.id}`}
+            // The map lays out the marker views themselves: a z-index on the picture inside is lost.
+            style={{ zIndex: marker.zIndex }}
             lngLat={lngLat(marker.position)}
             anchor="center"
             offset={[
@@ -155,7 +132,6 @@ export function MapView(props: MapViewProps) {
               style={{
                 width: marker.image.width,
                 height: marker.image.height,
-                zIndex: marker.zIndex,
                 // A flat marker turns with the map; the others stay upright on the screen.
                 transform: [{ rotate: `${marker.flat ? marker.rotation - bearing : marker.rotation}deg` }],
               }}

@@ -3,7 +3,9 @@ import { View } from 'react-native';
 import { Assets } from '../../../gen/assets.gen';
 import { FadeSwitcher } from '../fade_switcher';
 import { FloatIconButton } from '../../widgets/button/float_button';
+import { useLumivexLocalizations } from '../../localization/lumivex_localizations';
 import type { LocationFollowingMode } from './location_following_mode';
+import { mapButtonLabels, myLocationButtonLabel } from './map_button_labels';
 import { useMapBearing } from './map_camera_events';
 
 // The compass picture points to the north-east; turned back by this it points up.
@@ -27,6 +29,7 @@ interface Props {
 
 /** The round button that cycles how the map follows the visitor, showing the current way. */
 export function MyLocationButton({ mode, onPressed }: Props) {
+  const l10n = useLumivexLocalizations();
   const icon = mode.fold({
     none: () => Assets.icons.gps24Off.svg({ width: 24, height: 24, colorFilter: '#000000' }),
     follow: () => Assets.icons.gps24On.svg({ width: 24, height: 24, colorFilter: '#000000' }),
@@ -35,7 +38,7 @@ export function MyLocationButton({ mode, onPressed }: Props) {
   return (
     <FloatIconButton
       testID="my-location-button"
-      accessibilityLabel={mode.toString()}
+      accessibilityLabel={myLocationButtonLabel(mapButtonLabels(l10n), mode)}
       icon={
         <FadeSwitcher contentKey={mode.toString()} durationMs={300}>
           <View style={{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>

@@ -177,5 +177,7 @@ describe('ReservationArtworks', () => {
     await screen.findByTestId('queue-group-card-HLV-A01', {}, LONG);
     tapCard('HLV-A01');
     await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe('/reservationBottomSheet'), LONG);
+    // The sheet has loaded the group's queue detail and shows it.
+    expect(await screen.findByTestId('queue-information', {}, LONG)).toBeOnTheScreen();
   });
 });

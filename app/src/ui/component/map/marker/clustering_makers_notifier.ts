@@ -8,6 +8,8 @@ import type { MarkerBuilder } from './marker_bulder';
 
 /** The items of one cluster manager, how to draw them, and the zoom from which none merge. */
 export interface ClusteringMakersParam {
+  /** Names the group ("artworks:<area id>", "landmarks", ...): its manager is matched by it. */
+  readonly key: string;
   readonly items: readonly MapClusterItem[];
   readonly markerBuilder: MarkerBuilder;
   readonly stopClusteringZoom: number;
@@ -48,6 +50,10 @@ export class ClusteringMakersNotifier extends ValueNotifier<readonly MapMarker[]
     const previous = this.builder;
     this.builder = next;
     if (!valueEquals(previous.selectedMapItem, next.selectedMapItem)) void this.updateClusters();
+  }
+
+  get currentItems(): readonly MapClusterItem[] {
+    return this.items;
   }
 
   setItems(items: readonly MapClusterItem[]): void {

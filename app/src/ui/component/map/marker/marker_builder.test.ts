@@ -142,7 +142,12 @@ describe('ClusteringMakersNotifier', () => {
         () => undefined,
       );
     return {
-      notifier: new ClusteringMakersNotifier({ items, markerBuilder: builder(), stopClusteringZoom: stop }),
+      notifier: new ClusteringMakersNotifier({
+        key: 'icons',
+        items,
+        markerBuilder: builder(),
+        stopClusteringZoom: stop,
+      }),
       builder,
     };
   }

@@ -1,7 +1,14 @@
 import type { SkCanvas, SkFont, SkImage } from '@shopify/react-native-skia';
 
 import type { Size } from './marker_geometry';
-import type { LabelStyle, MarkerCanvas, MarkerPainter, Rect } from './marker_painter';
+import {
+  type LabelStyle,
+  type MarkerCanvas,
+  type MarkerPainter,
+  measureLabel,
+  placeLabelLines,
+  type Rect,
+} from './marker_painter';
 
 type SkiaModule = typeof import('@shopify/react-native-skia');
 
@@ -112,22 +119,18 @@ function skiaCanvas(canvas: SkCanvas): MarkerCanvas {
     },
     drawText(text, offset, style, align, width) {
       const font = fontOf(style);
-      const measured = font.getTextWidth(text);
-      const x =
-        align === 'center'
-          ? offset.x + (width - measured) / 2
-          : align === 'right'
-            ? offset.x + width - measured
-            : offset.x;
       const metrics = font.getMetrics();
-      const y = offset.y + (style.fontSize * style.lineHeight) / 2 - (metrics.ascent + metrics.descent) / 2;
-      if (style.outline !== undefined) {
-        const outline = paintOf(style.outline.color);
-        outline.setStyle(skia().PaintStyle.Stroke);
-        outline.setStrokeWidth(style.outline.width);
-        canvas.drawText(text, x, y, outline, font);
+      const lines = placeLabelLines(text, offset, style, align, width, (line) => font.getTextWidth(line));
+      for (const line of lines) {
+        const y = line.top + (style.fontSize * style.lineHeight) / 2 - (metrics.ascent + metrics.descent) / 2;
+        if (style.outline !== undefined) {
+          const outline = paintOf(style.outline.color);
+          outline.setStyle(skia().PaintStyle.Stroke);
+          outline.setStrokeWidth(style.outline.width);
+          canvas.drawText(line.text, line.x, y, outline, font);
+        }
+        canvas.drawText(line.text, line.x, y, paintOf(style.color), font);
       }
-      canvas.drawText(text, x, y, paintOf(style.color), font);
     },
   };
 }
@@ -136,7 +139,8 @@ function skiaCanvas(canvas: SkCanvas): MarkerCanvas {
 export function createMarkerPainter(): MarkerPainter {
   return {
     measureText(text, style): Size {
-      return { width: fontOf(style).getTextWidth(text), height: style.fontSize * style.lineHeight };
+      const font = fontOf(style);
+      return measureLabel(text, style, (line) => font.getTextWidth(line));
     },
     async paint(size, ratio, draw) {
       const surface = skia().Skia.Surface.MakeOffscreen(

@@ -4,6 +4,8 @@ import {
   type LabelStyle,
   type MarkerCanvas,
   type MarkerPainter,
+  measureLabel,
+  placeLabelLines,
   type Rect,
 } from './marker_painter';
 
@@ -103,16 +105,18 @@ function canvas2d(ctx: CanvasRenderingContext2D): MarkerCanvas {
       ctx.save();
       ctx.font = font(style);
       ctx.textBaseline = 'top';
-      ctx.textAlign = align === 'center' ? 'center' : align === 'right' ? 'right' : 'left';
-      const x = align === 'center' ? offset.x + width / 2 : align === 'right' ? offset.x + width : offset.x;
-      const y = offset.y + (style.fontSize * (style.lineHeight - 1)) / 2;
-      if (style.outline !== undefined) {
-        ctx.strokeStyle = cssColor(style.outline.color);
-        ctx.lineWidth = style.outline.width;
-        ctx.strokeText(text, x, y);
+      ctx.textAlign = 'left';
+      const lines = placeLabelLines(text, offset, style, align, width, (line) => ctx.measureText(line).width);
+      for (const line of lines) {
+        const y = line.top + (style.fontSize * (style.lineHeight - 1)) / 2;
+        if (style.outline !== undefined) {
+          ctx.strokeStyle = cssColor(style.outline.color);
+          ctx.lineWidth = style.outline.width;
+          ctx.strokeText(line.text, line.x, y);
+        }
+        ctx.fillStyle = cssColor(style.color);
+        ctx.fillText(line.text, line.x, y);
       }
-      ctx.fillStyle = cssColor(style.color);
-      ctx.fillText(text, x, y);
       ctx.restore();
     },
   };
@@ -123,10 +127,9 @@ export function createMarkerPainter(): MarkerPainter {
   const measuring = document.createElement('canvas').getContext('2d');
   return {
     measureText(text, style): Size {
-      if (measuring === null)
-        return { width: text.length * style.fontSize * 0.6, height: style.fontSize * style.lineHeight };
+      if (measuring === null) return measureLabel(text, style, (line) => line.length * style.fontSize * 0.6);
       measuring.font = font(style);
-      return { width: measuring.measureText(text).width, height: style.fontSize * style.lineHeight };
+      return measureLabel(text, style, (line) => measuring.measureText(line).width);
     },
     async paint(size, ratio, draw) {
       const canvas = document.createElement('canvas');

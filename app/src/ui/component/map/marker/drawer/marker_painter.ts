@@ -44,6 +44,45 @@ export interface MarkerPainter {
   paint(size: Size, devicePixelRatio: number, draw: (canvas: MarkerCanvas) => Promise<void>): Promise<string>;
 }
 
+/** The lines of a label: the map document breaks long titles with line feeds. */
+export function labelLines(text: string): string[] {
+  return text.split(/\r\n|[\n\r\u2028\u2029]/);
+}
+
+/** One line of a label where it is drawn: `top` is the top of its line box. */
+export interface PlacedLine {
+  readonly text: string;
+  readonly x: number;
+  readonly top: number;
+}
+
+/** The size of a label laid out without a width limit: its widest line by its number of lines. */
+export function measureLabel(text: string, style: LabelStyle, lineWidth: (line: string) => number): Size {
+  const lines = labelLines(text);
+  return {
+    width: Math.max(0, ...lines.map(lineWidth)),
+    height: lines.length * style.fontSize * style.lineHeight,
+  };
+}
+
+/** Each line of a label at `offset`, aligned inside the label's `width`, one line box below the other. */
+export function placeLabelLines(
+  text: string,
+  offset: Offset,
+  style: LabelStyle,
+  align: 'left' | 'center' | 'right',
+  width: number,
+  lineWidth: (line: string) => number,
+): PlacedLine[] {
+  const lineHeight = style.fontSize * style.lineHeight;
+  return labelLines(text).map((line, i) => {
+    const w = lineWidth(line);
+    const x =
+      align === 'center' ? offset.x + (width - w) / 2 : align === 'right' ? offset.x + width - w : offset.x;
+    return { text: line, x, top: offset.y + i * lineHeight };
+  });
+}
+
 export function cssColor(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;

@@ -3,19 +3,16 @@ import { type LayoutRectangle, StyleSheet, useWindowDimensions, View } from 'rea
 
 import { ProviderScope, useRead } from '../../../../../core/providers';
 import { useValueNotifier } from '../../../../../core/value_notifier';
-import type { MapItem } from '../../../../../models/map_item';
 import { ServiceAddresses } from '../../../../../config/service_addresses';
 import { useDialogContext } from '../../../../component/dialog/dialog_context';
 import { showErrorDialog } from '../../../../component/dialog/show_error_dialogs';
 import { GradationLargeHeadBar } from '../../../../component/head_bar/gradation_large_head_bar';
 import { ClusteringMap } from '../../../../component/map/clustering_map';
 import {
-  CoordinatesConverter,
   LimitationsConverter,
   MapAreaListConverter,
   MapItemsConverter,
 } from '../../../../component/map/converters';
-import type { CameraPosition, ScreenRect } from '../../../../component/map/map_geometry';
 import { MapTileProvider } from '../../../../component/map/map_tile_provider';
 import type { ClusteringMakersParam } from '../../../../component/map/marker/clustering_makers_notifier';
 import { createMarkerPainter } from '../../../../component/map/marker/drawer/create_marker_painter';
@@ -24,38 +21,28 @@ import { MarkerImageCreator } from '../../../../component/map/marker/marker_imag
 import { MyLocationButton } from '../../../../component/map/my_location_button';
 import { useLumivexLocalizations } from '../../../../localization/lumivex_localizations';
 import { useAppRoute } from '../../../../routes/app_route_context';
-import {
-  ArtworkDetailsArguments,
-  MapAreaDetailsArguments,
-  MapInformationDetailsArguments,
-  MapLandmarkDetailsArguments,
-} from '../../../../routes/route_arguments';
-import { RouteNames } from '../../../../routes/route_names';
 import { DefaultLoadingView, FutureConditionalBuilder } from '../../../../widgets/future_conditional_builder';
+import { ExhibitionMapSheets, type MapRects } from './exhibition_map_sheets';
 import { exhibitionMapProviders, exhibitionMapStateValueNotifierKey } from './exhibition_map_providers';
 import type { ExhibitionMapState } from './exhibition_map_state';
 import type { ExhibitionMapStateValueNotifier } from './exhibition_map_state_value_notifier';
 
-/** The value with which the map closes a sheet itself: the sheet then leaves selection and camera alone. */
-export const ALREADY_UNSELECT = Symbol('AlreadyUnselect');
-
 const HEAD_BAR_HEIGHT = 68;
 const TARGET_ASPECT = 0.9605911330049262;
 
-interface Rects {
-  readonly screenRect: ScreenRect;
-  readonly targetRect: ScreenRect;
-  readonly sheetRatio: number;
-}
-
 /** The part of the map above a detail sheet, right under the head bar, and how high the sheet opens. */
-export function mapRects(width: number, height: number, windowHeight: number): Rects {
+export function mapRects(width: number, height: number, windowHeight: number): MapRects {
   const targetBottom = HEAD_BAR_HEIGHT + width / TARGET_ASPECT;
   return {
     screenRect: { left: 0, top: 0, right: width, bottom: height },
     targetRect: { left: 0, top: HEAD_BAR_HEIGHT, right: width, bottom: targetBottom },
     sheetRatio: (windowHeight - targetBottom) / windowHeight,
   };
+}
+
+/** The cluster manager key of the artworks of one area, or of those no area holds. */
+export function artworkGroupKey(areaId: string | undefined): string {
+  return areaId === undefined ? 'artworks-without-area' : `artworks:${areaId}`;
 }
 
 /** The guide tab's map mode: the venue map with its detail sheets; `button` goes back to the scan. */
@@ -135,7 +122,7 @@ function LoadedMap({
 }: {
   readonly notifier: ExhibitionMapStateValueNotifier;
   readonly state: ExhibitionMapState;
-  readonly rects: Rects;
+  readonly rects: MapRects;
 }) {
   const context = useDialogContext();
   const route = useAppRoute();
@@ -143,78 +130,9 @@ function LoadedMap({
   const painter = useMemo(() => createMarkerPainter(), []);
   const creator = useMemo(() => new MarkerImageCreator(painter, window.scale), [painter, window.scale]);
   const mapInfo = state.requireMapInfo;
-  const sheetOpen = useRef(false);
-
-  const showSheet = useCallback(
-    async (item: MapItem) => {
-      const navigator = context.navigator;
-      if (navigator.currentRoute !== route || sheetOpen.current) return;
-      sheetOpen.current = true;
-      const { screenRect, targetRect, sheetRatio } = rects;
-      const center = {
-        x: (targetRect.left + targetRect.right) / 2,
-        y: (targetRect.top + targetRect.bottom) / 2,
-      };
-      const updater = notifier.cameraUpdater;
-      const position = CoordinatesConverter.toLatLng(item.latLng);
-      const exhibition = notifier.value.exhibition;
-      let answer: unknown;
-      try {
-        if (item.kind === 'areaArrow') {
-          const remembered: CameraPosition | undefined = updater.lastCameraPosition;
-          const latest = notifier.latestLocation;
-          void updater.moveAllTargetsIntoRect(
-            [
-              ...(latest === undefined ? [] : [CoordinatesConverter.toLatLng(latest.latLng)]),
-              position,
-              ...item.area.points.map(CoordinatesConverter.toLatLng),
-            ],
-            screenRect,
-            targetRect,
-          );
-          answer = await navigator.pushNamed(
-            RouteNames.mapAreaDetails,
-            new MapAreaDetailsArguments(item, exhibition, sheetRatio),
-          );
-          if (answer !== ALREADY_UNSELECT) {
-            notifier.selectedMapItem(undefined);
-            if (remembered !== undefined) void updater.moveCameraPosition(remembered);
-          }
-          return;
-        }
-        if (item.kind === 'icon' || item.kind === 'text') return;
-        void updater.moveTargetToOffset(position, center);
-        if (item.kind === 'artwork') {
-          answer = await navigator.pushNamed(
-            RouteNames.details,
-            new ArtworkDetailsArguments(item.artwork, exhibition, true, true, sheetRatio),
-          );
-        } else if (item.kind === 'landmark') {
-          answer = await navigator.pushNamed(
-            RouteNames.mapLandmarkDetails,
-            new MapLandmarkDetailsArguments(item, sheetRatio),
-          );
-        } else {
-          answer = await navigator.pushNamed(
-            RouteNames.mapInformationDetails,
-            new MapInformationDetailsArguments(item, sheetRatio),
-          );
-        }
-        if (answer !== ALREADY_UNSELECT) notifier.selectedMapItem(undefined);
-      } finally {
-        sheetOpen.current = false;
-      }
-    },
-    [context.navigator, notifier, rects, route],
-  );
-
+  const [sheets] = useState(() => new ExhibitionMapSheets(notifier));
   // After every build: a selection without a sheet opens one; a sheet without a selection closes.
-  useEffect(() => {
-    const item = state.selectedMapItem;
-    const sheetShown = context.navigator.currentRoute !== route;
-    if (item !== undefined && !sheetShown) void showSheet(item);
-    if (item === undefined && sheetShown && sheetOpen.current) context.navigator.pop(ALREADY_UNSELECT);
-  });
+  useEffect(() => sheets.sync(context.navigator, route, rects));
 
   const builder = new MarkerBuilder(
     creator,
@@ -236,14 +154,26 @@ function LoadedMap({
   );
   const zooms = mapInfo.stopClusteringZooms;
   const params: ClusteringMakersParam[] = [
-    ...clusterItems.artworksPerAreas.map((group) => ({
+    ...clusterItems.artworksPerAreas.map((group, i) => ({
+      // Each group keeps its own cluster manager, whatever the number of groups at this zoom.
+      key: artworkGroupKey(items.artworkGroupKeys[i]),
       items: group,
       markerBuilder: builder,
       stopClusteringZoom: zooms.artwork,
     })),
-    { items: clusterItems.landmarks, markerBuilder: builder, stopClusteringZoom: zooms.landmark },
-    { items: clusterItems.information, markerBuilder: builder, stopClusteringZoom: zooms.information },
-    { items: clusterItems.excluded, markerBuilder: builder, stopClusteringZoom: 0 },
+    {
+      key: 'landmarks',
+      items: clusterItems.landmarks,
+      markerBuilder: builder,
+      stopClusteringZoom: zooms.landmark,
+    },
+    {
+      key: 'information',
+      items: clusterItems.information,
+      markerBuilder: builder,
+      stopClusteringZoom: zooms.information,
+    },
+    { key: 'excluded', items: clusterItems.excluded, markerBuilder: builder, stopClusteringZoom: 0 },
   ];
   const polygons = useMemo(
     () => MapAreaListConverter.toPolygonSet(mapInfo.areas, state.areaColorOpacity),

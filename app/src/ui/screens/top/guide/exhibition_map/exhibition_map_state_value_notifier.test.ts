@@ -58,7 +58,7 @@ function setUp({
     getLatLng: async () => new LatLng(0, 0),
     setMapStyle: async () => undefined,
   };
-  const updater = new MapCameraUpdater('ios', () => 1, 250);
+  const updater = new MapCameraUpdater(250);
   const notifier = new ExhibitionMapStateValueNotifier(
     venue,
     locationService,
