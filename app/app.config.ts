@@ -85,7 +85,7 @@ const phoneConfig = (config: Partial<ExpoConfig>): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: BACKGROUND,
   primaryColor: BACKGROUND,
-  icon: './assets/phone/icon.png',
+  icon: './phone_icons/icon.png',
   ios: {
     bundleIdentifier: PACKAGE,
     supportsTablet: false,
@@ -102,7 +102,7 @@ const phoneConfig = (config: Partial<ExpoConfig>): ExpoConfig => ({
   android: {
     package: PACKAGE,
     googleServicesFile: googleServicesJson,
-    adaptiveIcon: { foregroundImage: './assets/phone/adaptive_icon.png', backgroundColor: BACKGROUND },
+    adaptiveIcon: { foregroundImage: './phone_icons/adaptive_icon.png', backgroundColor: BACKGROUND },
     permissions: [
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
@@ -157,7 +157,7 @@ const phoneConfig = (config: Partial<ExpoConfig>): ExpoConfig => ({
     [
       'expo-splash-screen',
       {
-        image: './assets/phone/splash_logo.png',
+        image: './phone_icons/splash_logo.png',
         imageWidth: 200,
         resizeMode: 'contain',
         backgroundColor: BACKGROUND,

@@ -1,5 +1,5 @@
 // Draws the phone builds' app icon, adaptive-icon foreground and launch-screen logo from the Lumivex
-// mark (a ring around a dot) into app/assets/phone/. Run again only when the mark or the colours change.
+// mark (a ring around a dot) into app/phone_icons/. Run again only when the mark or the colours change.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const CanvasKit = await require('canvaskit-wasm/bin/full/canvaskit')({});
-const out = path.join(root, 'app/assets/phone');
+const out = path.join(root, 'app/phone_icons');
 
 // The theme's background colour.
 const BACKGROUND = CanvasKit.Color(0x0d, 0x0d, 0x0d, 1);
