@@ -17,7 +17,7 @@ import { ExhibitionMapStaticContentsResponse } from '../app/src/data/api/exhibit
 import { mapEntryJson } from '../app/src/data/api/exhibition_map_static_contents/testing/map_document_json';
 import { Artwork } from '../app/src/models/artwork';
 import { ClassifiedMapItems } from '../app/src/models/classified_map_items';
-import type { ExhibitionMapInfo } from '../app/src/models/exhibition_map_info';
+import { ExhibitionMapInfo } from '../app/src/models/exhibition_map_info';
 import type { ArtworkMapItem, MapItem } from '../app/src/models/map_item';
 import {
   CLUSTER_EXTRA_PERCENT,
@@ -273,6 +273,7 @@ interface Figures {
   convertMs: number;
   decodeMs: number;
   freshMs: number;
+  unpreparedMs: number;
   newStepMs: number;
   restOursMs: number;
   restSuperclusterMs: number;
@@ -285,6 +286,7 @@ function measure(venue: Venue, runs: number): Figures {
   const decodeMs: number[] = [];
   const convertMs: number[] = [];
   const freshMs: number[] = [];
+  const unpreparedMs: number[] = [];
   const newStepMs: number[] = [];
   const restOurs: number[] = [];
   const restSupercluster: number[] = [];
@@ -316,11 +318,15 @@ function measure(venue: Venue, runs: number): Figures {
     decodeMs.push(decode);
     convertMs.push(convert);
 
-    // A fresh map: its first classification does the per-map work. Then every quarter zoom whose
-    // step has not been built yet; steps already built are not timed.
+    // A fresh map: the conversion has done its per-map preparation, so its first camera rest builds
+    // one step. The same values in a map made by hand leave the preparation to that first rest.
+    // Then every quarter zoom whose step has not been built yet; steps already built are not timed.
     const stepsBuilt = new Set<ClassifiedMapItems>();
     const [first, fresh] = time(() => ClassifiedMapItems.fromMapInfoWithZoomLevel(info, 18));
     freshMs.push(fresh);
+    const byHand = new ExhibitionMapInfo({ ...info });
+    const [, unprepared] = time(() => ClassifiedMapItems.fromMapInfoWithZoomLevel(byHand, 18));
+    unpreparedMs.push(unprepared);
     stepsBuilt.add(first);
     const steps = [
       ...new Set([...info.artworkMapItems, ...info.landmarkMapItems].map((i) => i.displayMinZoom)),
@@ -383,6 +389,7 @@ function measure(venue: Venue, runs: number): Figures {
     decodeMs: median(decodeMs),
     convertMs: median(convertMs),
     freshMs: median(freshMs),
+    unpreparedMs: median(unpreparedMs),
     newStepMs: median(newStepMs),
     restOursMs: median(restOurs),
     restSuperclusterMs: median(restSupercluster),
@@ -405,8 +412,13 @@ for (const [venue, f] of [
 ] as const) {
   console.log(`\n${venue} (medians; camera at zoom ${CAMERA_ZOOM} on a ${PHONE.width}×${PHONE.height} view)`);
   console.log(`  document decoding: ${ms(f.decodeMs)}`);
-  console.log(`  conversion to the map domain: ${ms(f.convertMs)}`);
-  console.log(`  classification, fresh map (per-map work included): ${ms(f.freshMs)}`);
+  console.log(
+    `  conversion to the map domain (the classification's per-map preparation included): ${ms(f.convertMs)}`,
+  );
+  console.log(`  classification, first camera rest of a fresh map: ${ms(f.freshMs)}`);
+  console.log(
+    `  classification, first camera rest of a map made by hand (preparation included): ${ms(f.unpreparedMs)}`,
+  );
   console.log(`  classification, a zoom that enters a new step: ${ms(f.newStepMs)}`);
   console.log(
     `  camera rest in a new zoom step, all groups: ours ${ms(f.restOursMs)}, supercluster build + query ${ms(f.restSuperclusterMs)} (${f.markersShown} markers)`,

@@ -170,19 +170,8 @@ class ArtworkGroup {
   constructor(readonly key: string | undefined) {}
 }
 
-// The conversion of a venue-map document resolves which areas hold each artwork anyway; it leaves
-// here the first area (its index in `areas`, -1 for none) of each artwork item, so that a fresh
-// map's classification does not search the areas again.
-const firstAreasNoted = new WeakMap<ExhibitionMapInfo, readonly number[]>();
-
-/** Called by the conversion that made `mapInfo`: the first area of each of its artwork items. */
-export function noteFirstAreaOfArtworkItems(mapInfo: ExhibitionMapInfo, areaIndices: readonly number[]): void {
-  if (areaIndices.length === mapInfo.artworkMapItems.length) firstAreasNoted.set(mapInfo, areaIndices);
-}
-
+/** The first area (its index in `areas`, -1 for none) that holds each artwork item's artwork. */
 function firstAreasOf(mapInfo: ExhibitionMapInfo): readonly number[] {
-  const noted = firstAreasNoted.get(mapInfo);
-  if (noted !== undefined) return noted;
   // The first area in map order that holds an artwork; `Map` keeps the first set.
   const areaOfArtwork = new Map<number, number>();
   mapInfo.areas.forEach((area, a) => {
@@ -209,7 +198,7 @@ class MapInfoClassifier {
   private readonly areaArrows = new ZoomedList<AreaArrowMapItem>();
   private readonly answers = new Map<number, ClassifiedMapItems>();
 
-  constructor(mapInfo: ExhibitionMapInfo) {
+  constructor(mapInfo: ExhibitionMapInfo, firstAreas: readonly number[] = firstAreasOf(mapInfo)) {
     // One pass over the items: each is read once, for its list, its flag and its zoom. A venue's
     // items share a handful of zooms, so the distinct ones are few and found in a short list.
     const distinct: number[] = [];
@@ -228,7 +217,6 @@ class MapInfoClassifier {
     };
 
     // Areas that share an id share a group: the key is the id.
-    const firstAreas = firstAreasOf(mapInfo);
     const byKey = new Map<string | undefined, ArtworkGroup>();
     const groupOf = (key: string | undefined) => {
       let group = byKey.get(key);
@@ -332,6 +320,16 @@ class MapInfoClassifier {
 
 // A map's values never change, so what was worked out for it holds as long as the map lives.
 const classifiers = new WeakMap<ExhibitionMapInfo, MapInfoClassifier>();
+
+/**
+ * Does a map's per-map classification work ahead of its first camera rest. The conversion of a
+ * venue-map document calls it, with the first area of each artwork item that it has resolved
+ * anyway, so that a fresh map's first rest only builds its own zoom step.
+ */
+export function prepareClassification(mapInfo: ExhibitionMapInfo, firstAreas: readonly number[]): void {
+  if (firstAreas.length !== mapInfo.artworkMapItems.length || classifiers.has(mapInfo)) return;
+  classifiers.set(mapInfo, new MapInfoClassifier(mapInfo, firstAreas));
+}
 
 function classifierOf(mapInfo: ExhibitionMapInfo): MapInfoClassifier {
   let classifier = classifiers.get(mapInfo);

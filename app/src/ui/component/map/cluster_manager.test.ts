@@ -82,25 +82,31 @@ describe('ClusterIndex', () => {
   const viewAt = (lat: number, lng: number, size: number) =>
     new LatLngBounds(new LatLng(lat, lng), new LatLng(lat + size, lng + size * 1.2));
 
-  test('every camera rest, zooming and panning over one kept index, gives what the plain clustering gives', () => {
-    for (const stop of [0, 17, 19]) {
-      const index = new ClusterIndex(items, stop);
-      for (const zoom of [1, 8.3, 14.5, 16, 16.4, 17, 18.2, 19, 21]) {
-        for (const [lat, lng, size] of [
-          [35, 139, 0.005],
-          [35.001, 139.0013, 0.001],
-          [35.0031, 139.0042, 0.0004],
-          [34.99, 138.99, 0.002],
-          [35.0019, 139.0019, 0.0002],
-        ]) {
-          const view = viewAt(lat, lng, size);
-          expect(describeClusters(index.query(zoom, view))).toEqual(
-            describeClusters(computeClusters(items, zoom, view, stop)),
-          );
+  test.each([
+    ['a long list, looked up by cell', items],
+    ['a short list, read whole', items.slice(0, 40)],
+  ])(
+    '%s: every camera rest, zooming and panning over one kept index, gives what the plain clustering gives',
+    (_case, items) => {
+      for (const stop of [0, 17, 19]) {
+        const index = new ClusterIndex(items, stop);
+        for (const zoom of [1, 8.3, 14.5, 16, 16.4, 17, 18.2, 19, 21]) {
+          for (const [lat, lng, size] of [
+            [35, 139, 0.005],
+            [35.001, 139.0013, 0.001],
+            [35.0031, 139.0042, 0.0004],
+            [34.99, 138.99, 0.002],
+            [35.0019, 139.0019, 0.0002],
+          ]) {
+            const view = viewAt(lat, lng, size);
+            expect(describeClusters(index.query(zoom, view))).toEqual(
+              describeClusters(computeClusters(items, zoom, view, stop)),
+            );
+          }
         }
       }
-    }
-  });
+    },
+  );
 
   test('a view across the antimeridian answers as the plain clustering does', () => {
     const edge = [item(35, 179.9995), item(35, -179.9995), item(35.0001, 179.9999)];

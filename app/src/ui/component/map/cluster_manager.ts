@@ -125,6 +125,8 @@ interface Bucket {
 class Grid {
   readonly columns: number[] = [];
   readonly rows: Bucket[][] = [];
+  /** The bucket of each item, by its place in the list. */
+  readonly bucketOf: Bucket[] = [];
 
   constructor(
     readonly cells: number,
@@ -154,6 +156,7 @@ class Grid {
         byCell.set(key, bucket);
       }
       bucket.members.push(i);
+      this.bucketOf.push(bucket);
       bucket.minLat = Math.min(bucket.minLat, latitude);
       bucket.maxLat = Math.max(bucket.maxLat, latitude);
       bucket.minLng = Math.min(bucket.minLng, longitude);
@@ -193,6 +196,9 @@ function lowerBoundBy(row: readonly Bucket[], cy: number): number {
 }
 
 const ascending = (a: number, b: number) => a - b;
+
+// Lists up to this long are scanned whole at a camera rest rather than looked up by cell.
+const SCAN_UP_TO = 64;
 
 function cellsOfLevel(level: number, levels: readonly number[]): number {
   const levelZoom = levels.length === 0 ? 1 : levels[Math.max(0, level - 1)];
@@ -250,6 +256,7 @@ export class ClusterIndex {
     const level = single ? 0 : clusterLevel(zoom, this.levels);
     const grid = this.grid(level);
     const { south, north, west, east } = region;
+    if (this.items.length <= SCAN_UP_TO) return this.scan(grid, level, single, region);
     // One cell of slack on each side, so that rounding never loses an edge cell.
     const cx0 = Math.floor((west / 360 + 0.5) * grid.cells) - 1;
     const cx1 = Math.floor((east / 360 + 0.5) * grid.cells) + 1;
@@ -258,6 +265,7 @@ export class ClusterIndex {
     const firsts: number[] = [];
     const found: Cluster[] = [];
     const { columns, rows } = grid;
+    const items = this.items;
     // The cells of the widened view, column by column; the loops stay free of closures, as this
     // runs for every group at every camera rest.
     for (let c = lowerBound(columns, cx0); c < columns.length && columns[c] <= cx1; c++) {
@@ -269,17 +277,19 @@ export class ClusterIndex {
         let members = bucket.members;
         if (!whole) {
           members = [];
-          for (const i of bucket.members) {
-            const { latitude, longitude } = this.items[i].location;
-            if (latitude >= south && latitude <= north && longitude >= west && longitude <= east)
-              members.push(i);
+          const all = bucket.members;
+          for (let m = 0; m < all.length; m++) {
+            const { latitude, longitude } = items[all[m]].location;
+            if (latitude >= south && latitude <= north && longitude >= west && longitude <= east) {
+              members.push(all[m]);
+            }
           }
           if (members.length === 0) continue;
         }
         if (single || members.length === 1) {
-          for (const i of members) {
-            firsts.push(i);
-            found.push(this.single(i));
+          for (let m = 0; m < members.length; m++) {
+            firsts.push(members[m]);
+            found.push(this.single(members[m]));
           }
         } else if (whole) {
           bucket.whole ??= this.multiple(level, bucket, members);
@@ -301,6 +311,40 @@ export class ClusterIndex {
     keys.sort(ascending);
     const clusters: Cluster[] = new Array(found.length);
     for (let k = 0; k < keys.length; k++) clusters[k] = found[keys[k] % 1_048_576];
+    return clusters;
+  }
+
+  // A short list is read from start to end: no cells to look up and no order to restore.
+  private scan(
+    grid: Grid,
+    level: number,
+    single: boolean,
+    region: ReturnType<typeof widenBounds>,
+  ): Cluster[] {
+    const { south, north, west, east } = region;
+    const items = this.items;
+    const clusters: Cluster[] = [];
+    const shown = new Map<Bucket, number[]>();
+    for (let i = 0; i < items.length; i++) {
+      const { latitude, longitude } = items[i].location;
+      if (latitude < south || latitude > north || longitude < west || longitude > east) continue;
+      if (single) {
+        clusters.push(this.single(i));
+        continue;
+      }
+      const bucket = grid.bucketOf[i];
+      const members = shown.get(bucket);
+      if (members === undefined) shown.set(bucket, [i]);
+      else members.push(i);
+    }
+    if (single) return clusters;
+    for (const [bucket, members] of shown) {
+      if (members.length === 1) clusters.push(this.single(members[0]));
+      else if (members.length === bucket.members.length) {
+        bucket.whole ??= this.multiple(level, bucket, members);
+        clusters.push(bucket.whole);
+      } else clusters.push(this.multiple(level, bucket, members));
+    }
     return clusters;
   }
 

@@ -9,7 +9,7 @@ import {
   Limitations,
   StopClusteringZooms,
 } from '../../../../models/exhibition_map_info';
-import { noteFirstAreaOfArtworkItems } from '../../../../models/classified_map_items';
+import { prepareClassification } from '../../../../models/classified_map_items';
 import { MapArea } from '../../../../models/map_area';
 import {
   AreaArrowMapItem,
@@ -224,7 +224,7 @@ export const ExhibitionMapInfoResponseConverter = {
       areaArrowMapItems,
       areas,
     });
-    noteFirstAreaOfArtworkItems(mapInfo, firstAreaOfItems);
+    prepareClassification(mapInfo, firstAreaOfItems);
     return mapInfo;
   },
 } as const;
