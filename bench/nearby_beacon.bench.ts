@@ -34,7 +34,7 @@ const IN_RANGE = 30;
 const ADVERTISEMENTS_PER_SECOND = 10;
 const REPORTS_PER_SECOND = IN_RANGE * ADVERTISEMENTS_PER_SECOND;
 const SIMULATED_MS = 120_000;
-const WARM_UP_MS = 60_000;
+const WARM_UP_MS = 30_000;
 const SEEDS = [11, 12, 13, 14, 15];
 const GOAL_US = 5;
 // A young-generation collection on demand: before each run, so that no run pays for the garbage of
@@ -246,11 +246,30 @@ const gcObserver = new PerformanceObserver((list) => {
 gcObserver.observe({ entryTypes: ['gc'] });
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-async function main() {
-  // Let the engine compile the hot paths first.
-  for (const mode of ['pipeline', 'idle', 'pipeline'] as const) simulate(WARM_UP_MS, 1, mode, false);
-  simulate(WARM_UP_MS, 1, 'pipeline', true);
+interface SeedRun {
+  idle: Run;
+  full: Run;
+  measured: Run;
+  fullGcMs: number;
+}
+
+/** One seed: nobody scanning, the pipeline alone, and the pipeline with each action timed. */
+async function runSeed(seed: number, durationMs: number): Promise<SeedRun> {
+  const idle = simulate(durationMs, seed, 'idle', false);
   await settle();
+  gcMs = 0;
+  const full = simulate(durationMs, seed, 'pipeline', false);
+  await settle();
+  const fullGcMs = gcMs;
+  const measured = simulate(durationMs, seed, 'pipeline', true);
+  await settle();
+  return { idle, full, measured, fullGcMs };
+}
+
+async function main() {
+  // Let the engine compile the hot paths first, in the order the measured runs take them.
+  await runSeed(1, WARM_UP_MS);
+  await runSeed(2, WARM_UP_MS);
 
   const allIn: number[] = [];
   const inThread: number[] = [];
@@ -259,14 +278,7 @@ async function main() {
   const reportP99s: number[] = [];
   let sample: Run | undefined;
   for (const seed of SEEDS) {
-    const idle = simulate(SIMULATED_MS, seed, 'idle', false);
-    await settle();
-    gcMs = 0;
-    const full = simulate(SIMULATED_MS, seed, 'pipeline', false);
-    await settle();
-    const fullGcMs = gcMs;
-    const measured = simulate(SIMULATED_MS, seed, 'pipeline', true);
-    await settle();
+    const { idle, full, measured, fullGcMs } = await runSeed(seed, SIMULATED_MS);
     const perReport = (full.cpuUs - idle.cpuUs) / full.reports;
     allIn.push(perReport);
     inThread.push(Number(measured.inThreadNs) / 1000 / measured.reports);

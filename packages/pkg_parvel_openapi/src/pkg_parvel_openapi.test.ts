@@ -5,7 +5,13 @@ import { ApiKeyAuthInterceptor } from './auth/api_key_auth';
 import type { HttpInterceptor } from './client/http_interceptor';
 import { TicketsPostRequest } from './model/tickets_post_request';
 import { PkgParvelOpenapi } from './pkg_parvel_openapi';
-import { ArgumentError, DeserializationError, innermostCause, MissingFieldError } from './wire';
+import {
+  ArgumentError,
+  DeserializationError,
+  innermostCause,
+  JsonDepthError,
+  MissingFieldError,
+} from './wire';
 
 const TICKET = {
   ticketId: 't1',
@@ -93,12 +99,14 @@ describe('operations', () => {
     expect(seen).toEqual([]);
   });
 
-  test('an id that is a dot segment fails before anything is sent: it would reach another path', async () => {
+  test('an id that is a dot segment or not well-formed fails before anything is sent', async () => {
     await expect(root().getTicketApi().ticketsTicketIdCancelPut('..')).rejects.toBeInstanceOf(ArgumentError);
     await expect(root().getTicketApi().ticketsTicketIdGet('.')).rejects.toBeInstanceOf(ArgumentError);
     await expect(
       root().getNotificationApi().notificationsNotificationIdRejectPut('..'),
     ).rejects.toBeInstanceOf(ArgumentError);
+    // A lone surrogate cannot be encoded: the same clear error, not the platform's URIError.
+    await expect(root().getTicketApi().ticketsTicketIdGet('t\uD800')).rejects.toBeInstanceOf(ArgumentError);
     expect(seen).toEqual([]);
     next = { status: 200, body: JSON.stringify(TICKET) };
     await root().getTicketApi().ticketsTicketIdGet('...');
@@ -154,6 +162,32 @@ describe('operations', () => {
     expect(failure.cause).toBeInstanceOf(DeserializationError);
     expect(innermostCause(failure.cause)).toEqual(new MissingFieldError('Ticket', 'callTimeWithBuffer'));
     expect(failure.response?.status).toBe(200);
+  });
+
+  test.each([
+    ['arrays', `${'['.repeat(100_000)}${']'.repeat(100_000)}`],
+    ['objects', `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`],
+    [
+      'a ticket field',
+      JSON.stringify({ ...TICKET, events: [] }).replace('[]', `${'['.repeat(65)}${']'.repeat(65)}`),
+    ],
+  ])(
+    'a body of deeply nested %s fails with its own decoding error, not a stack overflow',
+    async (_label, body) => {
+      next = { status: 200, body };
+      const failure = (await root()
+        .getTicketApi()
+        .ticketsTicketIdGet('t1')
+        .catch((e: unknown) => e)) as AxiosError;
+      expect(failure).toBeInstanceOf(AxiosError);
+      expect(failure.cause).toBeInstanceOf(JsonDepthError);
+      expect(failure.response?.status).toBe(200);
+    },
+  );
+
+  test('nesting is counted outside strings only', async () => {
+    next = { status: 200, body: JSON.stringify({ ...TICKET, code: '['.repeat(1000) }) };
+    expect((await root().getTicketApi().ticketsTicketIdGet('t1')).data?.code).toBe('['.repeat(1000));
   });
 
   test('an integer written as 2.0 is refused, because bodies are read as written', async () => {

@@ -1,3 +1,7 @@
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { SubscriberPostRequest } from 'pkg_parvel_push_openapi';
 import { startStandInServices, type StandInServices } from 'stand_in_services';
 import { standInServicesForTests } from 'stand_in_services/src/testing/stand_in_services_for_tests';
 
@@ -8,6 +12,8 @@ import {
   TEXT_RESPONSE,
   toHttpError,
 } from './http_client_utils';
+import { createPkgParvelOpenapi } from './pkg_parvel/pkg_parvel_api_providers';
+import { createPkgParvelPushOpenapi } from './pkg_parvel_push/pkg_parvel_push_api_providers';
 import { httpFailure as failure } from './testing/http_failure';
 
 let services: StandInServices;
@@ -18,7 +24,6 @@ standInServicesForTests((started) => {
 describe('createApiHttpClient', () => {
   test('resolves paths against the base address and answers text when asked', async () => {
     const client = createApiHttpClient(services.staticContentsBaseUrl);
-    expect(client.defaults.timeout).toBe(30_000);
     expect(client.defaults.baseURL).toBe(services.staticContentsBaseUrl);
     const response = await client.get<string>('/timeline.json', TEXT_RESPONSE);
     expect(typeof response.data).toBe('string');
@@ -111,4 +116,200 @@ test('toHttpError wraps anything else as kind unknown with the cause attached', 
   expect(error.kind).toBe('unknown');
   expect(error.cause).toBe(cause);
   expect(toHttpError(error)).toBe(error);
+});
+
+// A server of its own, so that each test says byte by byte when the answer arrives.
+interface RawServer {
+  readonly origin: string;
+  readonly requests: { url: string; headers: IncomingHttpHeaders }[];
+  readonly responses: ServerResponse[];
+  close(): Promise<void>;
+}
+
+async function rawServer(answer: (request: IncomingMessage, response: ServerResponse) => void) {
+  const requests: RawServer['requests'] = [];
+  const responses: ServerResponse[] = [];
+  const server = createServer((request, response) => {
+    requests.push({ url: request.url ?? '', headers: request.headers });
+    responses.push(response);
+    answer(request, response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    responses,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  } satisfies RawServer;
+}
+
+/** Lets real I/O run (fake timers stand still) until `done` holds. */
+async function ioUntil(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 5000 && !done(); turn++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  if (!done()) throw new Error('the exchange did not get there');
+}
+
+/** Lets real I/O run for a while: long enough for what was written on loopback to be read. */
+async function ioSettle(): Promise<void> {
+  for (let turn = 0; turn < 200; turn++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+function track<T>(promise: Promise<T>) {
+  const state: { settled: boolean; value?: T; error?: unknown } = { settled: false };
+  promise.then(
+    (value) => Object.assign(state, { settled: true, value }),
+    (error: unknown) => Object.assign(state, { settled: true, error }),
+  );
+  return state;
+}
+
+const clients: [string, (origin: string) => Promise<unknown>][] = [
+  ['the API client', (origin) => createApiHttpClient(origin).get('/doc', TEXT_RESPONSE)],
+  ['the plain GET', (origin) => createPlainHttpGet()(`${origin}/doc`)],
+];
+
+describe.each(clients)('time-outs of %s', (_name, fetchDocument) => {
+  let server: RawServer | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await server?.close();
+    server = undefined;
+  });
+
+  test('a server that takes the request and never answers ends it as a time-out', async () => {
+    server = await rawServer(() => undefined);
+    const exchange = track(fetchDocument(server.origin));
+    await ioUntil(() => server!.requests.length === 1);
+    // Up to the first byte: the time to connect and the time the server may take to start.
+    jest.advanceTimersByTime(59_000);
+    await ioSettle();
+    expect(exchange.settled).toBe(false);
+    jest.advanceTimersByTime(1_000);
+    await ioUntil(() => exchange.settled);
+    expect(exchange.error).toBeInstanceOf(HttpError);
+    expect((exchange.error as HttpError).kind).toBe('timeout');
+  });
+
+  test('a body that keeps arriving is received however long it takes', async () => {
+    server = await rawServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'text/plain' });
+      response.write('part0;');
+    });
+    const exchange = track(fetchDocument(server.origin));
+    await ioUntil(() => server!.responses.length === 1);
+    // Five more parts 25 s apart: 125 s in all, each within the receive limit of the one before.
+    for (let part = 1; part <= 5; part++) {
+      jest.advanceTimersByTime(25_000);
+      const sent = new Promise((resolve) => server!.responses[0].write(`part${part};`, resolve));
+      await sent;
+      await ioSettle();
+      expect(exchange.settled).toBe(false);
+    }
+    server.responses[0].end();
+    await ioUntil(() => exchange.settled);
+    expect(exchange.error).toBeUndefined();
+    const body = exchange.value as string | { data: string };
+    expect(typeof body === 'string' ? body : body.data).toBe('part0;part1;part2;part3;part4;part5;');
+  });
+
+  test('an answer that stalls after its status line ends as a time-out, not as "answered 200"', async () => {
+    server = await rawServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"version":');
+    });
+    const exchange = track(fetchDocument(server.origin));
+    await ioUntil(() => server!.responses.length === 1);
+    await ioSettle();
+    jest.advanceTimersByTime(30_000);
+    await ioUntil(() => exchange.settled);
+    const error = exchange.error as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error.kind).toBe('timeout');
+    expect(error.message).toMatch(/timed out/);
+    expect(error.response).toBeUndefined();
+  });
+});
+
+describe('redirects to another origin', () => {
+  let elsewhere: RawServer;
+  let service: RawServer;
+  beforeAll(async () => {
+    elsewhere = await rawServer((_request, response) => response.end('{"from":"elsewhere"}'));
+    service = await rawServer((request, response) => {
+      const target = request.url === '/same' ? '/final' : `${elsewhere.origin}/collect`;
+      if (request.url === '/final') return void response.end('{"from":"service"}');
+      response.writeHead(302, { location: target });
+      response.end();
+    });
+  });
+  afterAll(async () => {
+    await elsewhere.close();
+    await service.close();
+  });
+  beforeEach(() => {
+    elsewhere.requests.length = 0;
+  });
+
+  function keyClient() {
+    const client = createApiHttpClient(service.origin, { crossOriginRedirects: 'refuse' });
+    client.interceptors.request.use((config) => {
+      config.headers.set('x-api-key', 'secret-key');
+      return config;
+    });
+    return client;
+  }
+
+  test('a client that carries a key fails the request and never reaches the other origin', async () => {
+    const error = await failure(keyClient().get('/tickets/t1'));
+    expect(error.kind).toBe('badResponse');
+    expect(error.response?.status).toBe(302);
+    expect(error.message).toContain('another origin');
+    expect(elsewhere.requests).toEqual([]);
+  });
+
+  test.each([
+    [
+      'queue',
+      () =>
+        createPkgParvelOpenapi({ baseUrl: service.origin, apiKey: 'k1' })
+          .getTicketApi()
+          .ticketsTicketIdGet('t1'),
+    ],
+    [
+      'push',
+      () =>
+        createPkgParvelPushOpenapi({ baseUrl: service.origin, apiKey: 'k2' })
+          .getTicketApi()
+          .ticketsTicketIdSubscribeOsPost(
+            't1',
+            'android',
+            SubscriberPostRequest.build((b) => {
+              b.token = 'device';
+            }),
+          ),
+    ],
+  ])('the %s client is such a client', async (_name, call) => {
+    expect((await failure(call())).response?.status).toBe(302);
+    expect(elsewhere.requests).toEqual([]);
+  });
+
+  test('it still follows a redirect on its own origin', async () => {
+    const response = await keyClient().get('/same');
+    expect(response.data).toEqual({ from: 'service' });
+  });
+
+  test('a client without a key follows it', async () => {
+    const response = await createApiHttpClient(service.origin).get('/doc');
+    expect(response.data).toEqual({ from: 'elsewhere' });
+  });
 });

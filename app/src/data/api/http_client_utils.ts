@@ -11,6 +11,7 @@ import axios, {
 } from 'axios';
 
 import { ServiceAddresses } from '../../config/service_addresses';
+import { redactSecrets } from '../../core/secret_redaction';
 
 /** How long a connection may take to open, and how long a response may take to arrive. */
 export const API_CONNECT_TIMEOUT_MS = 30_000;
@@ -51,7 +52,8 @@ interface HttpErrorFields {
  *
  * Request headers carry the services' API keys, so this error never holds them, nor the HTTP
  * library's own error or request objects (which do): its message, text form and JSON form name only
- * the kind, the method, the address without query and the status.
+ * the kind, the method, the address without query and the status. Ticket ids in the address are
+ * admission credentials and are redacted there, and so in every text form, the stack included.
  */
 export class HttpError extends Error {
   readonly kind: HttpErrorKind;
@@ -59,10 +61,11 @@ export class HttpError extends Error {
   readonly response: HttpResponseSummary | undefined;
 
   constructor(fields: HttpErrorFields) {
-    super(fields.message ?? defaultMessage(fields));
+    const request = { method: fields.request.method, url: redactSecrets(fields.request.url) };
+    super(redactSecrets(fields.message ?? defaultMessage({ ...fields, request })));
     this.name = 'HttpError';
     this.kind = fields.kind;
-    this.request = fields.request;
+    this.request = request;
     this.response = fields.response;
     // Not enumerable, as the platform's own error cause, so that spreading the error leaves it out.
     Object.defineProperty(this, 'cause', {
@@ -151,50 +154,166 @@ export function toHttpError(thrown: unknown, config?: InternalAxiosRequestConfig
     const request = summarizeRequest(thrown.config ?? config);
     const response = summarizeResponse(thrown.response);
     let kind: HttpErrorKind;
-    if (response !== undefined) kind = 'badResponse';
-    else if (thrown.code !== undefined && TIMEOUT_CODES.has(thrown.code)) kind = 'timeout';
+    // A time-out while the body arrives carries the response it cut short: it is still a time-out.
+    if (thrown.code !== undefined && TIMEOUT_CODES.has(thrown.code)) kind = 'timeout';
+    else if (response !== undefined) kind = 'badResponse';
     else if (thrown.code === 'ERR_CANCELED') kind = 'cancel';
     else if (thrown.request !== undefined || thrown.code === 'ERR_NETWORK') kind = 'connectionError';
     else kind = 'unknown';
     // The library's error (its config holds the request headers) is dropped; its code stays.
     const detail = thrown.code !== undefined ? ` (${thrown.code})` : '';
     const base = defaultMessage({ kind, request, response });
-    return new HttpError({ kind, request, response, message: base + detail });
+    return new HttpError({
+      kind,
+      request,
+      response: kind === 'timeout' ? undefined : response,
+      message: base + detail,
+    });
   }
   return new HttpError({ kind: 'unknown', request: summarizeRequest(config), cause: thrown });
 }
 
+/** How long an exchange may wait: for the connection, and for each further piece of the answer. */
+export interface HttpTimeouts {
+  readonly connectMs: number;
+  readonly receiveMs: number;
+}
+
+/** What a client does with a redirect to another origin than the one it asked. */
+export type CrossOriginRedirects = 'follow' | 'refuse';
+
+interface ExchangeRules {
+  readonly timeouts: HttpTimeouts;
+  readonly crossOriginRedirects: CrossOriginRedirects;
+}
+
+function originOf(url: string | undefined): string | undefined {
+  if (url === undefined || url === '') return undefined;
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#\\]*)/.exec(url);
+  return match === null ? undefined : match[1].toLowerCase();
+}
+
+/** The address the platform finally answered from, where it tells (a browser's or phone's request). */
+function answeredFrom(response: AxiosResponse): string | undefined {
+  const request = response.request as { responseURL?: unknown } | undefined;
+  return typeof request?.responseURL === 'string' ? request.responseURL : undefined;
+}
+
+function redirectRefused(config: InternalAxiosRequestConfig, status: number): HttpError {
+  const request = summarizeRequest(config);
+  return new HttpError({
+    kind: 'badResponse',
+    request,
+    response: { status, statusText: '', data: undefined },
+    message: `${request.method} ${request.url} redirected to another origin`,
+  });
+}
+
 /**
- * Sends through the platform's adapter and turns every failure into an `HttpError`, so that the
- * response interceptors that callers add already see the app's error.
+ * Sends through the platform's adapter under the app's own time-outs and turns every failure into an
+ * `HttpError`, so that the response interceptors that callers add already see the app's error.
+ *
+ * axios has one time-out for the whole exchange, which fails a large document that is still arriving;
+ * and the platforms tell nothing of when a connection opens. So the exchange is watched here: until the
+ * first piece of the answer arrives it may take the connect limit and the receive limit together (the
+ * time to connect, then the time the server may take to start answering); after that each further
+ * piece must come within the receive limit of the one before. A limit that runs out ends the request
+ * as a time-out, also when the status line has already arrived.
  */
-const httpErrorAdapter: AxiosAdapter = async (config) => {
-  const platformAdapter = getAdapter(axios.defaults.adapter);
-  try {
-    return await platformAdapter(config);
-  } catch (thrown) {
-    throw toHttpError(thrown, config);
-  }
-};
+function exchangeAdapter(rules: ExchangeRules): AxiosAdapter {
+  return async (config) => {
+    const platformAdapter = getAdapter(axios.defaults.adapter);
+    const controller = new AbortController();
+    const callerSignal = config.signal as AbortSignal | undefined;
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const allow = (ms: number) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, ms);
+    };
+    const onCallerAbort = () => controller.abort();
+    if (callerSignal?.aborted === true) controller.abort();
+    else callerSignal?.addEventListener?.('abort', onCallerAbort);
+
+    const callerProgress = config.onDownloadProgress;
+    let refusedStatus: number | undefined;
+    const requestOrigin = originOf(summarizeRequest(config).url);
+    const sent: InternalAxiosRequestConfig = {
+      ...config,
+      timeout: 0,
+      signal: controller.signal,
+      onDownloadProgress: (event) => {
+        allow(rules.timeouts.receiveMs);
+        callerProgress?.(event);
+      },
+    };
+    if (rules.crossOriginRedirects === 'refuse') {
+      // Node follows redirects itself and asks first; the browser and the phones follow them before
+      // the app hears of it (checked on the answer below).
+      sent.beforeRedirect = (options: { href?: string }, response: { statusCode: number }) => {
+        if (originOf(options.href) !== requestOrigin) {
+          refusedStatus = response.statusCode;
+          throw new Error('redirect to another origin refused');
+        }
+      };
+    }
+    allow(rules.timeouts.connectMs + rules.timeouts.receiveMs);
+    try {
+      const response = await platformAdapter(sent);
+      if (rules.crossOriginRedirects === 'refuse') {
+        const finalOrigin = originOf(answeredFrom(response));
+        if (finalOrigin !== undefined && finalOrigin !== requestOrigin) {
+          throw redirectRefused(config, response.status);
+        }
+      }
+      return response;
+    } catch (thrown) {
+      if (refusedStatus !== undefined) throw redirectRefused(config, refusedStatus);
+      if (timedOut) {
+        const request = summarizeRequest(config);
+        throw new HttpError({ kind: 'timeout', request });
+      }
+      throw toHttpError(thrown, config);
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+      callerSignal?.removeEventListener?.('abort', onCallerAbort);
+    }
+  };
+}
 
 export interface ApiHttpClientOptions {
   /** Overrides both time-outs; tests use a short one. */
   readonly timeoutMs?: number;
+  /**
+   * 'refuse' for the clients that carry an API key: a redirect to another origin fails the request
+   * rather than taking the key there. Redirects are followed by default.
+   */
+  readonly crossOriginRedirects?: CrossOriginRedirects;
+}
+
+function timeoutsOf(timeoutMs: number | undefined): HttpTimeouts {
+  return {
+    connectMs: timeoutMs ?? API_CONNECT_TIMEOUT_MS,
+    receiveMs: timeoutMs ?? API_RECEIVE_TIMEOUT_MS,
+  };
 }
 
 /**
  * The HTTP client of the static documents and the queue clients: requests name a path appended to
- * `baseUrl`; a transport failure, a time-out or a status outside 200 to 299 fails with `HttpError`.
- * Nothing else is set up here: no headers, no interceptors (callers add theirs).
- *
- * axios has one time-out for the whole exchange rather than separate connect and receive limits;
- * it is set to the 30 seconds of each.
+ * `baseUrl`; a transport failure, a time-out (30 seconds to connect, 30 seconds for each piece of the
+ * answer) or a status outside 200 to 299 fails with `HttpError`. Nothing else is set up here: no
+ * headers, no interceptors (callers add theirs).
  */
 export function createApiHttpClient(baseUrl: string, options: ApiHttpClientOptions = {}): AxiosInstance {
   return create({
     baseURL: baseUrl,
-    timeout: options.timeoutMs ?? Math.max(API_CONNECT_TIMEOUT_MS, API_RECEIVE_TIMEOUT_MS),
-    adapter: httpErrorAdapter,
+    adapter: exchangeAdapter({
+      timeouts: timeoutsOf(options.timeoutMs),
+      crossOriginRedirects: options.crossOriginRedirects ?? 'follow',
+    }),
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
   });
 }
@@ -203,18 +322,18 @@ export function createApiHttpClient(baseUrl: string, options: ApiHttpClientOptio
 export type HttpGetText = (url: string) => Promise<string>;
 
 export interface PlainHttpGetOptions {
-  /** No time-out of its own by default: the platform's applies. Tests set a short one. */
+  /** Overrides both time-outs; tests use a short one. */
   readonly timeoutMs?: number;
 }
 
 /**
- * The one-shot GET of the content readers and the version check: no base address, no headers, no
- * time-out of its own; a transport failure or a status of 400 or above fails with `HttpError`.
+ * The one-shot GET of the content readers and the version check: no base address, no headers; a
+ * transport failure, a time-out (the same limits as `createApiHttpClient`: a phone's platform has
+ * none of its own) or a status of 400 or above fails with `HttpError`.
  */
 export function createPlainHttpGet(options: PlainHttpGetOptions = {}): HttpGetText {
   const client = create({
-    adapter: httpErrorAdapter,
-    timeout: options.timeoutMs ?? 0,
+    adapter: exchangeAdapter({ timeouts: timeoutsOf(options.timeoutMs), crossOriginRedirects: 'follow' }),
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status < 400,

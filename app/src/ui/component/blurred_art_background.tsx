@@ -33,6 +33,7 @@ export function circularRadius(r: number): BorderRadius {
 export function BlurredArtBackground({ imageId, children, borderRadius, padding }: Props) {
   return (
     <ImageBackground
+      // An id that names no image leaves only the tint and the blur.
       source={{ uri: contentImageUrl(imageId, 'small') }}
       resizeMode="cover"
       style={[styles.clip, borderRadius]}

@@ -7,7 +7,7 @@ import { InkWell } from '../component/ink_well';
 import { ArtworkCardContentView, type ArtworkCardContent } from './artwork_card_content';
 
 interface Props {
-  readonly imageUrl: string;
+  readonly imageUrl: string | undefined;
   readonly content: ArtworkCardContent;
   readonly onTap: () => void;
 }

@@ -14,8 +14,8 @@ import type { UnclassifiedErrorFactory } from './client_error';
 
 /**
  * Fills a path template's placeholders in the order given. Each value becomes one path segment
- * (percent-encoded, so "a/b" stays one segment), and an empty one or a dot segment fails before
- * anything is sent:
+ * (percent-encoded, so "a/b" stays one segment), and an empty one, a dot segment or text that
+ * cannot be encoded (a lone surrogate) fails before anything is sent:
  * ids come from the service and from push messages, and must never reach another path.
  */
 export function expandPath(
@@ -32,7 +32,14 @@ export function expandPath(
     if (value === '.' || value === '..') {
       throw new ArgumentError(value, name, 'Must not be a dot segment');
     }
-    path = path.replace(`{${name}}`, encodeURIComponent(value));
+    let segment: string;
+    try {
+      segment = encodeURIComponent(value);
+    } catch {
+      // A lone surrogate has no UTF-8 form to send.
+      throw new ArgumentError(value, name, 'Must be well-formed text');
+    }
+    path = path.replace(`{${name}}`, () => segment);
   }
   return path;
 }

@@ -7,8 +7,47 @@ import { isLosslessNumber, parse, stringify } from 'lossless-json';
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
-/** Parses a JSON text, keeping every number as its written text. Throws SyntaxError on bad JSON. */
+/**
+ * How deeply a body may nest arrays and objects. The service's models nest a few levels; the parser
+ * recurses once per level, so a body nested thousands deep would end in a bare stack overflow.
+ */
+export const MAX_JSON_DEPTH = 64;
+
+/** A body nested more deeply than `MAX_JSON_DEPTH`: refused before it is parsed. */
+export class JsonDepthError extends SyntaxError {
+  constructor(readonly limit: number) {
+    super(`JSON nested more than ${limit} levels deep`);
+    this.name = 'JsonDepthError';
+  }
+}
+
+/** Whether the text opens more than `limit` arrays or objects inside one another (strings skipped). */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/**
+ * Parses a JSON text, keeping every number as its written text. Throws SyntaxError on bad JSON, and
+ * its `JsonDepthError` on a text nested more deeply than `MAX_JSON_DEPTH`.
+ */
 export function parseJsonText(text: string): unknown {
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new JsonDepthError(MAX_JSON_DEPTH);
   return parse(text);
 }
 

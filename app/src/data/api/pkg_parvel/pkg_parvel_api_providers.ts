@@ -8,6 +8,7 @@ import {
 
 import { parvelServicesConfig, type ParvelServiceConfig } from '../../../config/parvel_services';
 import { ProviderKey, valueProvider, type Provider } from '../../../core/providers';
+import { registerSecretText } from '../../../core/secret_redaction';
 import { createApiHttpClient, type ApiHttpClientOptions } from '../http_client_utils';
 import { ApiKeyInterceptor } from './interceptors/api_key_interceptor';
 import { PkgParvelErrorInterceptor } from './interceptors/pkg_parvel_error_interceptor';
@@ -18,16 +19,23 @@ export const attractionApiKey = new ProviderKey<AttractionApi>('AttractionApi');
 export const notificationApiKey = new ProviderKey<NotificationApi>('NotificationApi');
 export const ticketApiKey = new ProviderKey<TicketApi>('pkg_parvel_openapi.TicketApi');
 
-/** The queue-service client on `config`'s address, with its key and the queue-error interceptor. */
+/**
+ * The queue-service client on `config`'s address, with its key and the queue-error interceptor. It
+ * carries the key, so it follows no redirect to another origin.
+ */
 export function createPkgParvelOpenapi(
   config: ParvelServiceConfig,
   clientOptions?: ApiHttpClientOptions,
 ): PkgParvelOpenapi {
-  return new PkgParvelOpenapi(createApiHttpClient(config.baseUrl, clientOptions), {
-    serializers: standardSerializers,
-    interceptors: [new ApiKeyInterceptor(config.apiKey), new PkgParvelErrorInterceptor()],
-    createUnclassifiedError: unclassifiedHttpError,
-  });
+  registerSecretText(config.apiKey);
+  return new PkgParvelOpenapi(
+    createApiHttpClient(config.baseUrl, { ...clientOptions, crossOriginRedirects: 'refuse' }),
+    {
+      serializers: standardSerializers,
+      interceptors: [new ApiKeyInterceptor(config.apiKey), new PkgParvelErrorInterceptor()],
+      createUnclassifiedError: unclassifiedHttpError,
+    },
+  );
 }
 
 /**

@@ -13,6 +13,8 @@ export function SectionImage({ image }: { readonly image: string }) {
   const keep = (width: number, height: number) => {
     if (width > 0 && height > 0) setSize({ width, height });
   };
+  // An id that names no image takes no room, as an image whose size is not known yet.
+  if (uri === undefined) return null;
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
     // The browser build's load event carries no size: ask for it, from the cache by then.
     const source = (event.nativeEvent as Partial<ImageLoadEventData> | undefined)?.source;

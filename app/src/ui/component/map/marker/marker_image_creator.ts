@@ -60,7 +60,7 @@ async function drawIcon(canvas: MarkerCanvas, icon: MarkerIcon, origin: Offset):
     );
   }
   if (content.kind === 'url') {
-    const drawn = await canvas.drawImage(content.url, rect, geometry.radius);
+    const drawn = content.url !== undefined && (await canvas.drawImage(content.url, rect, geometry.radius));
     if (!drawn) canvas.fillRoundRect(rect, geometry.radius, MISSING_IMAGE_COLOR);
   } else {
     canvas.fillRoundRect(rect, geometry.radius, content.background);
@@ -77,7 +77,7 @@ export class MarkerImageCreator {
   constructor(
     private readonly painter: MarkerPainter,
     readonly devicePixelRatio: number = 1,
-    private readonly imageUrl: (imageId: string) => string = (id) => contentImageUrl(id, 'small'),
+    private readonly imageUrl: (imageId: string) => string | undefined = (id) => contentImageUrl(id, 'small'),
   ) {}
 
   createMarkerImage(cluster: Cluster, selected: boolean): Promise<MarkerImageResult> {

@@ -18,7 +18,8 @@ const ARROW_BACKGROUND = 0xff0d0e10;
 const SELECTED_LABEL_MARGIN = 18;
 
 export type IconContent =
-  | { readonly kind: 'url'; readonly url: string }
+  /** No url: the item's id named no image, drawn as a missing one. */
+  | { readonly kind: 'url'; readonly url: string | undefined }
   | {
       readonly kind: 'svg';
       readonly xml: string;
@@ -54,7 +55,7 @@ function square(size: number) {
 }
 
 function urlIcon(
-  url: string,
+  url: string | undefined,
   size: number,
   radius: number,
   stroke: Stroke,
@@ -73,7 +74,7 @@ const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 export function describeSingleMarker(
   item: MapItem,
   selected: boolean,
-  imageUrl: (imageId: string) => string,
+  imageUrl: (imageId: string) => string | undefined,
 ): SingleMarkerPicture {
   switch (item.kind) {
     case 'artwork':
