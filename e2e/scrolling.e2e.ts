@@ -262,3 +262,28 @@ describe('queue issuance sheet', () => {
     });
   }
 });
+
+describe('exhibition artworks', () => {
+  test('a swipe goes from the seen tab to the missed one, which is built when it is first shown', async () => {
+    await withTop(PHONE_VIEWPORT, async (page) => {
+      await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
+      await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
+      await page
+        .getByTestId('exhibitions-screen')
+        .getByTestId('sliver-exhibition-list')
+        .getByRole('button', { name: venue.EXHIBITIONS[1].title.en })
+        .click();
+      const artworks = page.getByTestId('exhibition-artworks-screen');
+      // Nothing seen yet: the first tab's message, and no grid built for the missed tab.
+      await artworks.getByText('No artworks seen yet').waitFor({ timeout: 20_000 });
+      assert.equal(await artworks.getByTestId('lists-artwork-tile').count(), 0);
+
+      const y = PHONE_VIEWPORT.height / 2;
+      await swipe(page, { x: PHONE_VIEWPORT.width * 0.85, y }, { x: PHONE_VIEWPORT.width * 0.1, y });
+      const tile = artworks.getByTestId('lists-artwork-tile').first();
+      await tile.waitFor();
+      await assertInView(tile, PHONE_VIEWPORT.width);
+      assert.ok((await harnessValue(page, (h) => h.screenViews())).includes('ExhibitionDetail_NotSeen'));
+    });
+  });
+});

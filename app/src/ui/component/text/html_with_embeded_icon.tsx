@@ -29,6 +29,14 @@ const customHTMLElementModels = {
   icon: HTMLElementModel.fromCustomModel({ tagName: 'icon', contentModel: HTMLContentModel.textual }),
 };
 
+/**
+ * The app's messages break their lines with "\n", which HTML would show as a space: each becomes a
+ * break tag, except one that only follows a break tag the message already has.
+ */
+export function messageLineBreaksAsHtml(message: string): string {
+  return message.replace(/(<br\s*\/?>)?\n/gi, (_match, tag: string | undefined) => tag ?? '<br/>');
+}
+
 /** An HTML text in which every empty "<icon></icon>" element is drawn as the icon, inline. */
 export function HtmlWithEmbeddedIcon({ html, textStyle, textAlign, icon, iconInset = {} }: Props) {
   const { width } = useWindowDimensions();
@@ -50,11 +58,12 @@ export function HtmlWithEmbeddedIcon({ html, textStyle, textAlign, icon, iconIns
     }),
     [icon, iconInset.left, iconInset.right, iconInset.top, iconInset.bottom],
   );
+  const source = useMemo(() => ({ html: messageLineBreaksAsHtml(html) }), [html]);
   const baseStyle = useMemo(() => ({ ...textStyle, textAlign }), [textStyle, textAlign]) as never;
   return (
     <RenderHtml
       contentWidth={width}
-      source={{ html }}
+      source={source}
       baseStyle={baseStyle}
       customHTMLElementModels={customHTMLElementModels}
       renderers={renderers as never}
