@@ -23,7 +23,6 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Animated, {
   runOnJS,
@@ -34,6 +33,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useValueNotifier, ValueNotifier } from '../../core/value_notifier';
+import { ScreenErrorBoundary } from '../component/screen_error_boundary';
 import { AppTheme } from '../theme/app_theme';
 import { AppRoute, DialogRoute, PageRoute } from './app_route';
 import { AppRouteContext } from './app_route_context';
@@ -72,10 +72,36 @@ interface StackProps extends StackRouterOptions {
 const NavigatorServiceContext = createContext<AppNavigatorService | undefined>(undefined);
 
 /** A route's screen: the builder of the route entry the navigator state refers to. */
-function RouteScreen({ route }: { route: { params?: object } }) {
+function RouteScreen({
+  route,
+  navigation,
+}: {
+  route: { key: string; params?: object };
+  navigation: { getState(): { routes: readonly { key: string }[] } };
+}) {
   const navigator = useContext(NavigatorServiceContext);
   const appRoute = navigator!.routeOf((route.params as AppRouteParams).routeId);
-  return <AppRouteContext.Provider value={appRoute}>{appRoute.builder()}</AppRouteContext.Provider>;
+  // A screen that fails to draw shows its own error state; the routes below it stay usable. The
+  // navigation state already holds a route being pushed, the app's stack only after the commit.
+  const canLeave = navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
+  const leave = () => {
+    if (navigator!.currentRoute === appRoute) navigator!.pop();
+    else navigator!.removeRoute(appRoute);
+  };
+  return (
+    <AppRouteContext.Provider value={appRoute}>
+      <ScreenErrorBoundary
+        name={`route ${appRoute.settings.name ?? 'unnamed'}`}
+        onBack={canLeave ? leave : undefined}
+      >
+        <BuiltRoute route={appRoute} />
+      </ScreenErrorBoundary>
+    </AppRouteContext.Provider>
+  );
+}
+
+function BuiltRoute({ route }: { readonly route: AppRoute }) {
+  return route.builder();
 }
 
 function AppStackView({ id, initialRouteName, children, navigator }: StackProps) {
@@ -354,19 +380,17 @@ function containerOf(navigator: AppNavigatorService) {
 export function AppNavigator({ navigator, home, theme }: Props) {
   const [homeId] = useState(() => navigator.register(home));
   return (
-    <GestureHandlerRootView style={styles.stack}>
-      <NavigatorServiceContext.Provider value={navigator}>
-        <NavigationContainer ref={containerOf(navigator)} theme={theme ?? defaultTheme}>
-          <AppStack.Navigator navigator={navigator} initialRouteName={APP_ROUTE_SCREEN}>
-            <AppStack.Screen
-              name={APP_ROUTE_SCREEN}
-              component={RouteScreen}
-              initialParams={{ routeId: homeId }}
-            />
-          </AppStack.Navigator>
-        </NavigationContainer>
-      </NavigatorServiceContext.Provider>
-    </GestureHandlerRootView>
+    <NavigatorServiceContext.Provider value={navigator}>
+      <NavigationContainer ref={containerOf(navigator)} theme={theme ?? defaultTheme}>
+        <AppStack.Navigator navigator={navigator} initialRouteName={APP_ROUTE_SCREEN}>
+          <AppStack.Screen
+            name={APP_ROUTE_SCREEN}
+            component={RouteScreen}
+            initialParams={{ routeId: homeId }}
+          />
+        </AppStack.Navigator>
+      </NavigationContainer>
+    </NavigatorServiceContext.Provider>
   );
 }
 

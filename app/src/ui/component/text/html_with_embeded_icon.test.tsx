@@ -1,15 +1,16 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Assets } from '../../../gen/assets.gen';
 import { renderThemed } from '../testing/ui_kit_fixtures';
-import { HtmlWithEmbeddedIcon, messageLineBreaksAsHtml } from './html_with_embeded_icon';
+import { HtmlWithEmbeddedIcon } from './html_with_embeded_icon';
+import { messageLineBreaksAsHtml } from './message_html';
 
 describe('HtmlWithEmbeddedIcon', () => {
   test.each([
     ['Tap <icon></icon> to look around', 1],
     ['<icon></icon> then <icon></icon>', 2],
     ['No icon here', 0],
-  ])('%p shows the icon %d times', (html, count) => {
+  ])('%p shows the icon %d times', async (html, count) => {
     renderThemed(
       <HtmlWithEmbeddedIcon
         html={html}
@@ -19,6 +20,8 @@ describe('HtmlWithEmbeddedIcon', () => {
         iconInset={{ left: 8, right: 8 }}
       />,
     );
+    // The renderer is loaded with the first text drawn.
+    await act(async () => undefined);
     expect(screen.queryAllByTestId('embedded-icon')).toHaveLength(count);
   });
 
@@ -32,7 +35,7 @@ describe('HtmlWithEmbeddedIcon', () => {
     expect(messageLineBreaksAsHtml(message)).toBe(html);
   });
 
-  test('a message with a line break is shown on two lines', () => {
+  test('a message with a line break is shown on two lines', async () => {
     renderThemed(
       <HtmlWithEmbeddedIcon
         html={'Tickets are required.\nTap <icon></icon> to reload.'}
@@ -40,6 +43,7 @@ describe('HtmlWithEmbeddedIcon', () => {
         icon={Assets.icons.qr}
       />,
     );
+    await act(async () => undefined);
     // The renderer draws a break tag as its own line-break text.
     expect(screen.getAllByTestId('br')).toHaveLength(1);
   });
