@@ -15,7 +15,10 @@ function channelScript(channelName: string): string {
 
 /** The experience page in the phone's web view, JavaScript on, loaded with a plain GET. */
 export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceWebViewProps>(
-  function ExperienceWebView({ url, backgroundColor, channelName, onChannelMessage, onPageFinished }, ref) {
+  function ExperienceWebView(
+    { url, backgroundColor, channelName, onChannelMessage, onPageFinished, onLoadError },
+    ref,
+  ) {
     const webView = useRef<WebView>(null);
     const canGoBack = useRef(false);
     useImperativeHandle(
@@ -40,6 +43,8 @@ export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceW
           canGoBack.current = state.canGoBack;
         }}
         onLoad={() => onPageFinished()}
+        onError={(event) => onLoadError(event.nativeEvent.description)}
+        onHttpError={(event) => onLoadError(`HTTP ${event.nativeEvent.statusCode}`)}
         onMessage={(event) => onChannelMessage(event.nativeEvent.data)}
       />
     );

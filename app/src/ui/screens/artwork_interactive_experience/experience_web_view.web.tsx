@@ -1,8 +1,51 @@
-import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import type { ExperienceWebViewHandle, ExperienceWebViewProps } from './experience_web_view_handle';
 
 type FrameWindow = Window & Record<string, unknown> & { eval(script: string): unknown };
+
+/** The parts of the page's own address that `frameAddress` reads. */
+export interface PageAddress {
+  readonly protocol: string;
+  readonly host: string;
+  readonly hostname: string;
+}
+
+const LOOPBACK_HOSTS: readonly string[] = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * Where the frame loads an experience address from. Experience addresses are always HTTPS; the local
+ * run alone serves the app and its stand-in experience pages together over plain HTTP on the loopback
+ * address, so an HTTPS address of that very origin is loaded the way the app itself was. Every other
+ * address is loaded as given.
+ */
+export function frameAddress(url: string, page: PageAddress | undefined): string {
+  if (page === undefined || page.protocol !== 'http:' || !LOOPBACK_HOSTS.includes(page.hostname)) return url;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  if (parsed.protocol !== 'https:' || parsed.host !== page.host) return url;
+  parsed.protocol = 'http:';
+  return parsed.toString();
+}
+
+/**
+ * Whether the page answers at all, before the frame shows it: a frame reports no failure of its own
+ * (the browser's error page loads like any other). A page of the app's own origin must also answer
+ * without an error status; another origin's answer cannot be read, only that it came.
+ */
+async function pageLoadFailure(address: string): Promise<string | undefined> {
+  try {
+    const answer = await fetch(address, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+    if (answer.type !== 'opaque' && !answer.ok) return `HTTP ${answer.status}`;
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
 
 /**
  * The browser build shows the experience page in an iframe. Only a page of the app's own origin can
@@ -10,8 +53,29 @@ type FrameWindow = Window & Record<string, unknown> & { eval(script: string): un
  * stay unanswered (the browser keeps the two apart).
  */
 export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceWebViewProps>(
-  function ExperienceWebView({ url, backgroundColor, channelName, onChannelMessage, onPageFinished }, ref) {
+  function ExperienceWebView(
+    { url, backgroundColor, channelName, onChannelMessage, onPageFinished, onLoadError },
+    ref,
+  ) {
     const frame = useRef<HTMLIFrameElement | null>(null);
+    const address = frameAddress(url, globalThis.location as PageAddress | undefined);
+    // The frame is given its address once the page is known to answer.
+    const [checked, setChecked] = useState<string | undefined>(undefined);
+    const reportFailure = useRef(onLoadError);
+    reportFailure.current = onLoadError;
+    useEffect(() => {
+      let current = true;
+      pageLoadFailure(address)
+        .then((failure) => {
+          if (!current) return;
+          if (failure === undefined) setChecked(address);
+          else reportFailure.current(failure);
+        })
+        .catch(() => undefined);
+      return () => {
+        current = false;
+      };
+    }, [address]);
     const sameOriginWindow = (): FrameWindow | undefined => {
       try {
         const win = frame.current?.contentWindow as FrameWindow | null | undefined;
@@ -33,6 +97,7 @@ export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceW
       [],
     );
     const onLoad = () => {
+      if (checked === undefined) return;
       const win = sameOriginWindow();
       if (win !== undefined) {
         win[channelName] = { postMessage: (message: unknown) => onChannelMessage(String(message)) };
@@ -41,7 +106,7 @@ export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceW
     };
     return createElement('iframe', {
       ref: frame,
-      src: url,
+      src: checked,
       title: 'experience',
       'data-testid': 'experience-web-view',
       onLoad,

@@ -14,4 +14,6 @@ export interface ExperienceWebViewProps {
   readonly onChannelMessage: (message: string) => void;
   /** Every page that finished loading, later navigations inside the view included. */
   readonly onPageFinished: () => void;
+  /** The page could not be loaded: no answer, or an error answer for the page itself. */
+  readonly onLoadError: (description: string) => void;
 }
