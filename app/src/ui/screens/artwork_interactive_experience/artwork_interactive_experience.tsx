@@ -16,7 +16,14 @@ import { useLumivexLocalizations } from '../../localization/lumivex_localization
 import { useAppTheme } from '../../theme/app_theme';
 import { LoadingProgressIndicator } from '../../widgets/loading_progress_indicator';
 import { reportUncaughtError } from '../top/report_uncaught_error';
+import { openUrl } from '../../utils/open_url';
 import { answerChannelMessage, EXPERIENCE_CHANNEL_NAME, tokenScript } from './experience_page_protocol';
+import {
+  experienceNavigation,
+  experiencePageAddress,
+  isFromExperienceOrigin,
+  mayReceiveToken,
+} from './experience_page_security';
 import { ExperienceWebView } from './experience_web_view';
 import type { ExperienceWebViewHandle } from './experience_web_view_handle';
 
@@ -83,6 +90,8 @@ export function ArtworkInteractiveExperience({ url }: { readonly url: string }) 
   const [compass] = useState(() => readOr(read, experienceCompassHeadingKey, createCompassHeading));
   const [token] = useState(() => generateAdvertiseId());
   const [isLoading, setLoading] = useState(true);
+  // No web address at all loads nothing: the cover stays, and back offers to quit.
+  const [address] = useState(() => experiencePageAddress(url));
   // A page that could not be loaded shows why in place of the cover; a retry loads it afresh.
   const [loadFailed, setLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -95,21 +104,34 @@ export function ArtworkInteractiveExperience({ url }: { readonly url: string }) 
     return () => ignoreTagResult(tag.stopAdvertising());
   }, [tag, token]);
 
-  const onPageFinished = useCallback(() => {
-    // Every page the view shows gets the token, later navigations inside it included.
-    webView.current?.runJavaScript(tokenScript(token)).catch(reportUncaughtError);
-    setLoading(false);
-  }, [token]);
+  const onPageFinished = useCallback(
+    (pageUrl: string | undefined) => {
+      // Every secure page the view shows gets the token, later navigations inside it included.
+      if (mayReceiveToken(pageUrl)) {
+        webView.current?.runJavaScript(tokenScript(token)).catch(reportUncaughtError);
+      }
+      setLoading(false);
+    },
+    [token],
+  );
 
   const onChannelMessage = useCallback(
-    (message: string) => {
+    (message: string, sourceUrl: string | undefined) => {
+      // Frames of other origins (advertising, embeds) share the channel; only the page's own counts.
+      if (address === undefined || !isFromExperienceOrigin(sourceUrl, address)) return;
       // Each request is answered on its own; a malformed one goes to the crash reports unanswered.
       answerChannelMessage(message, token, compass)
         .then((reply) => (reply === undefined ? undefined : webView.current?.runJavaScript(reply)))
         .catch(reportUncaughtError);
     },
-    [token, compass],
+    [address, token, compass],
   );
+
+  const onNavigationRequest = useCallback((target: string, isTopFrame: boolean) => {
+    const decision = experienceNavigation(target, isTopFrame);
+    if (decision === 'openOutside') openUrl(target).catch(() => undefined);
+    return decision === 'load';
+  }, []);
 
   const onLoadError = useCallback(() => setLoadFailed(true), []);
   const retry = useCallback(() => {
@@ -153,16 +175,19 @@ export function ArtworkInteractiveExperience({ url }: { readonly url: string }) 
       ]}
     >
       <View style={styles.stack}>
-        <ExperienceWebView
-          key={attempt}
-          ref={webView}
-          url={url}
-          backgroundColor={BLACK}
-          channelName={EXPERIENCE_CHANNEL_NAME}
-          onChannelMessage={onChannelMessage}
-          onPageFinished={onPageFinished}
-          onLoadError={onLoadError}
-        />
+        {address === undefined ? null : (
+          <ExperienceWebView
+            key={attempt}
+            ref={webView}
+            url={address}
+            backgroundColor={BLACK}
+            channelName={EXPERIENCE_CHANNEL_NAME}
+            onChannelMessage={onChannelMessage}
+            onPageFinished={onPageFinished}
+            onNavigationRequest={onNavigationRequest}
+            onLoadError={onLoadError}
+          />
+        )}
         {loadFailed ? (
           <ExperienceLoadError onRetry={retry} />
         ) : isLoading ? (

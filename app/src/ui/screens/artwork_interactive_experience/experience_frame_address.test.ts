@@ -1,4 +1,4 @@
-import { frameAddress } from './experience_web_view.web';
+import { frameAddress, reportedAddress } from './experience_web_view.web';
 
 const LOCAL_RUN = { protocol: 'http:', host: '127.0.0.1:8080', hostname: '127.0.0.1' };
 
@@ -38,5 +38,35 @@ describe('where the browser build loads an experience address from', () => {
     ['no page address (not a browser)', 'https://127.0.0.1:8080/x', undefined, 'https://127.0.0.1:8080/x'],
   ])('%s', (_case, url, page, loaded) => {
     expect(frameAddress(url, page)).toBe(loaded);
+  });
+});
+
+describe('the page address the screen is told', () => {
+  const requested = 'https://127.0.0.1:8080/experience/works/1';
+  const loaded = 'http://127.0.0.1:8080/experience/works/1';
+  test.each([
+    [
+      'a page of the lowered origin, in the scheme the screen asked for',
+      'http://127.0.0.1:8080/experience/works/1?page=2',
+      requested,
+      loaded,
+      'https://127.0.0.1:8080/experience/works/1?page=2',
+    ],
+    [
+      'a page the frame went on to elsewhere, as it is',
+      'http://127.0.0.1:9999/other',
+      requested,
+      loaded,
+      'http://127.0.0.1:9999/other',
+    ],
+    [
+      'an address loaded as given, as it is',
+      'http://127.0.0.1:8080/x',
+      'https://play.lumivex.invalid/a',
+      'https://play.lumivex.invalid/a',
+      'http://127.0.0.1:8080/x',
+    ],
+  ])('%s', (_case, page, asked, frame, told) => {
+    expect(reportedAddress(page, asked, frame)).toBe(told);
   });
 });

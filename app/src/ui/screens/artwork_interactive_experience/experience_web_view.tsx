@@ -16,7 +16,7 @@ function channelScript(channelName: string): string {
 /** The experience page in the phone's web view, JavaScript on, loaded with a plain GET. */
 export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceWebViewProps>(
   function ExperienceWebView(
-    { url, backgroundColor, channelName, onChannelMessage, onPageFinished, onLoadError },
+    { url, backgroundColor, channelName, onChannelMessage, onPageFinished, onNavigationRequest, onLoadError },
     ref,
   ) {
     const webView = useRef<WebView>(null);
@@ -39,16 +39,25 @@ export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceW
         style={[styles.view, { backgroundColor }]}
         javaScriptEnabled
         injectedJavaScriptBeforeContentLoaded={channelScript(channelName)}
+        // Every address comes to onShouldStartLoadWithRequest: the library would hand any address
+        // outside its list straight to the phone's launcher.
+        originWhitelist={ALL_ADDRESSES}
+        onShouldStartLoadWithRequest={(request) => onNavigationRequest(request.url, request.isTopFrame)}
+        // New windows open in the view, through the same check, rather than in the phone's browser.
+        setSupportMultipleWindows={false}
         onNavigationStateChange={(state) => {
           canGoBack.current = state.canGoBack;
         }}
-        onLoad={() => onPageFinished()}
+        onLoad={(event) => onPageFinished(event.nativeEvent.url)}
         onError={(event) => onLoadError(event.nativeEvent.description)}
         onHttpError={(event) => onLoadError(`HTTP ${event.nativeEvent.statusCode}`)}
-        onMessage={(event) => onChannelMessage(event.nativeEvent.data)}
+        // The sender's address: the frame's origin on Android, the frame's address on iOS.
+        onMessage={(event) => onChannelMessage(event.nativeEvent.data, event.nativeEvent.url)}
       />
     );
   },
 );
+
+const ALL_ADDRESSES: string[] = ['*'];
 
 const styles = StyleSheet.create({ view: { flex: 1 } });

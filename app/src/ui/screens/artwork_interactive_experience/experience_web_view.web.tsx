@@ -1,8 +1,15 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
+import { isLoopbackHost } from '../../../core/web_address';
+import { FrameHistory } from './experience_page_security';
 import type { ExperienceWebViewHandle, ExperienceWebViewProps } from './experience_web_view_handle';
 
-type FrameWindow = Window & Record<string, unknown> & { eval(script: string): unknown };
+type FrameWindow = Window &
+  Record<string, unknown> & {
+    eval(script: string): unknown;
+    /** The Navigation API, where the browser has it: the frame's own history entries. */
+    navigation?: { readonly canGoBack?: boolean };
+  };
 
 /** The parts of the page's own address that `frameAddress` reads. */
 export interface PageAddress {
@@ -11,8 +18,6 @@ export interface PageAddress {
   readonly hostname: string;
 }
 
-const LOOPBACK_HOSTS: readonly string[] = ['127.0.0.1', 'localhost', '[::1]'];
-
 /**
  * Where the frame loads an experience address from. Experience addresses are always HTTPS; the local
  * run alone serves the app and its stand-in experience pages together over plain HTTP on the loopback
@@ -20,7 +25,7 @@ const LOOPBACK_HOSTS: readonly string[] = ['127.0.0.1', 'localhost', '[::1]'];
  * address is loaded as given.
  */
 export function frameAddress(url: string, page: PageAddress | undefined): string {
-  if (page === undefined || page.protocol !== 'http:' || !LOOPBACK_HOSTS.includes(page.hostname)) return url;
+  if (page === undefined || page.protocol !== 'http:' || !isLoopbackHost(page.hostname)) return url;
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -30,6 +35,23 @@ export function frameAddress(url: string, page: PageAddress | undefined): string
   if (parsed.protocol !== 'https:' || parsed.host !== page.host) return url;
   parsed.protocol = 'http:';
   return parsed.toString();
+}
+
+/**
+ * The address the screen is told for a page of the frame: where `frameAddress` lowered the scheme
+ * of the screen's address, a page of that origin is reported in the screen's own scheme again, so
+ * that the screen's rules judge the address it asked for.
+ */
+export function reportedAddress(pageUrl: string, requested: string, loaded: string): string {
+  if (requested === loaded) return pageUrl;
+  try {
+    const page = new URL(pageUrl);
+    if (page.origin !== new URL(loaded).origin) return pageUrl;
+    page.protocol = new URL(requested).protocol;
+    return page.toString();
+  } catch {
+    return pageUrl;
+  }
 }
 
 /**
@@ -49,8 +71,9 @@ async function pageLoadFailure(address: string): Promise<string | undefined> {
 
 /**
  * The browser build shows the experience page in an iframe. Only a page of the app's own origin can
- * be given the channel and the scripts; a page of another origin is shown as it is, and its requests
- * stay unanswered (the browser keeps the two apart).
+ * be given the channel and the scripts, and only its history can be read; a page of another origin
+ * is shown as it is, and its requests stay unanswered (the browser keeps the two apart). The browser
+ * asks nothing before a frame navigates, so there is nothing to refuse here.
  */
 export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceWebViewProps>(
   function ExperienceWebView(
@@ -58,6 +81,7 @@ export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceW
     ref,
   ) {
     const frame = useRef<HTMLIFrameElement | null>(null);
+    const history = useRef(new FrameHistory());
     const address = frameAddress(url, globalThis.location as PageAddress | undefined);
     // The frame is given its address once the page is known to answer.
     const [checked, setChecked] = useState<string | undefined>(undefined);
@@ -91,18 +115,31 @@ export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceW
         runJavaScript: async (script) => {
           sameOriginWindow()?.eval(script);
         },
-        canGoBack: async () => false,
-        goBack: async () => sameOriginWindow()?.history.back(),
+        canGoBack: async () => {
+          const win = sameOriginWindow();
+          if (win === undefined) return false;
+          return win.navigation?.canGoBack ?? history.current.canGoBack;
+        },
+        goBack: async () => {
+          const win = sameOriginWindow();
+          if (win === undefined) return;
+          history.current.wentBack();
+          win.history.back();
+        },
       }),
       [],
     );
     const onLoad = () => {
       if (checked === undefined) return;
+      history.current.pageLoaded();
       const win = sameOriginWindow();
+      let pageUrl: string | undefined;
       if (win !== undefined) {
-        win[channelName] = { postMessage: (message: unknown) => onChannelMessage(String(message)) };
+        pageUrl = reportedAddress(win.location.href, url, address);
+        const sender = pageUrl;
+        win[channelName] = { postMessage: (message: unknown) => onChannelMessage(String(message), sender) };
       }
-      onPageFinished();
+      onPageFinished(pageUrl);
     };
     return createElement('iframe', {
       ref: frame,

@@ -82,7 +82,7 @@ describe('ReservationArtworks', () => {
     const before = services().standIns.queue.scripts.received.length;
     renderScreen([]);
     expect(await screen.findByText('Reload', {}, LONG)).toBeOnTheScreen();
-    expect(screen.getByTestId('embedded-icon')).toBeOnTheScreen();
+    expect(await screen.findByTestId('embedded-icon')).toBeOnTheScreen();
     fireEvent.press(screen.getByText(ISSUED_TAB));
     expect(screen.getByText('You do not have any issued tickets')).toBeOnTheScreen();
     expect(services().standIns.queue.scripts.received.length).toBe(before);
