@@ -1,4 +1,4 @@
-import { getReloadedSharedPreferences } from '../../ui/utils/shared_preferences_utils';
+import { getReloadedSharedPreferences } from '../../data/dao/shared_preferences_utils';
 import { MemoryKeyValueBackend } from './memory_key_value_backend';
 import { SharedPreferences } from './shared_preferences';
 

@@ -120,6 +120,24 @@ describe('ReservationArtworks', () => {
     expect(top?.arguments).toBe(NEARBY);
   });
 
+  test('closing the issued-ticket sheet loads the screen again, so a change the app was not told of shows', async () => {
+    const held = await services().queueInfo.requestIssuanceOfTicket('HLV-A01', 1);
+    // The visitor only looks at the ticket; meanwhile the entrance lets the group in.
+    class LookingSheets extends VisitorSheets {
+      override async showIssuedTicket(_context: DialogContext, group: { attractionId: string }) {
+        this.opened.push(`issued ${group.attractionId}`);
+        services().standIns.queue.state.complete(held.ticketId);
+      }
+    }
+    renderScreen([1], new LookingSheets());
+    fireEvent.press(await screen.findByText(ISSUED_TAB, {}, LONG));
+    await screen.findByTestId('queue-group-card-HLV-A01', {}, LONG);
+    const loads = received('GET', '/attractions');
+    tapCard('HLV-A01');
+    expect(await screen.findByText('You do not have any issued tickets', {}, LONG)).toBeOnTheScreen();
+    expect(received('GET', '/attractions')).toBe(loads + 1);
+  });
+
   test('a suspended group only sends the tap event', async () => {
     const { sheets, analyticsService } = renderScreen([3]);
     await screen.findByTestId('queue-group-card-HALL-A01', {}, LONG);
