@@ -24,6 +24,8 @@ export interface LumivexHarness {
   screenViews(): string[];
   /** Plays a foreground push message. */
   deliverPush(message: PushMessage): void;
+  /** Opens the menu screen ("/menu"), which no screen of the app opens. */
+  openMenu(): void;
   /** Opens an exhibition's repeat tutorial in its content sheet, as the menu screen does. */
   openTutorialSheet(exhibitionId: number, title: string, hasQueueGroups: boolean): void;
 }
@@ -62,6 +64,10 @@ export function installBrowserHarness({ navigator }: BrowserHarnessParts): void 
     deliverPush: (message) => {
       const messaging = getPushMessaging();
       if (messaging instanceof MemoryPushMessaging) messaging.deliver(message);
+    },
+    // No screen opens the menu screen; a story reaches the queue lists behind it this way.
+    openMenu: () => {
+      void navigator.pushNamed(RouteNames.menu);
     },
     openTutorialSheet: (exhibitionId, title, hasQueueGroups) => {
       void navigator.pushNamed(
