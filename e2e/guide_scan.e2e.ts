@@ -5,21 +5,9 @@ import type { Browser } from 'playwright-core';
 import { venue } from 'stand_in_services';
 
 import { startAppUnderTest } from './support/app_under_test';
-import './support/browser_ble';
+import { advertiseBeacon } from './support/browser_ble';
 import { launchChromium, newPhoneContext } from './support/chromium';
 import { saveScreenshot, waitForTop } from './support/phone_page';
-
-const EDDYSTONE_SERVICE = '0000feaa-0000-1000-8000-00805f9b34fb';
-
-/**
- * An Eddystone-UID frame: frame type, transmit power, a 10-byte namespace, then the 6-byte instance,
- * whose hexadecimal digits begin with the listed beacon's id.
- */
-function eddystoneUid(beaconId: number): number[] {
-  const instanceHex = String(beaconId).padEnd(12, '0');
-  const instance = instanceHex.match(/../g)?.map((pair) => parseInt(pair, 16)) ?? [];
-  return [0x00, 0xee, ...new Array<number>(10).fill(0), ...instance, 0x00, 0x00];
-}
 
 let browser: Browser;
 
@@ -57,11 +45,7 @@ describe('guide tab: artworks close by', () => {
 
       // Well above the beacon's threshold, reported a few times as a phone would.
       for (let i = 0; i < 3; i++) {
-        await page.evaluate(
-          ({ service, data }) =>
-            window.lumivexBle?.advertise?.({ id: 'AA:BB:CC', rssi: -40, serviceData: { [service]: data } }),
-          { service: EDDYSTONE_SERVICE, data: eddystoneUid(beacon.id) },
-        );
+        await advertiseBeacon(page, beacon.id, -40);
         await page.waitForTimeout(400);
       }
       // The scan reports at most once a second.
