@@ -2,10 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
-import { venue } from 'stand_in_services';
+import {
+  EDDYSTONE_SERVICE_UUID as EDDYSTONE_SERVICE,
+  eddystoneUidFrame as eddystoneUid,
+  venue,
+} from 'stand_in_services';
 
 import { startAppUnderTest } from './support/app_under_test';
-import { advertiseBeacon } from './support/browser_ble';
+import './support/browser_ble';
 import { launchChromium, newPhoneContext } from './support/chromium';
 import { saveScreenshot, waitForTop } from './support/phone_page';
 
@@ -45,7 +49,11 @@ describe('guide tab: artworks close by', () => {
 
       // Well above the beacon's threshold, reported a few times as a phone would.
       for (let i = 0; i < 3; i++) {
-        await advertiseBeacon(page, beacon.id, -40);
+        await page.evaluate(
+          ({ service, data }) =>
+            window.lumivexBle?.advertise?.({ id: 'AA:BB:CC', rssi: -40, serviceData: { [service]: data } }),
+          { service: EDDYSTONE_SERVICE, data: eddystoneUid(beacon.id) },
+        );
         await page.waitForTimeout(400);
       }
       // The scan reports at most once a second.

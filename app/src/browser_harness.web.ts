@@ -1,7 +1,7 @@
 import { getAnalyticsService } from './platform/analytics/default_analytics_service';
 import { MemoryAnalyticsService } from './platform/analytics/memory_analytics_service';
-import { getCrashReport } from './platform/crash_report/default_crash_report';
-import { MemoryCrashReport } from './platform/crash_report/memory_crash_report';
+// The browser build's own module by name: its reports are read back from memory here.
+import { recordedCrashReport } from './platform/crash_report/default_crash_report.web';
 import { getPushMessaging } from './platform/push_messaging/default_push_messaging';
 import { MemoryPushMessaging } from './platform/push_messaging/memory_push_messaging';
 import type { PushMessage } from './platform/push_messaging/push_messaging';
@@ -35,8 +35,7 @@ declare global {
 }
 
 function errorsOf(): unknown[] {
-  const crashReport = getCrashReport();
-  return crashReport instanceof MemoryCrashReport ? crashReport.errors.map((e) => e.error) : [];
+  return recordedCrashReport().errors.map((e) => e.error);
 }
 
 export function installBrowserHarness({ navigator }: BrowserHarnessParts): void {

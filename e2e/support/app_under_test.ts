@@ -4,6 +4,7 @@ import {
   createStandInServer,
   queueStandInRegistration,
   registerStandInServices,
+  registerSimulator,
   registerStaticSite,
   STAND_IN_PUSH_API_KEY,
   STAND_IN_QUEUE_API_KEY,
@@ -30,7 +31,10 @@ export interface AppUnderTest {
  * serves them: the build calls the services on its own origin.
  */
 export async function startAppUnderTest(
-  options: Omit<StandInOptions, 'registrations'> = {},
+  options: Omit<StandInOptions, 'registrations'> & {
+    /** Serves the simulator page at "/" as the local run does (the app then lives at "/app"). */
+    readonly simulator?: boolean;
+  } = {},
 ): Promise<AppUnderTest> {
   const app = createStandInServer();
   let queueStandIns: QueueStandIns | undefined;
@@ -40,7 +44,9 @@ export async function startAppUnderTest(
       queueStandIns = standIns;
     },
   );
-  const services = await registerStandInServices(app, { ...options, registrations: [queue] });
+  const { simulator, ...standInOptions } = options;
+  const services = await registerStandInServices(app, { ...standInOptions, registrations: [queue] });
+  if (simulator === true) registerSimulator(app, () => queueStandIns?.queue.state);
   registerStaticSite(app, BROWSER_BUILD_DIR);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
-
 // The browser build's Bluetooth client, driven from the page (see the app's browser BLE hook).
+import type { Page } from 'playwright-core';
+import { beaconAdvertisement } from 'stand_in_services';
+
 declare global {
   interface Window {
     lumivexBle?: {
@@ -15,23 +16,17 @@ declare global {
   }
 }
 
-export const EDDYSTONE_SERVICE = '0000feaa-0000-1000-8000-00805f9b34fb';
-
 /**
- * An Eddystone-UID frame: frame type, transmit power, a 10-byte namespace, then the 6-byte instance,
- * whose hexadecimal digits begin with the listed beacon's id.
+ * Stands the visitor in front of a fixture beacon: its advertisement a few times, as a phone hears
+ * it, then long enough for the scan's one-a-second report.
  */
-export function eddystoneUid(beaconId: number): number[] {
-  const instanceHex = String(beaconId).padEnd(12, '0');
-  const instance = instanceHex.match(/../g)?.map((pair) => parseInt(pair, 16)) ?? [];
-  return [0x00, 0xee, ...new Array<number>(10).fill(0), ...instance, 0x00, 0x00];
-}
-
-/** One advertisement of the listed beacon, as the radio reports it. */
-export async function advertiseBeacon(page: Page, beaconId: number, rssi: number): Promise<void> {
-  await page.evaluate(
-    ({ service, data, rssi }) =>
-      window.lumivexBle?.advertise?.({ id: 'AA:BB:CC', rssi, serviceData: { [service]: data } }),
-    { service: EDDYSTONE_SERVICE, data: eddystoneUid(beaconId), rssi },
-  );
+export async function standInFrontOfBeacon(page: Page, beaconId: number): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(
+      (advertisement) => window.lumivexBle?.advertise?.(advertisement),
+      beaconAdvertisement(beaconId),
+    );
+    await page.waitForTimeout(400);
+  }
+  await page.waitForTimeout(1200);
 }

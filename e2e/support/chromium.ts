@@ -5,6 +5,8 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 /** A phone in portrait, as the app is laid out for. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+/** The smallest phone the app is laid out for. */
+export const SMALL_PHONE_VIEWPORT = { width: 320, height: 568 } as const;
 export const PHONE_SCALE = 2;
 
 /**
@@ -36,9 +38,10 @@ export function launchChromium(): Promise<Browser> {
 export function newPhoneContext(
   browser: Browser,
   position: { readonly latitude: number; readonly longitude: number },
+  viewport: { readonly width: number; readonly height: number } = PHONE_VIEWPORT,
 ): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport,
     deviceScaleFactor: PHONE_SCALE,
     isMobile: true,
     hasTouch: true,

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { beaconList, exhibitionList, workDetail, worksList } from './fixtures/documents';
 import { CONTENT_LANGUAGE_CODES, languageOfContentCode, type Language } from './fixtures/languages';
 import { findArtwork, findExhibition } from './fixtures/venue';
-import { colourOf, encodePng } from './png';
+import { paintArtwork } from './pictures/artwork_pictures';
 
 // The content service: the exhibition list, the works lists, the beacon list and the work details,
 // each in the language that "langCode" names, and the content images in their two sizes.
@@ -34,25 +34,21 @@ function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
   return reply.type(JSON_TYPE).send(JSON.stringify(value));
 }
 
-/** Image sizes of the stand-in: small thumbnails and a medium picture. */
+/** Image sizes of the stand-in: square thumbnails and a medium picture of 4:3. */
 export const IMAGE_SIZES = {
-  'pc-s': { width: 96, height: 96 },
-  'pc-m': { width: 320, height: 240 },
+  'pc-s': { width: 160, height: 160 },
+  'pc-m': { width: 640, height: 480 },
 } as const;
 
 const imageCache = new Map<string, Buffer>();
 
+// Each image id is a picture of its own (see artwork_pictures), drawn once per size and kept.
 function contentImage(size: keyof typeof IMAGE_SIZES, id: string): Buffer {
   const key = `${size}/${id}`;
   let png = imageCache.get(key);
   if (png === undefined) {
     const { width, height } = IMAGE_SIZES[size];
-    const [r, g, b] = colourOf(id);
-    // A diagonal light band, so that a picture is recognisably a picture.
-    png = encodePng(width, height, (x, y) => {
-      const band = Math.abs(x / width - y / height) < 0.12 ? 60 : 0;
-      return [Math.min(255, r + band), Math.min(255, g + band), Math.min(255, b + band)];
-    });
+    png = paintArtwork(id, width, height);
     imageCache.set(key, png);
   }
   return png;

@@ -9,8 +9,9 @@ import { registerStubs, type Stubs } from './stubs';
 export { registerStaticSite } from './static_site';
 export type { StubResponse } from './stubs';
 export * as venue from './fixtures/venue';
-export { artworkMappingFrame, orderedObjectJson } from './fixtures/documents';
+export { artworkMappingFrame, orderedObjectJson, queueGroupDocument } from './fixtures/documents';
 export { pngSize } from './png';
+export { beaconAdvertisement, EDDYSTONE_SERVICE_UUID, eddystoneUidFrame } from './fixtures/beacon_frames';
 
 /** A service of its own that registers its routes beside the others (the queue and push stand-ins). */
 export type StandInRegistration = (app: FastifyInstance) => void | Promise<void>;
@@ -124,3 +125,5 @@ export { QueueServiceError, QueueState, type QueueNotification } from './queue/q
 export { ScriptedResponses, type ScriptedResponse } from './queue/scripted_responses';
 export { PushState, type PushSubscription, type SentPushMessage } from './push/push_service';
 // Only for Jest test files: it registers the test hooks.
+export { FAR_FROM_EVERY_VENUE, registerSimulator, simulatorFixtures } from './simulator/simulator_controls';
+export { SIMULATED_APP_PATH } from './simulator/simulator_page';

@@ -16,6 +16,8 @@ import {
   portInUseMessage,
   probePort,
 } from './local_run_port';
+import { registerSimulator } from './simulator/simulator_controls';
+import { SIMULATED_APP_PATH } from './simulator/simulator_page';
 import { registerStaticSite } from './static_site';
 
 /** An error whose message is all the visitor needs: printed without a stack. */
@@ -54,6 +56,8 @@ async function start(): Promise<void> {
   await registerStandInServices(app, { artworkMappingIntervalMs: 15_000, registrations: [queueStandIns] });
   // Tickets are called when their time comes, and expire, as on the real service.
   setInterval(() => queue?.queue.state.tick(), 10_000).unref();
+  // "/" is the simulator: the app at phone size beside the panel that places the visitor.
+  registerSimulator(app, () => queue?.queue.state);
   registerStaticSite(app, path.resolve(__dirname, '..', '..', 'app', 'dist'));
   try {
     await app.listen({ host: LOCAL_HOST, port });
@@ -61,7 +65,8 @@ async function start(): Promise<void> {
     throw isAddressInUse(error) ? new LocalRunError(portInUseMessage(port)) : error;
   }
   const addresses = standInAddresses(`http://${LOCAL_HOST}:${port}`);
-  console.log(`Lumivex is running: open ${addresses.origin}/`);
+  console.log(`Lumivex is running: open ${addresses.origin}/ (the app beside the simulator panel)`);
+  console.log(`  the app alone    ${addresses.origin}${SIMULATED_APP_PATH.split('?')[0]} (the browser's own location)`);
   console.log(`  content service  ${addresses.contentBaseUrl}/api`);
   console.log(`  static documents ${addresses.staticContentsBaseUrl}`);
   console.log(`  version document ${addresses.versionDocumentUrl}`);

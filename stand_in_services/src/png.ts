@@ -57,13 +57,6 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   ]);
 }
 
-/** A stable colour for a text, so that each image id always looks the same. */
-export function colourOf(text: string): Rgb {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619) >>> 0;
-  return [64 + (h & 0x7f), 64 + ((h >>> 8) & 0x7f), 64 + ((h >>> 16) & 0x7f)];
-}
-
 /** The width and height of a PNG, read from its header. */
 export function pngSize(png: Uint8Array): { width: number; height: number } {
   const view = Buffer.from(png);

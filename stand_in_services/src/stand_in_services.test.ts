@@ -87,8 +87,8 @@ describe('content service', () => {
     const small = await get(`${services.contentImageBaseUrl}/images/pc-s/50001`);
     const medium = await get(`${services.contentImageBaseUrl}/images/pc-m/50001`);
     expect(small.type).toBe('image/png');
-    expect(pngSize(small.body)).toEqual({ width: 96, height: 96 });
-    expect(pngSize(medium.body)).toEqual({ width: 320, height: 240 });
+    expect(pngSize(small.body)).toEqual({ width: 160, height: 160 });
+    expect(pngSize(medium.body)).toEqual({ width: 640, height: 480 });
   });
 });
 
@@ -108,7 +108,16 @@ describe('static documents', () => {
       { notifications: Record<string, unknown> }[]
     >;
     expect(Object.keys(queue).sort()).toEqual(['10645', '9265']);
-    expect(Object.keys(queue['10645'][0].notifications)).toContain('call');
+    // Words for every notification the queue sends, each cancellation reason but the visitor's own
+    // (which is "cancel") under its own key; the delay and expiry texts are templates the app fills.
+    const words = queue['10645'][0].notifications as Record<string, { title: string; description: string }>;
+    const keys = ['create', 'reminder', 'call', 'jump', 'delay', 'collect', 'user_cancel', 'cancel'];
+    for (const key of [...keys, 'cancel_alert', 'cancel_c001', 'cancel_c002', 'cancel_c003', 'cancel_c004']) {
+      expect(words[key]?.title).toEqual(expect.stringMatching(/\S/));
+      expect(words[key]?.description).toEqual(expect.stringMatching(/\S/));
+    }
+    expect(words.delay.description.match(/%s/g)).toHaveLength(2);
+    expect(words.cancel_alert.description.match(/%d/g)).toHaveLength(1);
     const map = (await getJson(`${services.staticContentsBaseUrl}/map_${code}.json`)) as Record<
       string,
       { artworkMarkers: unknown[] }

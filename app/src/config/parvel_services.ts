@@ -1,3 +1,4 @@
+import { registerSecretText } from '../core/secret_redaction';
 import { localServiceOrigin } from './local_service_origin';
 
 // The queue service and the push subscription service are reached on addresses and with API keys
@@ -60,6 +61,8 @@ export function checkApiKey(setting: string, key: string | undefined): string {
       `${setting} is not a valid API key: it must be 40 ASCII letters and digits.`,
     );
   }
+  // The crash reports never carry a key, wherever a text holding one comes from.
+  registerSecretText(key);
   return key;
 }
 

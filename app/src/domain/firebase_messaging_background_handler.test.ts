@@ -1,6 +1,6 @@
 import { openLumivexOstrel, setLumivexOstrelStorage, type LumivexOstrel } from 'lumivex_ostrel';
 import { temporaryStorage } from 'lumivex_ostrel/test/better_sqlite3_driver';
-import { startStandInServices, type StandInServices } from 'stand_in_services';
+import { queueGroupDocument, startStandInServices, type StandInServices } from 'stand_in_services';
 
 import { AppLocale } from '../config/app_locale';
 import { QueueStaticContentsApi } from '../data/api/queue_static_contents/queue_static_contents_api';
@@ -14,7 +14,10 @@ import { MemoryLocalNotifications } from '../platform/local_notifications/memory
 import { MemoryPushMessaging } from '../platform/push_messaging/memory_push_messaging';
 import type { PushMessage } from '../platform/push_messaging/push_messaging';
 import { getReloadedSharedPreferences } from '../ui/utils/shared_preferences_utils';
-import { createFirebaseMessagingBackgroundHandler } from './firebase_messaging_background_handler';
+import {
+  createFirebaseMessagingBackgroundHandler,
+  prepareBackgroundStorage,
+} from './firebase_messaging_background_handler';
 import { notificationIdOfAttraction } from './services/notification_service';
 
 let services: StandInServices;
@@ -45,6 +48,7 @@ beforeEach(async () => {
   crash = new MemoryCrashReport();
   shade = new MemoryLocalNotifications();
   handle = createFirebaseMessagingBackgroundHandler({
+    prepareStorage: () => undefined,
     pushMessaging: new MemoryPushMessaging(),
     crashReport: crash,
     localNotifications: shade,
@@ -91,8 +95,62 @@ describe('firebaseMessagingBackgroundHandler', () => {
     ['a cancellation uses the words under "cancel"', 'CANCEL', 'Ticket no longer valid'],
     ['a type without words gives an empty title', 'JUMP', ''],
   ])('%s; without a saved locale the words are English', async (_label, type, title) => {
-    await handle(message('pier-1', type));
+    // The fixture groups have words for every type: this document leaves out those of the jump.
+    const withoutJump = queueGroupDocument('en').replace(
+      /"jump":\{"title":"[^"]*","description":"[^"]*"\},/g,
+      '',
+    );
+    services.stub('/contents/en.json', { body: withoutJump, contentType: 'application/json' });
+    try {
+      await handle(message('pier-1', type));
+    } finally {
+      services.clearStubs();
+    }
     expect(shade.shown).toEqual([expect.objectContaining({ title, body: 'Mirror Pier' })]);
+  });
+
+  test('in a worker where the app never started, it chooses the stores itself and serves a saved ticket', async () => {
+    // Fresh copies of the modules: a worker with no store chosen and no database open.
+    let closeWorkerDatabase: () => Promise<void> = async () => undefined;
+    jest.isolateModules(() => {
+      const worker =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh modules, as a new worker has
+        require('./firebase_messaging_background_handler') as typeof import('./firebase_messaging_background_handler');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh modules, as a new worker has
+      const ostrelLibrary = require('lumivex_ostrel') as typeof import('lumivex_ostrel');
+      const prefs =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh modules, as a new worker has
+        require('../platform/key_value_store/shared_preferences') as typeof import('../platform/key_value_store/shared_preferences');
+      const utils =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh modules, as a new worker has
+        require('../ui/utils/shared_preferences_utils') as typeof import('../ui/utils/shared_preferences_utils');
+      closeWorkerDatabase = async () => (await ostrelLibrary.getInstanceOrOpenLumivexOstrel()).close();
+      expect([prefs.SharedPreferences.hasBackend, ostrelLibrary.hasLumivexOstrelStorage()]).toEqual([
+        false,
+        false,
+      ]);
+      handle = worker.createFirebaseMessagingBackgroundHandler({
+        prepareStorage: () => worker.prepareBackgroundStorage(() => new MemoryKeyValueBackend(), storage),
+        pushMessaging: new MemoryPushMessaging(),
+        crashReport: crash,
+        localNotifications: shade,
+        openDatabase: ostrelLibrary.getInstanceOrOpenLumivexOstrel,
+        reloadedPreferences: utils.getReloadedSharedPreferences,
+        queueStaticContentsApi: (locale) =>
+          QueueStaticContentsApi.create(locale, { staticContentsBaseUrl: services.staticContentsBaseUrl }),
+      });
+    });
+    await handle(message('pier-1', 'CALL'));
+    await closeWorkerDatabase();
+    expect(shade.shown).toEqual([expect.objectContaining({ body: 'Mirror Pier' })]);
+    expect(crash.errors).toEqual([]);
+  });
+
+  test('a worker that has its stores keeps them', () => {
+    const backend = () => new MemoryKeyValueBackend();
+    const instance = SharedPreferences.getInstance();
+    prepareBackgroundStorage(backend, temporaryStorage());
+    expect(SharedPreferences.getInstance()).toBe(instance);
   });
 
   test('a ticket this device never saved records "attractionId is Null" and shows nothing', async () => {

@@ -1,6 +1,7 @@
 import { NotificationTypeEnum } from 'pkg_parvel_openapi';
 
 import type { PushMessage } from '../platform/push_messaging/push_messaging';
+import { registerSecretText } from '../core/secret_redaction';
 import { redactTicketId } from './ticket_id_redaction';
 
 /** One queue notification as a push message or a local notification's payload carries it. */
@@ -51,7 +52,9 @@ export const ParvelPushDataConverter = {
   fromJson(json: Readonly<Record<string, unknown>>): ParvelPushData {
     const notificationId = text(json, 'notificationId');
     const notificationType = NotificationTypeEnum.valueOf(text(json, 'notificationType'));
-    return new ParvelPushData(notificationId, notificationType, text(json, 'ticketId'));
+    const ticketId = text(json, 'ticketId');
+    registerSecretText(ticketId);
+    return new ParvelPushData(notificationId, notificationType, ticketId);
   },
 
   fromRemoteMessage(message: PushMessage): ParvelPushData {

@@ -1,7 +1,9 @@
 // A ticket id is the visitor's admission credential: whoever holds it holds the ticket. Crash-report
 // lines and records keep their wording, but show ticket ids in this form.
 
-export const REDACTED_TICKET_ID = '<redacted>';
+import { REDACTED } from '../core/secret_redaction';
+
+export const REDACTED_TICKET_ID = REDACTED;
 
 /** The id as reports show it; an empty id stays empty, so that an empty message can still be told apart. */
 export function redactTicketId(ticketId: string): string {

@@ -2,6 +2,7 @@ export { IssuedTicketCollection, type IssuedTicketFields } from './issued_ticket
 export {
   getInstanceLumivexOstrel,
   getInstanceOrOpenLumivexOstrel,
+  hasLumivexOstrelStorage,
   LUMIVEX_OSTREL_NAME,
   LumivexOstrel,
   openLumivexOstrel,
@@ -14,6 +15,7 @@ export {
   AUTO_INCREMENT,
   dateToEpochMicros,
   epochMicrosToDate,
+  epochMicrosToSqlValue,
   IssuedTicket,
   issuedTicketFromRow,
   issuedTicketSchema,

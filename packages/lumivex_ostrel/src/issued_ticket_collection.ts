@@ -1,5 +1,6 @@
 import {
   dateToEpochMicros,
+  epochMicrosToSqlValue,
   issuedTicketFromRow,
   type IssuedTicket,
   type IssuedTicketRow,
@@ -26,7 +27,17 @@ export interface IssuedTicketFields {
   readonly ticketId: string;
   readonly attractionId: string;
   readonly statusName: string;
-  readonly statusUpdatedAt: Date;
+  /** A Date, or microseconds since the epoch (UTC) where the time is finer than a millisecond. */
+  readonly statusUpdatedAt: Date | bigint;
+  /**
+   * Whether the status time is the queue service's own (the ticket's newest event time) rather than
+   * the moment of saving; only such times order two answers about one ticket. True when left out.
+   */
+  readonly statusTimeFromService?: boolean;
+}
+
+function statusTimeMicros(time: Date | bigint): number {
+  return typeof time === 'bigint' ? epochMicrosToSqlValue(time) : dateToEpochMicros(time);
 }
 
 /**
@@ -39,24 +50,34 @@ export class IssuedTicketCollection {
   /**
    * Saves a ticket in one statement: a new ticket id gets a new record with the next free id; a known
    * one has its record changed in place and keeps its id. Answers the record's id.
+   *
+   * Answers about one ticket may arrive out of order: a record whose service time is newer than the
+   * given one is kept as it is, and the answer is undefined.
    */
-  async putByTicketId(fields: IssuedTicketFields): Promise<number> {
+  async putByTicketId(fields: IssuedTicketFields): Promise<number | undefined> {
     const params: SqlValue[] = [
       fields.ticketId,
       fields.attractionId,
       fields.statusName,
-      dateToEpochMicros(fields.statusUpdatedAt),
+      statusTimeMicros(fields.statusUpdatedAt),
+      fields.statusTimeFromService === false ? 0 : 1,
     ];
     const rows = await this.sql.all<{ id: number | bigint }>(
-      `INSERT INTO IssuedTicket (ticketId, attractionId, statusName, statusUpdatedAt) VALUES (?, ?, ?, ?)
+      `INSERT INTO IssuedTicket (ticketId, attractionId, statusName, statusUpdatedAt, statusTimeFromService)
+       VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (ticketId) DO UPDATE SET
          attractionId = excluded.attractionId,
          statusName = excluded.statusName,
-         statusUpdatedAt = excluded.statusUpdatedAt
+         statusUpdatedAt = excluded.statusUpdatedAt,
+         statusTimeFromService = excluded.statusTimeFromService
+       WHERE NOT (
+         IssuedTicket.statusTimeFromService = 1 AND excluded.statusTimeFromService = 1
+         AND IssuedTicket.statusUpdatedAt > excluded.statusUpdatedAt
+       )
        RETURNING id`,
       params,
     );
-    return Number(rows[0].id);
+    return rows.length === 0 ? undefined : Number(rows[0].id);
   }
 
   async findFirstByTicketId(ticketId: string): Promise<IssuedTicket | undefined> {
@@ -92,13 +113,23 @@ export class IssuedTicketCollection {
     return parts.length > 1 ? found.sort((a, b) => a.id - b.id) : found;
   }
 
-  /** The ids of the records whose status time is strictly before `instant`. */
-  async findIdsUpdatedBefore(instant: Date): Promise<number[]> {
-    const rows = await this.sql.all<{ id: number | bigint }>(
-      'SELECT id FROM IssuedTicket WHERE statusUpdatedAt < ? ORDER BY id',
-      [dateToEpochMicros(instant)],
-    );
-    return rows.map((row) => Number(row.id));
+  /**
+   * The ids of the records whose status time is strictly before `instant`; with `statusNames`, only
+   * of the records with one of those status names.
+   */
+  async findIdsUpdatedBefore(instant: Date, statusNames?: readonly string[]): Promise<number[]> {
+    const names = statusNames === undefined ? undefined : [...new Set(statusNames)];
+    if (names !== undefined && names.length === 0) return [];
+    const found: number[] = [];
+    for (const part of names === undefined ? [undefined] : chunks(names)) {
+      const byName = part === undefined ? '' : ` AND statusName IN (${placeholders(part.length)})`;
+      const rows = await this.sql.all<{ id: number | bigint }>(
+        `SELECT id FROM IssuedTicket WHERE statusUpdatedAt < ?${byName} ORDER BY id`,
+        [dateToEpochMicros(instant), ...(part ?? [])],
+      );
+      found.push(...rows.map((row) => Number(row.id)));
+    }
+    return found.sort((a, b) => a - b);
   }
 
   /** Deletes the records with these ids; answers how many there were. */

@@ -58,6 +58,11 @@ export function setLumivexOstrelStorage(next: LumivexOstrelStorage): void {
   storage = next;
 }
 
+/** Whether this worker has chosen its storage yet. */
+export function hasLumivexOstrelStorage(): boolean {
+  return storage !== undefined;
+}
+
 async function migrate(sql: SqlExecutor): Promise<void> {
   const [{ user_version: version }] = await sql.all<{ user_version: number }>('PRAGMA user_version');
   const steps = issuedTicketSchema.migrations;

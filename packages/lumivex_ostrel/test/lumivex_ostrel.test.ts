@@ -65,7 +65,7 @@ describe('the database instance', () => {
     const found = await opened.issuedTickets.findFirstByTicketId('T1');
     expect(found).toEqual(IssuedTicket.of({ id, ...fields('T1') }));
     const next = await opened.writeTxn((txn) => txn.issuedTickets.putByTicketId(fields('T2')));
-    expect(next).toBe(id + 1);
+    expect(next).toBe(id! + 1);
   });
 
   test('a failed write transaction leaves nothing behind and the next one runs', async () => {
@@ -98,6 +98,39 @@ describe('the database instance', () => {
 });
 
 describe('the stored format', () => {
+  test('a file of the first schema is taken over with its tickets, whose times count as the service’s', async () => {
+    const raw = new Database(join(storage.directory, 'lumivex_ostrel.db'));
+    try {
+      raw.exec(
+        `CREATE TABLE IssuedTicket (id INTEGER PRIMARY KEY AUTOINCREMENT, attractionId TEXT NOT NULL,
+          statusName TEXT NOT NULL, statusUpdatedAt INTEGER NOT NULL, ticketId TEXT NOT NULL UNIQUE);
+         PRAGMA user_version = 1;`,
+      );
+      raw
+        .prepare(
+          "INSERT INTO IssuedTicket (ticketId, attractionId, statusName, statusUpdatedAt) VALUES ('T1', 'A1', 'CANCELED', ?)",
+        )
+        .run(Date.UTC(2026, 11, 21, 1, 5) * 1000);
+    } finally {
+      raw.close();
+    }
+    opened = await openLumivexOstrel();
+    // An older answer about the ticket leaves the saved one alone; a newer one replaces it in place.
+    const older = BigInt(Date.UTC(2026, 11, 21, 1, 0)) * 1000n;
+    expect(
+      await opened.issuedTickets.putByTicketId({ ...fields('T1'), statusUpdatedAt: older }),
+    ).toBeUndefined();
+    expect((await opened.issuedTickets.findAll()).map((t) => t.statusName)).toEqual(['CANCELED']);
+    const newer = BigInt(Date.UTC(2026, 11, 21, 1, 5)) * 1000n + 1n;
+    expect(await opened.issuedTickets.putByTicketId({ ...fields('T1'), statusUpdatedAt: newer })).toBe(1);
+    // A time of saving (not the service's) orders nothing: it always replaces and is replaced.
+    await opened.issuedTickets.putByTicketId({
+      ...fields('T1', 'READY', new Date(0)),
+      statusTimeFromService: false,
+    });
+    expect((await opened.issuedTickets.findAll()).map((t) => t.statusName)).toEqual(['READY']);
+  });
+
   test('times are UTC microseconds in a 64-bit integer; texts are texts', async () => {
     opened = await openLumivexOstrel();
     await opened.writeTxn((txn) =>
@@ -166,7 +199,7 @@ describe('the stored format', () => {
     const ids = await db.writeTxn(async (txn) => {
       const out: number[] = [];
       for (let i = 0; i < 1200; i++)
-        out.push(await txn.issuedTickets.putByTicketId(fields(`T${i}`, `S${i}`)));
+        out.push((await txn.issuedTickets.putByTicketId(fields(`T${i}`, `S${i}`)))!);
       return out;
     });
     const names = Array.from({ length: 1200 }, (_, i) => `S${1199 - i}`);

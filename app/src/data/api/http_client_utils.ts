@@ -11,6 +11,7 @@ import axios, {
 } from 'axios';
 
 import { ServiceAddresses } from '../../config/service_addresses';
+import { redactSecrets } from '../../core/secret_redaction';
 
 /** How long a connection may take to open, and how long a response may take to arrive. */
 export const API_CONNECT_TIMEOUT_MS = 30_000;
@@ -51,7 +52,8 @@ interface HttpErrorFields {
  *
  * Request headers carry the services' API keys, so this error never holds them, nor the HTTP
  * library's own error or request objects (which do): its message, text form and JSON form name only
- * the kind, the method, the address without query and the status.
+ * the kind, the method, the address without query and the status. Ticket ids in the address are
+ * admission credentials and are redacted there, and so in every text form, the stack included.
  */
 export class HttpError extends Error {
   readonly kind: HttpErrorKind;
@@ -59,10 +61,11 @@ export class HttpError extends Error {
   readonly response: HttpResponseSummary | undefined;
 
   constructor(fields: HttpErrorFields) {
-    super(fields.message ?? defaultMessage(fields));
+    const request = { method: fields.request.method, url: redactSecrets(fields.request.url) };
+    super(redactSecrets(fields.message ?? defaultMessage({ ...fields, request })));
     this.name = 'HttpError';
     this.kind = fields.kind;
-    this.request = fields.request;
+    this.request = request;
     this.response = fields.response;
     // Not enumerable, as the platform's own error cause, so that spreading the error leaves it out.
     Object.defineProperty(this, 'cause', {

@@ -5,9 +5,6 @@ import { join } from 'node:path';
 
 import { IssuedTicketDao, type PutTicketArgs } from './issued_ticket_dao';
 
-// The tests run in Asia/Tokyo (jest.config.js): local midnight is 15:00 UTC of the day before.
-const TOKYO_MIDNIGHT_21ST = new Date('2026-12-20T15:00:00.000Z');
-
 const ticket = (ticketId: string, over: Partial<PutTicketArgs> = {}): PutTicketArgs => ({
   ticketId,
   attractionId: 'A1',
@@ -28,16 +25,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  jest.useRealTimers();
   await ostrel.close();
   storage.remove();
 });
-
-// Only the clock is faked; promises and the database run as they would.
-function setLocalNow(now: Date) {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
-  jest.setSystemTime(now);
-}
 
 describe('IssuedTicketDao.putTicket', () => {
   test('saving a ticket again changes its one record in place', async () => {
@@ -115,14 +105,14 @@ describe('IssuedTicketDao lookups', () => {
 
 describe('IssuedTicketDao.deleteAllBeforeToday', () => {
   // Written beside the app's connection, since a Date cannot say "one microsecond earlier".
-  function insertRaw(ticketId: string, micros: number) {
+  function insertRaw(ticketId: string, statusName: string, micros: number) {
     const raw = new Database(join(storage.directory, 'lumivex_ostrel.db'));
     try {
       raw
         .prepare(
-          "INSERT INTO IssuedTicket (ticketId, attractionId, statusName, statusUpdatedAt) VALUES (?, 'A1', 'WAITING', ?)",
+          "INSERT INTO IssuedTicket (ticketId, attractionId, statusName, statusUpdatedAt) VALUES (?, 'A1', ?, ?)",
         )
-        .run(ticketId, micros);
+        .run(ticketId, statusName, micros);
     } finally {
       raw.close();
     }
@@ -130,34 +120,47 @@ describe('IssuedTicketDao.deleteAllBeforeToday', () => {
 
   const remaining = async () => (await ostrel.issuedTickets.findAll()).map((t) => t.ticketId);
 
-  test('keeps a ticket stamped at local midnight and deletes those before it', async () => {
-    const midnightMicros = TOKYO_MIDNIGHT_21ST.getTime() * 1000;
-    insertRaw('atMidnight', midnightMicros);
-    insertRaw('microBefore', midnightMicros - 1);
-    await dao.putTicket(
-      ticket('milliBefore', { statusUpdatedAt: new Date(TOKYO_MIDNIGHT_21ST.getTime() - 1) }),
-    );
-    // Same UTC date as now, but the local day before: it goes.
-    await dao.putTicket(ticket('yesterdayLocal', { statusUpdatedAt: new Date('2026-12-20T10:00:00Z') }));
-    await dao.putTicket(ticket('today', { statusUpdatedAt: new Date('2026-12-20T16:00:00Z') }));
-    setLocalNow(new Date('2026-12-20T15:30:00Z')); // 00:30 on the 21st in Tokyo
-    await dao.deleteAllBeforeToday();
-    expect(await remaining()).toEqual(['atMidnight', 'today']);
+  // 12:00 on the 21st in Tokyo; a day earlier is 03:00 UTC on the 20th.
+  const NOW = new Date('2026-12-21T03:00:00Z');
+  const DAY_BEFORE_MICROS = Date.parse('2026-12-20T03:00:00Z') * 1000;
+
+  test('deletes only finished tickets more than a day old, to the microsecond', async () => {
+    insertRaw('cancelledAtCutoff', 'CANCELED', DAY_BEFORE_MICROS);
+    insertRaw('cancelledMicroBefore', 'CANCELED', DAY_BEFORE_MICROS - 1);
+    insertRaw('completedLastWeek', 'COMPLETED', DAY_BEFORE_MICROS - 7 * 86_400_000_000);
+    // Yesterday on the phone's calendar, but less than a day ago.
+    insertRaw('completedYesterdayEvening', 'COMPLETED', Date.parse('2026-12-20T10:00:00Z') * 1000);
+    // Tickets that may still admit their visitor stay, however old their times look.
+    for (const status of ['WAITING', 'DELAYED', 'READY', 'CALLED']) insertRaw(`old${status}`, status, 0);
+    await dao.deleteAllBeforeToday(NOW);
+    expect(await remaining()).toEqual([
+      'cancelledAtCutoff',
+      'completedYesterdayEvening',
+      'oldWAITING',
+      'oldDELAYED',
+      'oldREADY',
+      'oldCALLED',
+    ]);
   });
 
-  test('a ticket of the evening stays until the local day has ended', async () => {
-    await dao.putTicket(ticket('evening', { statusUpdatedAt: new Date('2026-12-21T13:00:00Z') })); // 22:00
-    setLocalNow(new Date('2026-12-21T14:59:59.999Z')); // 23:59:59.999 in Tokyo
-    await dao.deleteAllBeforeToday();
-    expect(await remaining()).toEqual(['evening']);
-    jest.setSystemTime(new Date('2026-12-21T15:00:00Z')); // midnight
-    await dao.deleteAllBeforeToday();
-    expect(await remaining()).toEqual([]);
+  test('a phone set to a zone west of the venue keeps a ticket of the venue’s today', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Pacific/Honolulu';
+    try {
+      // 09:30 on the 21st at a Tokyo venue, 14:30 on the 20th on a phone set to Honolulu.
+      await dao.putTicket(
+        ticket('venueMorning', { statusName: 'CANCELED', statusUpdatedAt: new Date('2026-12-21T00:30:00Z') }),
+      );
+      // 20:00 in Tokyo, 01:00 on the 21st in Honolulu: the phone's local day has just begun.
+      await dao.deleteAllBeforeToday(new Date('2026-12-21T11:00:00Z'));
+      expect(await remaining()).toEqual(['venueMorning']);
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 
-  test('with nothing old it deletes nothing', async () => {
-    await dao.putTicket(ticket('today', { statusUpdatedAt: new Date('2026-12-21T01:00:00Z') }));
-    setLocalNow(new Date('2026-12-21T02:00:00Z'));
+  test('uses the phone’s clock by default; with nothing old it deletes nothing', async () => {
+    await dao.putTicket(ticket('today', { statusName: 'COMPLETED', statusUpdatedAt: new Date() }));
     await dao.deleteAllBeforeToday();
     expect(await remaining()).toEqual(['today']);
   });

@@ -1,19 +1,32 @@
 import type { IssuedTicketCollection, LumivexOstrel } from 'lumivex_ostrel';
+import type { DateTime } from 'pkg_parvel_openapi';
 
 /** What is saved of a ticket. */
 export interface PutTicketArgs {
   readonly attractionId: string;
   /** The ticket status as the queue service spells it, e.g. "COMPLETED". */
   readonly statusName: string;
-  /** The ticket's newest event time. */
-  readonly statusUpdatedAt: Date;
+  /**
+   * The ticket's newest event time, to the microsecond the service sends; a plain Date for a ticket
+   * without one (the moment of saving).
+   */
+  readonly statusUpdatedAt: Date | DateTime;
   readonly ticketId: string;
 }
 
-/** The start of today in the phone's time zone. */
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+/** The statuses after which a ticket is of no more use at the entrance. */
+const FINISHED_STATUS_NAMES: readonly string[] = Object.freeze(['COMPLETED', 'CANCELED']);
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Where the purge's "before today" ends. The venue's day may have begun up to a day before the phone's
+ * local midnight says (a phone set to a zone west of the venue), so a ticket of the last 24 hours is
+ * always of today somewhere it matters, and stays.
+ */
+export function purgeCutoff(now: Date): Date {
+  const localMidnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return new Date(Math.min(localMidnight.getTime(), now.getTime() - DAY_MS));
 }
 
 /**
@@ -28,14 +41,24 @@ export class IssuedTicketDao {
   }
 
   /**
-   * Saves the ticket under its ticket id. This is one upsert inside the write transaction: a lookup
-   * ahead of the write would let two saves of one ticket at the same time both insert it.
+   * Saves the ticket under its ticket id, in one upsert inside the write transaction (a lookup ahead
+   * of the write would let two saves of one ticket at the same time both insert it). Answers false,
+   * saving nothing, when the saved record carries a newer time from the service: an older answer
+   * that arrived late never puts a ticket back to an earlier status.
    */
-  async putTicket(args: PutTicketArgs): Promise<void> {
+  async putTicket(args: PutTicketArgs): Promise<boolean> {
     const { attractionId, statusName, statusUpdatedAt, ticketId } = args;
-    await this.ostrel.writeTxn((txn) =>
-      txn.issuedTickets.putByTicketId({ ticketId, attractionId, statusName, statusUpdatedAt }),
+    const fromService = !(statusUpdatedAt instanceof Date);
+    const id = await this.ostrel.writeTxn((txn) =>
+      txn.issuedTickets.putByTicketId({
+        ticketId,
+        attractionId,
+        statusName,
+        statusUpdatedAt: fromService ? BigInt(statusUpdatedAt.microsecondsSinceEpoch) : statusUpdatedAt,
+        statusTimeFromService: fromService,
+      }),
     );
+    return id !== undefined;
   }
 
   async findLatestTicketId(attractionId: string): Promise<string | undefined> {
@@ -49,10 +72,13 @@ export class IssuedTicketDao {
     return Object.freeze(tickets.map((t) => t.ticketId));
   }
 
-  /** Deletes every ticket whose newest status time lies before today's local midnight. */
-  async deleteAllBeforeToday(): Promise<void> {
+  /**
+   * Deletes the completed and cancelled tickets of earlier days (see `purgeCutoff`). A ticket that
+   * may still admit its visitor is never deleted, whatever the clock says.
+   */
+  async deleteAllBeforeToday(now: Date = new Date()): Promise<void> {
     await this.ostrel.writeTxn(async (txn) => {
-      const ids = await txn.issuedTickets.findIdsUpdatedBefore(startOfToday());
+      const ids = await txn.issuedTickets.findIdsUpdatedBefore(purgeCutoff(now), FINISHED_STATUS_NAMES);
       if (ids.length > 0) await txn.issuedTickets.deleteAllById(ids);
     });
   }

@@ -27,10 +27,11 @@ class RecordingDao extends IssuedTicketDao {
   ) {
     super(ostrel);
   }
-  override async putTicket(args: PutTicketArgs): Promise<void> {
+  override async putTicket(args: PutTicketArgs): Promise<boolean> {
     if (this.failSaves) throw new Error('disk full');
-    await super.putTicket(args);
+    const stored = await super.putTicket(args);
     this.log.push(`saved ${args.ticketId} ${args.statusName}`);
+    return stored;
   }
 }
 
@@ -74,11 +75,36 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   tickets.dispose();
   attractions.dispose();
   await ostrel.close();
   storage.remove();
 });
+
+/** A ticket as the queue service writes it. */
+function ticketBody(ticketId: string, over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    ticketId,
+    code: 'X001',
+    people: 1,
+    status: 'WAITING',
+    attractionId: BEEHIVE,
+    waitingPeople: 0,
+    callTime: '2026-12-21T05:00:00Z',
+    callTimeWithBuffer: '2026-12-21T05:05:00Z',
+    events: [],
+    ...over,
+  };
+}
+
+// Only the clock is faked; promises, sockets and the database run as they would.
+function setNow(now: Date) {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout'],
+  });
+  jest.setSystemTime(now);
+}
 
 /** Lets the streams deliver what the operations added. */
 function delivered(): Promise<void> {
@@ -120,13 +146,33 @@ describe('TicketService', () => {
     expect(log).toEqual([]);
   });
 
-  test('a failed save announces nothing', async () => {
+  test('a ticket whose save fails is announced and served from memory, and saved once the store works again', async () => {
+    dao.failSaves = true;
     const issued = await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);
     await delivered();
+    expect(ticketEvents.map((t) => t.ticketId)).toEqual([issued.ticketId]);
+    expect((await tickets.fetchLatestTicket(MIRROR_PIER))?.ticketId).toBe(issued.ticketId);
+    expect(await ostrel.issuedTickets.findAll()).toEqual([]);
+
+    dao.failSaves = false;
+    standIns.queue.state.complete(issued.ticketId);
+    expect(await tickets.hasInvalidatedTickets()).toBe(false);
+    await tickets.fetchTicket(issued.ticketId);
+    expect(await tickets.hasInvalidatedTickets()).toBe(true);
+    expect((await ostrel.issuedTickets.findAll()).map((t) => [t.ticketId, t.statusName])).toEqual([
+      [issued.ticketId, 'COMPLETED'],
+    ]);
+  });
+
+  test('a save that failed is tried again later by itself', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
     dao.failSaves = true;
-    await expect(tickets.fetchTicket(issued.ticketId)).rejects.toThrow('disk full');
-    await delivered();
-    expect(ticketEvents).toHaveLength(1);
+    const issued = await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(await ostrel.issuedTickets.findAll()).toEqual([]);
+    dao.failSaves = false;
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect((await ostrel.issuedTickets.findAll()).map((t) => t.ticketId)).toEqual([issued.ticketId]);
   });
 
   test('the latest ticket of an attraction is fetched again; one without a saved ticket makes no request', async () => {
@@ -165,29 +211,73 @@ describe('TicketService', () => {
     expect((await tickets.fetchInvalidatedTickets()).map((t) => t.status)).toEqual([TicketStatus.COMPLETED]);
   });
 
-  test('a ticket whose events carry no times is saved at the epoch and deleted at the next start', async () => {
-    const issued = await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);
-    standIns.queue.scripts.next({
-      kind: 'reply',
-      statusCode: 200,
-      body: {
-        ticketId: 'timeless',
-        code: 'X001',
-        people: 1,
-        status: 'WAITING',
-        attractionId: BEEHIVE,
-        waitingPeople: 0,
-        callTime: '2026-12-21T05:00:00Z',
-        callTimeWithBuffer: '2026-12-21T05:05:00Z',
-        events: [{ status: 'WAITING' }],
-      },
-    });
-    await tickets.fetchTicket('timeless');
-    const [saved] = (await ostrel.issuedTickets.findAll()).filter((t) => t.ticketId === 'timeless');
-    expect(saved.statusUpdatedAt.getTime()).toBe(0);
+  test('a waiting ticket whose events carry no times is saved at the time of saving and survives the next start', async () => {
+    setNow(new Date('2026-12-21T01:00:00Z'));
+    for (const [ticketId, events] of [
+      ['timeless', [{ status: 'WAITING' }]],
+      ['eventless', []],
+    ] as const) {
+      standIns.queue.scripts.next({ kind: 'reply', statusCode: 200, body: ticketBody(ticketId, { events }) });
+      await tickets.fetchTicket(ticketId);
+    }
+    const saved = await ostrel.issuedTickets.findAll();
+    expect(saved.map((t) => [t.ticketId, t.statusUpdatedAt.toISOString()])).toEqual([
+      ['timeless', '2026-12-21T01:00:00.000Z'],
+      ['eventless', '2026-12-21T01:00:00.000Z'],
+    ]);
+    // Days later, with the phone's clock at the next local day.
+    setNow(new Date('2026-12-24T03:00:00Z'));
     await tickets.deleteAllSavedTicketBeforeToday();
-    expect((await ostrel.issuedTickets.findAll()).map((t) => t.ticketId)).toEqual([issued.ticketId]);
+    expect((await ostrel.issuedTickets.findAll()).map((t) => t.ticketId)).toEqual(['timeless', 'eventless']);
   });
+
+  test.each([
+    [
+      'a later answer',
+      'WAITING',
+      '2026-12-21T01:00:00.000100Z',
+      'CANCELED',
+      '2026-12-21T01:05:00Z',
+      'CANCELED',
+    ],
+    [
+      'an older answer landing last',
+      'CANCELED',
+      '2026-12-21T01:05:00Z',
+      'WAITING',
+      '2026-12-21T01:00:00Z',
+      'CANCELED',
+    ],
+    // Two updates within one millisecond are still told apart.
+    [
+      'an older answer of the same millisecond',
+      'CANCELED',
+      '2026-12-21T01:00:00.000900Z',
+      'WAITING',
+      '2026-12-21T01:00:00.000100Z',
+      'CANCELED',
+    ],
+  ])(
+    '%s: the saved status is the newest one',
+    async (_, firstStatus, firstTime, secondStatus, secondTime, kept) => {
+      for (const [status, eventTime] of [
+        [firstStatus, firstTime],
+        [secondStatus, secondTime],
+      ]) {
+        standIns.queue.scripts.next({
+          kind: 'reply',
+          statusCode: 200,
+          body: ticketBody('t1', { status, events: [{ status, eventTime }] }),
+        });
+        await tickets.fetchTicket('t1');
+      }
+      await delivered();
+      const saved = await ostrel.issuedTickets.findAll();
+      expect(saved.map((t) => t.statusName)).toEqual([kept]);
+      // A screen following the ticket never sees it go back.
+      expect(ticketEvents.at(-1)?.status.name).toBe(kept);
+    },
+  );
 
   test('a listener added later sees no earlier event', async () => {
     await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);

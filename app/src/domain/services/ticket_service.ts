@@ -4,19 +4,47 @@ import { TicketsPostRequest, type Ticket, type TicketApi } from 'pkg_parvel_open
 
 import { BroadcastStreamController } from '../../core/broadcast_stream_controller';
 import { requireNotNull } from '../../core/preconditions';
-import type { IssuedTicketDao } from '../../data/dao/issued_ticket_dao';
+import { registerSecretText } from '../../core/secret_redaction';
+import type { IssuedTicketDao, PutTicketArgs } from '../../data/dao/issued_ticket_dao';
 import { TicketUpdatedEvent } from '../../models/ticket_updated_event';
-import { latestEventTime } from '../../ui/utils/ticket_extension';
+import { newestEventTime } from '../../ui/utils/ticket_extension';
 import { settleAllOrThrowFirst } from './settle_all';
 
 const INVALIDATED_STATUS_NAMES: readonly string[] = Object.freeze(['COMPLETED', 'CANCELED']);
 
+/** The first wait before a failed save is tried again; it doubles up to the longest. */
+export const SAVE_RETRY_FIRST_MS = 2_000;
+export const SAVE_RETRY_LONGEST_MS = 60_000;
+
+/** A ticket the store could not take yet: the service has it, so the app keeps it in memory. */
+interface UnsavedTicket {
+  readonly ticket: Ticket;
+  readonly args: PutTicketArgs;
+}
+
+function isNewer(a: PutTicketArgs, b: PutTicketArgs): boolean {
+  const { statusUpdatedAt: ta } = a;
+  const { statusUpdatedAt: tb } = b;
+  if (ta instanceof Date || tb instanceof Date) return false;
+  return ta.isAfter(tb);
+}
+
 /**
  * Issues, fetches, extends and cancels tickets. Every ticket the queue service answers is saved in the
- * issued-ticket store first and announced on `eventStream` only after the save; a failed request or
- * save announces nothing.
+ * issued-ticket store first and announced on `eventStream` only after the save; a failed request
+ * announces nothing.
+ *
+ * A failed save does not fail the operation: by then the service holds the ticket (an issued ticket
+ * is the visitor's admission), and failing would have the caller issue or extend it once more. The
+ * ticket is announced and kept in memory, where the lookups find it, and the save is tried again
+ * later by itself and before every lookup.
  */
 export class TicketService {
+  private readonly unsaved = new Map<string, UnsavedTicket>();
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryDelayMs = SAVE_RETRY_FIRST_MS;
+  private disposed = false;
+
   constructor(
     private readonly ticketApi: TicketApi,
     private readonly issuedTicketDao: IssuedTicketDao,
@@ -54,14 +82,17 @@ export class TicketService {
 
   /** The attraction's saved ticket with the latest status time, fetched again; none without a request. */
   async fetchLatestTicket(attractionId: string): Promise<Ticket | undefined> {
-    const ticketId = await this.issuedTicketDao.findLatestTicketId(attractionId);
+    await this.saveUnsaved();
+    // What the store could not take yet is newer than anything it holds.
+    const ticketId =
+      this.newestUnsaved(attractionId)?.ticket.ticketId ??
+      (await this.issuedTicketDao.findLatestTicketId(attractionId));
     if (ticketId === undefined) return undefined;
     return this.fetchTicket(ticketId);
   }
 
   async hasInvalidatedTickets(): Promise<boolean> {
-    const ids = await this.issuedTicketDao.findTicketIdsByStatusNames(INVALIDATED_STATUS_NAMES);
-    return ids.length > 0;
+    return (await this.invalidatedTicketIds()).length > 0;
   }
 
   /**
@@ -70,7 +101,7 @@ export class TicketService {
    * (the others have saved and announced their tickets).
    */
   async fetchInvalidatedTickets(): Promise<Ticket[]> {
-    const ids = await this.issuedTicketDao.findTicketIdsByStatusNames(INVALIDATED_STATUS_NAMES);
+    const ids = await this.invalidatedTicketIds();
     return settleAllOrThrowFirst(ids.map((id) => this.fetchTicket(id)));
   }
 
@@ -79,17 +110,78 @@ export class TicketService {
   }
 
   dispose(): void {
+    this.disposed = true;
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
     this.controller.close();
   }
 
+  private async invalidatedTicketIds(): Promise<readonly string[]> {
+    await this.saveUnsaved();
+    const saved = await this.issuedTicketDao.findTicketIdsByStatusNames(INVALIDATED_STATUS_NAMES);
+    const unsaved = [...this.unsaved.values()]
+      .filter((entry) => INVALIDATED_STATUS_NAMES.includes(entry.args.statusName))
+      .map((entry) => entry.ticket.ticketId);
+    return [...new Set([...saved, ...unsaved])];
+  }
+
+  private newestUnsaved(attractionId: string): UnsavedTicket | undefined {
+    let newest: UnsavedTicket | undefined;
+    for (const entry of this.unsaved.values()) {
+      if (entry.args.attractionId !== attractionId) continue;
+      if (newest === undefined || !isNewer(newest.args, entry.args)) newest = entry;
+    }
+    return newest;
+  }
+
   private async saveAndAnnounce(ticket: Ticket): Promise<Ticket> {
-    await this.issuedTicketDao.putTicket({
+    registerSecretText(ticket.ticketId);
+    const eventTime = newestEventTime(ticket);
+    const args: PutTicketArgs = {
       attractionId: ticket.attractionId,
       statusName: ticket.status.name,
-      statusUpdatedAt: latestEventTime(ticket).toJsDate(),
+      // A ticket without an event time counts from now: it is of today, whatever its events say.
+      statusUpdatedAt: eventTime ?? new Date(),
       ticketId: ticket.ticketId,
-    });
-    this.controller.add(new TicketUpdatedEvent(ticket));
+    };
+    const pending = this.unsaved.get(ticket.ticketId);
+    if (pending !== undefined && isNewer(pending.args, args)) return ticket;
+    let stored: boolean;
+    try {
+      stored = await this.issuedTicketDao.putTicket(args);
+      this.unsaved.delete(ticket.ticketId);
+    } catch {
+      this.unsaved.set(ticket.ticketId, { ticket, args });
+      this.scheduleSaveRetry();
+      stored = true;
+    }
+    // Not stored: the store holds a newer answer about this ticket, which was announced before.
+    if (stored) this.controller.add(new TicketUpdatedEvent(ticket));
     return ticket;
+  }
+
+  /** Saves what is kept in memory; answers whether nothing is left unsaved. */
+  private async saveUnsaved(): Promise<boolean> {
+    for (const [ticketId, entry] of [...this.unsaved]) {
+      try {
+        await this.issuedTicketDao.putTicket(entry.args);
+      } catch {
+        this.scheduleSaveRetry();
+        return false;
+      }
+      if (this.unsaved.get(ticketId) === entry) this.unsaved.delete(ticketId);
+    }
+    this.retryDelayMs = SAVE_RETRY_FIRST_MS;
+    return true;
+  }
+
+  private scheduleSaveRetry(): void {
+    if (this.retryTimer !== undefined || this.disposed) return;
+    const delay = this.retryDelayMs;
+    this.retryDelayMs = Math.min(delay * 2, SAVE_RETRY_LONGEST_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.saveUnsaved();
+    }, delay);
   }
 }

@@ -42,6 +42,11 @@ export class SharedPreferences {
     SharedPreferences.instance = undefined;
   }
 
+  /** Whether a platform store has been chosen in this worker. */
+  static get hasBackend(): boolean {
+    return SharedPreferences.backendFactory !== undefined;
+  }
+
   static getInstance(): Promise<SharedPreferences> {
     if (SharedPreferences.instance === undefined) {
       const factory = SharedPreferences.backendFactory;

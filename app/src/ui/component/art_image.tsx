@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ImageLoadEvent, ImageResizeMode } from 'react-native';
+import { Image, type ImageLoadEvent, type ImageResizeMode } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { contentImageUrl } from './content_image_url';
@@ -19,6 +19,37 @@ interface Props {
   readonly onLoadSize?: (size: { readonly width: number; readonly height: number }) => void;
 }
 
+interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+function positiveSize(width: unknown, height: unknown): PictureSize | undefined {
+  if (typeof width !== 'number' || typeof height !== 'number') return undefined;
+  if (!(width > 0) || !(height > 0) || !Number.isFinite(width) || !Number.isFinite(height)) return undefined;
+  return { width, height };
+}
+
+/**
+ * The loaded picture's own size from an image load event. The phone's event carries it as `source`;
+ * the browser build hands on the page's own load event, whose target is the picture element with its
+ * natural size. Undefined when the event tells no usable size.
+ */
+export function loadedImageSize(nativeEvent: unknown): PictureSize | undefined {
+  if (typeof nativeEvent !== 'object' || nativeEvent === null) return undefined;
+  const { source, target } = nativeEvent as { source?: unknown; target?: unknown };
+  if (typeof source === 'object' && source !== null) {
+    const { width, height } = source as { width?: unknown; height?: unknown };
+    const fromSource = positiveSize(width, height);
+    if (fromSource !== undefined) return fromSource;
+  }
+  if (typeof target === 'object' && target !== null) {
+    const { naturalWidth, naturalHeight } = target as { naturalWidth?: unknown; naturalHeight?: unknown };
+    return positiveSize(naturalWidth, naturalHeight);
+  }
+  return undefined;
+}
+
 /** A network image that fades in over a transparent placeholder once it has loaded. */
 function ArtImageView({ imageUrl, cornerRadius, width, height, fit, fill, onLoadSize }: Props) {
   const [loaded, setLoaded] = useState(false);
@@ -34,10 +65,22 @@ function ArtImageView({ imageUrl, cornerRadius, width, height, fit, fill, onLoad
   if (imageUrl === undefined) return <Animated.View testID="art-image-missing" style={box} />;
   const onLoad = (event: ImageLoadEvent) => {
     setLoaded(true);
-    const source = event.nativeEvent?.source;
-    if (onLoadSize !== undefined && source !== undefined) {
-      onLoadSize({ width: source.width, height: source.height });
+    if (onLoadSize === undefined) return;
+    const size = loadedImageSize(event.nativeEvent);
+    if (size !== undefined) {
+      onLoadSize(size);
+      return;
     }
+    // An event that tells no size (the browser build's, through the animated wrapper): ask the
+    // image loader, which has the picture at hand by now. A picture it cannot measure keeps its box.
+    Image.getSize(
+      imageUrl,
+      (width, height) => {
+        const measured = positiveSize(width, height);
+        if (measured !== undefined) onLoadSize(measured);
+      },
+      () => undefined,
+    );
   };
   return (
     <Animated.Image

@@ -28,7 +28,7 @@ export function MapInformationDetailsScreen({ information }: { readonly informat
   const theme = useAppTheme();
   const l10n = useLumivexLocalizations();
   const insets = useSafeInsets();
-  const { scrollOffset, onScroll } = useContentSheetHeadBarOffset();
+  const { scrollOffset, onScroll, extents, onExtentsChange } = useContentSheetHeadBarOffset();
   const { detailImageId, description, websiteUrl } = information;
   const openWebsite = (url: string) => () => {
     // A link that cannot be opened (or is refused) is not reported to the visitor.
@@ -43,8 +43,9 @@ export function MapInformationDetailsScreen({ information }: { readonly informat
         title={replaceLinebreakWithSpace(information.title)}
         actions={[<HeadBarCloseButton key="close" />]}
         scrollOffset={scrollOffset}
+        onExtentsChange={onExtentsChange}
       />
-      <ContentSheetScrollView onScroll={onScroll}>
+      <ContentSheetScrollView headBarExtents={extents} onScroll={onScroll}>
         <View style={styles.space10} />
         {present(detailImageId) ? (
           <>

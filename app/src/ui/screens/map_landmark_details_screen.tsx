@@ -16,7 +16,7 @@ import { useAppTheme } from '../theme/app_theme';
 export function MapLandmarkDetailsScreen({ landmark }: { readonly landmark: LandmarkMapItem }) {
   const theme = useAppTheme();
   const insets = useSafeInsets();
-  const { scrollOffset, onScroll } = useContentSheetHeadBarOffset();
+  const { scrollOffset, onScroll, extents, onExtentsChange } = useContentSheetHeadBarOffset();
   const description = landmark.description;
   return (
     <View
@@ -28,8 +28,9 @@ export function MapLandmarkDetailsScreen({ landmark }: { readonly landmark: Land
         title={replaceLinebreakWithSpace(landmark.title)}
         actions={[<HeadBarCloseButton key="close" />]}
         scrollOffset={scrollOffset}
+        onExtentsChange={onExtentsChange}
       />
-      <ContentSheetScrollView onScroll={onScroll}>
+      <ContentSheetScrollView headBarExtents={extents} onScroll={onScroll}>
         <View style={styles.space10} />
         <View testID="map-details-image" style={styles.square}>
           <ArtImage.medium imageId={landmark.imageId} fit="cover" />

@@ -128,14 +128,15 @@ describe('TimelineArtworkDetailsScreen', () => {
     expect(within(screen.getByTestId('timeline-bottom-bar')).getByText('Work 1')).toBeOnTheScreen();
   });
 
-  test('a tap on the bar scrolls the timeline heading to the top', () => {
+  test('a tap on the bar scrolls the timeline heading to the top, just below the collapsed head bar', () => {
     const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
     renderTimeline(new BehaviorSubject<DynamicArtworkMapping>(new Map([[DISPLAY_ID, [children[0].id]]])));
     fireEvent(screen.getByTestId('timeline-heading'), 'layout', {
       nativeEvent: { layout: { x: 20, y: 480, width: 335, height: 24 } },
     });
     fireEvent.press(screen.getByTestId('timeline-header-button'));
-    expect(scrolls).toHaveBeenCalledWith({ y: 480, animated: true });
+    // The bar is drawn over the content: 52 high once collapsed (no status bar here).
+    expect(scrolls).toHaveBeenCalledWith({ y: 480 - 52, animated: true });
     scrolls.mockRestore();
   });
 

@@ -122,7 +122,7 @@ function TimelineArtworkDetails({ timelineArtwork, now, next, exhibition }: Deta
   const l10n = useLumivexLocalizations();
   const insets = useSafeInsets();
   const navigator = useRead(appNavigatorServiceKey);
-  const { scrollOffset, onScroll: moveHeadBar } = useContentSheetHeadBarOffset();
+  const { scrollOffset, onScroll: moveHeadBar, extents, onExtentsChange } = useContentSheetHeadBarOffset();
   const scrollRef = useRef<ContentSheetScrollHandle>(null);
   const headingY = useRef(0);
   const nowCardLayout = useRef<LayoutRectangle | undefined>(undefined);
@@ -148,7 +148,9 @@ function TimelineArtworkDetails({ timelineArtwork, now, next, exhibition }: Deta
       .catch(reportUncaughtError);
   };
 
-  const scrollToTimeline = () => scrollRef.current?.scrollTo({ y: headingY.current, animated: true });
+  // The heading comes to rest just below the collapsed head bar, which is drawn over the content.
+  const scrollToTimeline = () =>
+    scrollRef.current?.scrollTo({ y: Math.max(0, headingY.current - extents.minExtent), animated: true });
 
   return (
     <View
@@ -159,8 +161,14 @@ function TimelineArtworkDetails({ timelineArtwork, now, next, exhibition }: Deta
         title={timelineArtwork.title}
         actions={[<HeadBarCloseButton key="close" />]}
         scrollOffset={scrollOffset}
+        onExtentsChange={onExtentsChange}
       />
-      <ContentSheetScrollView ref={scrollRef} onScroll={onScroll} testID="timeline-scroll">
+      <ContentSheetScrollView
+        headBarExtents={extents}
+        ref={scrollRef}
+        onScroll={onScroll}
+        testID="timeline-scroll"
+      >
         <View style={styles.imageBox}>
           <View style={styles.square}>
             <ArtImage.medium imageId={timelineArtwork.imageId} fit="cover" />

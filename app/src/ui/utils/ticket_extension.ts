@@ -45,11 +45,16 @@ export function getWaitTimeLabel(
   return sprintf(waitRangeTemplate, minutes, buffered);
 }
 
+/** The newest time among the ticket's events; none when no event has one. */
+export function newestEventTime(ticket: Ticket): DateTime | undefined {
+  const times = ticket.events.flatMap((event) => (event.eventTime === undefined ? [] : [event.eventTime]));
+  if (times.length === 0) return undefined;
+  return times.reduce((a, b) => (a.isAfter(b) ? a : b));
+}
+
 /** The newest time among the ticket's events; the start of 1970 (UTC) when no event has one. */
 export function latestEventTime(ticket: Ticket): DateTime {
-  const times = ticket.events.flatMap((event) => (event.eventTime === undefined ? [] : [event.eventTime]));
-  if (times.length === 0) return DateTime.epoch;
-  return times.reduce((a, b) => (a.isAfter(b) ? a : b));
+  return newestEventTime(ticket) ?? DateTime.epoch;
 }
 
 /** The expiry moved earlier by the time the attraction needs to let one round of visitors in. */

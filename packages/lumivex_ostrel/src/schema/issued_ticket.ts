@@ -54,6 +54,8 @@ export const issuedTicketSchema = {
         ticketId TEXT NOT NULL UNIQUE
       )`,
     ],
+    // Whether statusUpdatedAt is the queue service's time; records from before were.
+    ['ALTER TABLE IssuedTicket ADD COLUMN statusTimeFromService INTEGER NOT NULL DEFAULT 1'],
   ],
 } as const;
 
@@ -71,6 +73,13 @@ export function dateToEpochMicros(date: Date): number {
   const millis = date.getTime();
   if (!Number.isFinite(millis)) throw new RangeError('Cannot store an invalid date');
   return millis * 1000;
+}
+
+/** Microseconds since the epoch as SQLite binds them; refuses what a double cannot hold exactly. */
+export function epochMicrosToSqlValue(micros: bigint): number {
+  const value = Number(micros);
+  if (!Number.isSafeInteger(value)) throw new RangeError('Cannot store a time that far from 1970');
+  return value;
 }
 
 /** The instant of stored microseconds; below a millisecond it rounds towards the past. */

@@ -8,6 +8,7 @@ import {
 
 import { parvelServicesConfig, type ParvelServiceConfig } from '../../../config/parvel_services';
 import { ProviderKey, valueProvider, type Provider } from '../../../core/providers';
+import { registerSecretText } from '../../../core/secret_redaction';
 import { createApiHttpClient, type ApiHttpClientOptions } from '../http_client_utils';
 import { ApiKeyInterceptor } from './interceptors/api_key_interceptor';
 import { PkgParvelErrorInterceptor } from './interceptors/pkg_parvel_error_interceptor';
@@ -26,6 +27,7 @@ export function createPkgParvelOpenapi(
   config: ParvelServiceConfig,
   clientOptions?: ApiHttpClientOptions,
 ): PkgParvelOpenapi {
+  registerSecretText(config.apiKey);
   return new PkgParvelOpenapi(
     createApiHttpClient(config.baseUrl, { ...clientOptions, crossOriginRedirects: 'refuse' }),
     {

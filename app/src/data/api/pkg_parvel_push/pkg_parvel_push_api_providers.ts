@@ -2,6 +2,7 @@ import { PkgParvelPushOpenapi, standardSerializers, type TicketApi } from 'pkg_p
 
 import { parvelServicesConfig, type ParvelServiceConfig } from '../../../config/parvel_services';
 import { ProviderKey, valueProvider, type Provider } from '../../../core/providers';
+import { registerSecretText } from '../../../core/secret_redaction';
 import { createApiHttpClient, type ApiHttpClientOptions } from '../http_client_utils';
 import { unclassifiedHttpError } from '../pkg_parvel/unclassified_http_error';
 import { ApiKeyInterceptor } from './interceptors/api_key_interceptor';
@@ -18,6 +19,7 @@ export function createPkgParvelPushOpenapi(
   config: ParvelServiceConfig,
   clientOptions?: ApiHttpClientOptions,
 ): PkgParvelPushOpenapi {
+  registerSecretText(config.apiKey);
   return new PkgParvelPushOpenapi(
     createApiHttpClient(config.baseUrl, { ...clientOptions, crossOriginRedirects: 'refuse' }),
     {

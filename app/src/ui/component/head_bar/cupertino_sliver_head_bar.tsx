@@ -31,7 +31,9 @@ interface Props {
 
 /**
  * The content sheets' pinned bar: a large title under the toolbar that gives way to a small centred
- * title as the content scrolls under it. Its texts keep their size whatever the system text size.
+ * title as the content scrolls under it. Its texts keep their size whatever the system text size. It is
+ * drawn over the scroll view, whose content leaves the bar's maximum extent free at its top (told
+ * through `onExtentsChange`), so the content moves 1:1 with the finger and the bar collapses fully.
  */
 export function CupertinoSliverHeadBar({ title, actions, leading, scrollOffset, onExtentsChange }: Props) {
   const theme = useAppTheme();
@@ -108,7 +110,15 @@ export function CupertinoSliverHeadBar({ title, actions, leading, scrollOffset, 
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: HEAD_BAR_BACKGROUND, overflow: 'hidden' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    backgroundColor: HEAD_BAR_BACKGROUND,
+    overflow: 'hidden',
+  },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   centreTitle: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 import {
   cupertinoHeadBarExtents,
+  headBarContentLayout,
   cupertinoLargeTitleWidth,
   headBarExtentAt,
   largeHeadBarExtents,
@@ -51,5 +52,14 @@ describe('collapsing head bar extents', () => {
     const large = largeHeadBarExtents(20);
     expect(large).toEqual({ minExtent: 72, maxExtent: 88 });
     expect(largeHeadBarTitleScale(offset, large)).toBeCloseTo(scale);
+  });
+
+  test.each([
+    // viewport, layout: room for the expanded bar, and enough length to collapse it whatever the content
+    [undefined, { paddingTop: 160 }],
+    [0, { paddingTop: 160 }],
+    [500, { paddingTop: 160, minHeight: 560 }],
+  ])('content under a bar of 100 to 160 in a viewport of %p', (viewport, layout) => {
+    expect(headBarContentLayout(extents, viewport)).toEqual(layout);
   });
 });

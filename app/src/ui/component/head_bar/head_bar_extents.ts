@@ -71,3 +71,20 @@ export function largeHeadBarTitleScale(shrinkOffset: number, extents: HeadBarExt
   const collapsed = range <= 0 ? 1 : clamp(shrinkOffset / range, 0, 1);
   return LARGE_HEAD_BAR_TITLE_SCALE + (1 - LARGE_HEAD_BAR_TITLE_SCALE) * collapsed;
 }
+
+/**
+ * How a scroll view under a head bar lays out its content: the bar is drawn over the content, so the
+ * content starts below the expanded bar, and it is at least tall enough for the bar to collapse fully
+ * (the viewport plus the collapse), whatever its own length. Before the viewport is measured only the
+ * top room is known.
+ */
+export function headBarContentLayout(
+  extents: HeadBarExtents,
+  viewportHeight: number | undefined,
+): { readonly paddingTop: number; readonly minHeight?: number } {
+  if (viewportHeight === undefined || viewportHeight <= 0) return { paddingTop: extents.maxExtent };
+  return {
+    paddingTop: extents.maxExtent,
+    minHeight: viewportHeight + extents.maxExtent - extents.minExtent,
+  };
+}

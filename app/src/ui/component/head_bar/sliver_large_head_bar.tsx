@@ -4,7 +4,12 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { useAppTheme } from '../../theme/app_theme';
 import { useSafeInsets } from '../safe_insets';
 import { HEAD_BAR_BACKGROUND } from './cupertino_sliver_head_bar';
-import { headBarExtentAt, largeHeadBarExtents, largeHeadBarTitleScale } from './head_bar_extents';
+import {
+  headBarExtentAt,
+  largeHeadBarExtents,
+  largeHeadBarTitleScale,
+  type HeadBarExtents,
+} from './head_bar_extents';
 
 interface Props {
   readonly title: string;
@@ -12,7 +17,16 @@ interface Props {
   readonly scrollOffset?: SharedValue<number>;
 }
 
-/** The guide and menu pages' pinned bar: 68 high with its title scaled up, 52 once scrolled. */
+/** The large bar's extents on this screen, which the page lays its content out by. */
+export function useLargeHeadBarExtents(): HeadBarExtents {
+  return largeHeadBarExtents(useSafeInsets().top);
+}
+
+/**
+ * The guide and menu pages' pinned bar: 68 high with its title scaled up, 52 once scrolled. It is drawn
+ * over the page's scroll view, whose content is laid out by `headBarContentLayout`, so the content
+ * follows the finger 1:1 while the bar collapses over it.
+ */
 export function SliverLargeHeadBar({ title, scrollOffset }: Props) {
   const theme = useAppTheme();
   const insets = useSafeInsets();
@@ -33,7 +47,15 @@ export function SliverLargeHeadBar({ title, scrollOffset }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: HEAD_BAR_BACKGROUND, overflow: 'hidden' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    backgroundColor: HEAD_BAR_BACKGROUND,
+    overflow: 'hidden',
+  },
   space: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingVertical: 14 },
   title: { alignSelf: 'flex-start', transformOrigin: 'left bottom' },
 });

@@ -1,5 +1,5 @@
 import { BottomSheetScrollView, useBottomSheetInternal } from '@gorhom/bottom-sheet';
-import { useCallback, type ReactNode, type Ref } from 'react';
+import { useCallback, useState, type ReactNode, type Ref } from 'react';
 import {
   ScrollView,
   type LayoutChangeEvent,
@@ -9,6 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+
+import {
+  HEAD_BAR_TOOLBAR_HEIGHT,
+  headBarContentLayout,
+  type HeadBarExtents,
+} from '../head_bar/head_bar_extents';
+import { useViewportHeight } from '../head_bar/use_viewport_height';
+import { useSafeInsets } from '../safe_insets';
 
 /** What a content sheet asks of its scroll view besides its content. */
 export interface ContentSheetScrollHandle {
@@ -26,6 +34,8 @@ interface Props {
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onLayout?: (event: LayoutChangeEvent) => void;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The head bar drawn over the content: the content starts below it and is long enough to collapse it. */
+  readonly headBarExtents?: HeadBarExtents;
   readonly testID?: string;
 }
 
@@ -40,9 +50,15 @@ export function ContentSheetScrollView({
   onScroll,
   onLayout,
   contentContainerStyle,
+  headBarExtents,
   testID,
 }: Props) {
   const inSheet = useBottomSheetInternal(true) !== null;
+  const [viewportHeight, onViewportLayout] = useViewportHeight();
+  const onScrollViewLayout = (event: LayoutChangeEvent) => {
+    onViewportLayout(event);
+    onLayout?.(event);
+  };
   const common = {
     testID,
     bounces: alwaysScrollable,
@@ -50,8 +66,11 @@ export function ContentSheetScrollView({
     overScrollMode: alwaysScrollable ? ('always' as const) : ('never' as const),
     showsVerticalScrollIndicator: false,
     onScroll,
-    onLayout,
-    contentContainerStyle,
+    onLayout: onScrollViewLayout,
+    contentContainerStyle: [
+      headBarExtents === undefined ? null : headBarContentLayout(headBarExtents, viewportHeight),
+      contentContainerStyle,
+    ],
   };
   if (inSheet) {
     return (
@@ -69,12 +88,22 @@ export function ContentSheetScrollView({
 
 /**
  * The head bar's scroll offset, fed from a content sheet's scroll events (the sheet's scrollable
- * reports them on the JavaScript side).
+ * reports them on the JavaScript side), and the bar's extents, which the scroll view lays its content
+ * out by (`headBarExtents`), as the bar is drawn over it.
  */
 export function useContentSheetHeadBarOffset(): {
   readonly scrollOffset: SharedValue<number>;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly extents: HeadBarExtents;
+  readonly onExtentsChange: (extents: HeadBarExtents) => void;
 } {
+  const top = useSafeInsets().top;
+  // Until the bar has measured its title it is as high as its toolbar.
+  const [measured, onExtentsChange] = useState<HeadBarExtents | undefined>(undefined);
+  const extents = measured ?? {
+    minExtent: HEAD_BAR_TOOLBAR_HEIGHT + top,
+    maxExtent: HEAD_BAR_TOOLBAR_HEIGHT + top,
+  };
   const scrollOffset = useSharedValue(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -82,5 +111,5 @@ export function useContentSheetHeadBarOffset(): {
     },
     [scrollOffset],
   );
-  return { scrollOffset, onScroll };
+  return { scrollOffset, onScroll, extents, onExtentsChange };
 }

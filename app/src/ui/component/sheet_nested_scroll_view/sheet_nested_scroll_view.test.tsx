@@ -1,33 +1,71 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text } from 'react-native';
 
-import { SheetNestedScrollView, hasScrolledBody } from './sheet_nested_scroll_view';
+import {
+  SheetNestedScrollView,
+  alignedListOffset,
+  hasScrolledBody,
+  headerCollapseRange,
+  headerContentInset,
+} from './sheet_nested_scroll_view';
 
-test.each([
-  [0, 120, false],
-  [120, 120, false],
-  [121, 120, true],
-  [500, undefined, false],
-])('offset %p with a header of %p has scrolled the body: %p', (offset, header, scrolled) => {
-  expect(hasScrolledBody(offset, header)).toBe(scrolled);
+// A bar of 52 to 112, a headline of 100 and a tab header of 46: the header collapses over 160.
+const geometry = { bar: { minExtent: 52, maxExtent: 112 }, headlineHeight: 100, tabBarHeight: 46 };
+
+test('the header collapses over the bar and the headline; the lists leave room for all of it', () => {
+  expect(headerCollapseRange(geometry)).toBe(160);
+  expect(headerContentInset(geometry)).toBe(258);
+  expect(hasScrolledBody(160, geometry)).toBe(false);
+  expect(hasScrolledBody(161, geometry)).toBe(true);
 });
 
-test('the header is told when the body has scrolled beyond it, and again when it is back', () => {
-  render(
+test.each([
+  // offset of the list in view, offset of the other list, where the other list is put
+  [0, 0, 0], // both at the top
+  [80, 0, 80], // a half-collapsed header stays half-collapsed
+  [80, 400, 80 + 240], // the other list keeps its own place below the header
+  [500, 0, 160], // a collapsed header stays collapsed; the other list starts at its top
+  [500, 400, 400], // both collapsed: the other list keeps its place
+  [-20, 400, 240], // an overscroll counts as an expanded header
+])('in view at %d, the other at %d: the other comes into view at %d', (current, other, aligned) => {
+  expect(alignedListOffset(current, other, geometry)).toBe(aligned);
+});
+
+function Tabs() {
+  const [index, setIndex] = useState(0);
+  return (
     <SheetNestedScrollView
-      testID="nested"
-      headerSliverBuilder={(scrolled) => <Text>{scrolled ? 'body scrolled' : 'header expanded'}</Text>}
-      body={<Text>list</Text>}
-    />,
+      headBar={() => <Text>bar</Text>}
+      headline={<Text>headline</Text>}
+      tabBar={
+        <Pressable testID="select-second" onPress={() => setIndex(1)}>
+          <Text>tabs</Text>
+        </Pressable>
+      }
+      pages={[<Text key="a">first list</Text>, <Text key="b">second list</Text>]}
+      selectedIndex={index}
+      onSelect={setIndex}
+    />
   );
-  fireEvent(screen.getByTestId('sheet-nested-scroll-header'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } },
-  });
-  const scroll = (y: number) =>
-    fireEvent.scroll(screen.getByTestId('nested'), { nativeEvent: { contentOffset: { x: 0, y } } });
-  scroll(200);
-  expect(screen.getByText('body scrolled')).toBeOnTheScreen();
-  scroll(40);
-  expect(screen.getByText('header expanded')).toBeOnTheScreen();
-  expect(screen.getByText('list')).toBeOnTheScreen();
+}
+
+test('a tab selected after a scroll shows its list with the header as it was, not at the list top', () => {
+  const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+  try {
+    render(<Tabs />);
+    expect(screen.getByText('first list')).toBeOnTheScreen();
+    expect(screen.getByText('second list')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('sheet-nested-scroll-headline'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 100 } },
+    });
+    fireEvent.scroll(screen.getByTestId('sheet-nested-scroll-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 70 } },
+    });
+    act(() => fireEvent.press(screen.getByTestId('select-second')));
+    // No head bar extents were told: a 52 bar, so the header collapses over the headline's 100.
+    expect(scrolls).toHaveBeenCalledWith({ y: 70, animated: false });
+  } finally {
+    scrolls.mockRestore();
+  }
 });

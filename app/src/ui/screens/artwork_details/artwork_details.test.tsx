@@ -164,9 +164,11 @@ describe('tabs', () => {
     const { analyticsService } = renderDetails({ details: () => Promise.resolve(playing) });
     await screen.findByText('WHAT');
     expect(screen.queryByText('MORE')).toBeNull();
-    fireEvent.press(screen.getByText('HOW'));
+    // Every tab is a page of the pager, side by side.
     expect(screen.getByText('Wave your hand')).toBeOnTheScreen();
-    expect(screen.queryByText('A description')).toBeNull();
+    expect(screen.getByText('A description')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('HOW'));
+    expect(screen.getByRole('tab', { name: 'HOW' })).toBeSelected();
     expect(analyticsService.events).toContainEqual({
       name: 'screen_view',
       parameters: expect.objectContaining({ screen_name: 'ArtworkDetail_How', article_id: 7 }),

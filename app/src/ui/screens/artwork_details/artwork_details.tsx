@@ -130,16 +130,16 @@ function ArtworkDetailsPageFrame({
     );
   };
 
-  const selected = tabs.length === 0 ? undefined : tabs[Math.min(controller.index, tabs.length - 1)];
+  const selectedIndex = Math.min(controller.index, Math.max(0, tabs.length - 1));
   return (
     <View
       testID="artwork-details"
       style={[styles.page, { backgroundColor: theme.data.scaffoldBackgroundColor }]}
     >
       <SheetNestedScrollView
-        headerSliverBuilder={() => (
+        headBar={(bar) => <ArtworkDetailsAppBar artwork={artwork} {...bar} />}
+        headline={
           <>
-            <ArtworkDetailsAppBar artwork={artwork} />
             <ArtworkDetailsHeadline
               artwork={artwork}
               queueGroup={queueGroup}
@@ -148,19 +148,23 @@ function ArtworkDetailsPageFrame({
               onShowIssuedTicket={_showIssuedTicketModalBottomSheet}
               onShowInteractiveExperience={() => openInteractiveExperience(navigator, artwork)}
             />
-            {shouldShowTabBar && (
-              <>
-                <View style={styles.gap10} />
-                <ArtworkDetailsTabBar tabs={tabs} controller={controller} />
-              </>
-            )}
+            {shouldShowTabBar && <View style={styles.gap10} />}
           </>
-        )}
-        body={
-          selected === undefined ? null : (
-            <TabView tab={selected} artwork={artwork} artworkDetails={artworkDetails} mapArea={mapArea} />
-          )
         }
+        tabBar={
+          shouldShowTabBar ? (
+            <ArtworkDetailsTabBar
+              tabs={tabs}
+              selectedIndex={selectedIndex}
+              onSelect={(index) => controller.animateTo(index)}
+            />
+          ) : undefined
+        }
+        pages={tabs.map((tab) => (
+          <TabView key={tab} tab={tab} artwork={artwork} artworkDetails={artworkDetails} mapArea={mapArea} />
+        ))}
+        selectedIndex={selectedIndex}
+        onSelect={(index) => controller.animateTo(index)}
       />
     </View>
   );

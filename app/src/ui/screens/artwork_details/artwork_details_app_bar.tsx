@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { ProviderScope, useRead } from '../../../core/providers';
 import { useValueNotifier } from '../../../core/value_notifier';
@@ -7,6 +8,7 @@ import type { Artwork } from '../../../models/artwork';
 import { FadeSwitcher } from '../../component/fade_switcher';
 import { CupertinoSliverHeadBar } from '../../component/head_bar/cupertino_sliver_head_bar';
 import { HeadBarCloseButton } from '../../component/head_bar/head_bar_close_button';
+import type { HeadBarExtents } from '../../component/head_bar/head_bar_extents';
 import { reportUncaughtError } from '../top/report_uncaught_error';
 import { useAnalytics } from '../top/use_analytics';
 import { artworkFavoriteStoreProvider, artworkFavoriteValueNotifierKey } from './artwork_details_providers';
@@ -15,10 +17,20 @@ export const FAVORITE_CROSS_FADE_MS = 300;
 const FAVORITE_ON_COLOR = '#FEFF00';
 
 /** The sheet's head bar: the artwork's title, the favourite toggle and the close cross. */
-export function ArtworkDetailsAppBar({ artwork }: { readonly artwork: Artwork }) {
+export function ArtworkDetailsAppBar({
+  artwork,
+  scrollOffset,
+  onExtentsChange,
+}: {
+  readonly artwork: Artwork;
+  readonly scrollOffset?: SharedValue<number>;
+  readonly onExtentsChange?: (extents: HeadBarExtents) => void;
+}) {
   return (
     <CupertinoSliverHeadBar
       title={artwork.title}
+      scrollOffset={scrollOffset}
+      onExtentsChange={onExtentsChange}
       actions={[<FavoriteToggle key="favorite" artwork={artwork} />, <HeadBarCloseButton key="close" />]}
     />
   );

@@ -1,5 +1,4 @@
 import type { ArtworkDetailsTab } from '../../../models/artwork_details_tab';
-import type { TabController } from '../../widgets/analytics_tab_controller';
 import { SliverPersistentHeaderTabs } from '../../widgets/sliver_persistent_header_tabs';
 
 /** The tab labels: the same literals in every language. */
@@ -14,15 +13,17 @@ export const ARTWORK_DETAILS_TAB_BAR_BACKGROUND = '#0D0D0D';
 /** The pinned tab header of the artwork details. */
 export function ArtworkDetailsTabBar({
   tabs,
-  controller,
+  selectedIndex,
+  onSelect,
 }: {
   readonly tabs: readonly ArtworkDetailsTab[];
-  readonly controller: TabController;
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
 }) {
   return (
     <SliverPersistentHeaderTabs
       tabs={tabs.map((tab) => ARTWORK_DETAILS_TAB_LABELS[tab])}
-      selection={{ index: controller.index, onSelect: (index) => controller.animateTo(index) }}
+      selection={{ index: selectedIndex, onSelect }}
       backgroundColor={ARTWORK_DETAILS_TAB_BAR_BACKGROUND}
       elevation={0.5}
       shadowColor="#FFFFFF"

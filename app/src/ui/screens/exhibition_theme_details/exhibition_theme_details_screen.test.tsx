@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { valueProvider } from '../../../core/providers';
 import {
@@ -91,6 +92,25 @@ describe('ExhibitionThemeDetailsScreen', () => {
       nativeEvent: { source: { width: 670, height: 400, uri: 'x' } },
     });
     expect(concept().getByTestId('art-image')).toHaveStyle({ width: 335, height: 200 });
+  });
+
+  test('a load event that tells no size (the browser build) has the picture measured by the image loader', () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(1000, 500));
+    try {
+      renderTheme(theme([new ConceptDetailImage('pond', '', 1)]));
+      fireEvent(concept().getByTestId('concept-image'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 335, height: 1 } },
+      });
+      fireEvent(concept().getByTestId('art-image'), 'load', { nativeEvent: { type: 'load' } });
+      expect(getSize).toHaveBeenCalledWith(
+        expect.stringContaining('pond'),
+        expect.any(Function),
+        expect.any(Function),
+      );
+      expect(concept().getByTestId('art-image')).toHaveStyle({ width: 335, height: 167.5 });
+    } finally {
+      getSize.mockRestore();
+    }
   });
 });
 

@@ -17,7 +17,7 @@ export function ExhibitionThemeDetailsScreen({ theme }: { readonly theme: Exhibi
   const appTheme = useAppTheme();
   const l10n = useLumivexLocalizations();
   const { textTheme } = appTheme;
-  const { scrollOffset, onScroll } = useContentSheetHeadBarOffset();
+  const { scrollOffset, onScroll, extents, onExtentsChange } = useContentSheetHeadBarOffset();
   return (
     <View
       testID="exhibition-theme-details"
@@ -27,8 +27,9 @@ export function ExhibitionThemeDetailsScreen({ theme }: { readonly theme: Exhibi
         title={theme.title}
         actions={[<HeadBarCloseButton key="close" />]}
         scrollOffset={scrollOffset}
+        onExtentsChange={onExtentsChange}
       />
-      <ContentSheetScrollView alwaysScrollable onScroll={onScroll}>
+      <ContentSheetScrollView headBarExtents={extents} alwaysScrollable onScroll={onScroll}>
         <Text style={[textTheme.caption, styles.label]}>{l10n.exhibitionThemeDetailsAboutTheme}</Text>
         <View style={styles.space20} />
         {/* Shown even without an image name: the square keeps the layout of every theme alike. */}

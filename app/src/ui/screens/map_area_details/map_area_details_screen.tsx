@@ -73,7 +73,7 @@ function MapAreaDetailsContent() {
   const theme = useAppTheme();
   const l10n = useLumivexLocalizations();
   const insets = useSafeInsets();
-  const { scrollOffset, onScroll } = useContentSheetHeadBarOffset();
+  const { scrollOffset, onScroll, extents, onExtentsChange } = useContentSheetHeadBarOffset();
   const divider = theme.data.dividerTheme;
   const description = state.description;
   return (
@@ -86,8 +86,9 @@ function MapAreaDetailsContent() {
         leading={<LeadingIcon color={state.areaColor} />}
         actions={[<HeadBarCloseButton key="close" />]}
         scrollOffset={scrollOffset}
+        onExtentsChange={onExtentsChange}
       />
-      <ContentSheetScrollView onScroll={onScroll}>
+      <ContentSheetScrollView headBarExtents={extents} onScroll={onScroll}>
         <View style={styles.space20} />
         {description !== undefined && description !== '' ? (
           <View style={styles.side20}>

@@ -154,6 +154,53 @@ describe('ticket issuance sheet', () => {
     expect(sheet.completed.map((r) => r.ticket.people)).toEqual([2]);
   });
 
+  async function confirmOnePerson(host: ReturnType<typeof renderQueueSheetHost>) {
+    const sheet = openIssuance(host);
+    await until(() => screen.queryByText('Max. 4 people') !== null);
+    fireEvent.press(screen.getByText('Select number of people'));
+    await settle(2);
+    fireEvent.press(screen.getByText('Confirm'));
+    return sheet;
+  }
+  const issuancePosts = () =>
+    standIns.queue.scripts.received.filter((r) => r.method === 'POST' && r.url.endsWith('/tickets')).length;
+
+  test.each([
+    ['Try again registers the ticket already issued', 'Try again', true],
+    ['Close hands the issued ticket over all the same', 'Close', false],
+  ])(
+    'a failed push registration after the issuance: %s, and no second ticket is issued',
+    async (_, button, registered) => {
+      const host = renderQueueSheetHost(services, { token: 'device-token-1' });
+      const postsBefore = issuancePosts();
+      standIns.push.scripts.next({ kind: 'reply', statusCode: 503, body: 'down' });
+      const sheet = await confirmOnePerson(host);
+      await until(() => screen.queryByText('System Error') !== null);
+      fireEvent.press(screen.getByText(button));
+      await until(sheet.isClosed, 'sheet stays');
+      expect(issuancePosts() - postsBefore).toBe(1);
+      expect(sheet.completed).toHaveLength(1);
+      const { ticketId } = sheet.completed[0].ticket;
+      expect(standIns.push.state.subscriptions.some((s) => s.ticketId === ticketId)).toBe(registered);
+    },
+  );
+
+  test('a ticket the phone cannot save is still handed over and shown, and never issued twice', async () => {
+    services.ostrel.writeTxn = () => Promise.reject(new Error('disk full'));
+    const host = renderQueueSheetHost(services);
+    const postsBefore = issuancePosts();
+    const sheet = await confirmOnePerson(host);
+    await until(sheet.isClosed, 'sheet stays');
+    expect(screen.queryByText('System Error')).toBeNull();
+    expect(issuancePosts() - postsBefore).toBe(1);
+    expect(sheet.completed).toHaveLength(1);
+
+    act(() => {
+      void showIssuedTicketModalBottomSheet(host.context, MIRROR_PIER);
+    });
+    await until(() => screen.queryByText(sheet.completed[0].ticket.code) !== null, 'ticket not shown');
+  });
+
   test('a failed load offers Retry, which loads again; Close closes the sheet', async () => {
     const host = renderQueueSheetHost(services);
     standIns.queue.scripts.next({ kind: 'reply', statusCode: 500, body: 'down' });

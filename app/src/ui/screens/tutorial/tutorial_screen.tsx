@@ -215,8 +215,11 @@ function TutorialPage({
   const data = page(l10n);
   return (
     <ScrollView>
-      <View style={[styles.image, { aspectRatio: isFirstTime ? FIRST_TIME_IMAGE_RATIO : 1 }]}>
-        {data.image.image({ fit: 'cover', style: StyleSheet.absoluteFill })}
+      <View
+        testID="tutorial-picture"
+        style={[styles.image, { aspectRatio: isFirstTime ? FIRST_TIME_IMAGE_RATIO : 1 }]}
+      >
+        {data.image.image({ fit: 'cover', style: styles.picture })}
       </View>
       <View style={styles.texts}>
         <Text style={textTheme.title}>{data.title}</Text>
@@ -232,6 +235,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   swiper: { flex: 1 },
   image: { width: '100%', overflow: 'hidden' },
+  // A bundled picture brings its own size (1080 px), which would win over edge offsets: give it the
+  // frame's size outright.
+  picture: { width: '100%', height: '100%' },
   texts: { paddingHorizontal: 30, paddingTop: 30, alignItems: 'flex-start' },
   description: { marginTop: 10 },
   dots: {

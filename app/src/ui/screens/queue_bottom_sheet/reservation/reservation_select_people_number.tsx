@@ -4,13 +4,14 @@ import { useRead } from '../../../../core/providers';
 import { useValueNotifier } from '../../../../core/value_notifier';
 import { Assets } from '../../../../gen/assets.gen';
 import { useDialogContext } from '../../../component/dialog/dialog_context';
+import { showErrorDialog } from '../../../component/dialog/show_error_dialogs';
 import { useSafeInsets } from '../../../component/safe_insets';
 import { themeTextStyle } from '../../../component/theme_text_style';
 import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
 import { sprintf } from '../../../localization/sprintf';
 import { useAppRoute } from '../../../routes/app_route_context';
 import { useAppTheme } from '../../../theme/app_theme';
-import { runFutureWithDefaultErrorHandle } from '../../../utils/general_util';
+import { runFutureIfErrorRetryable } from '../../../utils/general_util';
 import { PrimaryButton } from '../../../widgets/button/primary_button';
 import { closeSheetRoute } from '../close_sheet_route';
 import { CircleIconButton } from './circle_icon_button';
@@ -27,14 +28,22 @@ export function ReservationSelectPeopleNumber() {
   const route = useAppRoute();
   const max = state.attractionDetail.procession.maxPeoplePerTicket;
 
+  // A failure after the ticket was issued (its push registration) leaves the ticket standing: Retry
+  // registers it again, and Close hands it over as an issuance, so the visitor learns of it.
   const confirm = () =>
-    runFutureWithDefaultErrorHandle(
-      context,
+    runFutureIfErrorRetryable(
       async () => {
         const result = await notifier.requestIssuanceOfTicket();
         closeSheetRoute(context.navigator, route, result);
       },
-      { loadingController: notifier.loadingController },
+      (error, _stackTrace, retry) => {
+        const close = () => {
+          const issued = notifier.issuedTicket;
+          if (issued !== undefined) closeSheetRoute(context.navigator, route, issued);
+        };
+        void showErrorDialog(context, error, close, retry);
+      },
+      notifier.loadingController,
     );
 
   return (

@@ -1,4 +1,4 @@
-import type { AttractionDetail } from 'pkg_parvel_openapi';
+import type { AttractionDetail, Ticket } from 'pkg_parvel_openapi';
 
 import { sameClass, valueEquals } from '../../../../core/equality';
 import { ValueNotifier } from '../../../../core/value_notifier';
@@ -41,6 +41,7 @@ export class ReservationState {
 
 export class ReservationStateValueNotifier extends ValueNotifier<ReservationState> {
   readonly loadingController = new LoadingController();
+  private issued: Ticket | undefined;
 
   constructor(
     private readonly queueInfoService: QueueInfoService,
@@ -60,13 +61,21 @@ export class ReservationStateValueNotifier extends ValueNotifier<ReservationStat
     if (this.value.numberOfPeople > 1) this.value = this.value.copyWith(this.value.numberOfPeople - 1);
   }
 
-  /** Issues the ticket, then registers it for push messages; a ticket issued stays issued if that fails. */
+  /** The ticket this page has issued, once it has; it stays issued whatever fails after. */
+  get issuedTicket(): ReservationResult | undefined {
+    return this.issued === undefined ? undefined : new ReservationResult(this.value.queueGroup, this.issued);
+  }
+
+  /**
+   * Issues the ticket, then registers it for push messages. Once a ticket is issued, running this
+   * again (the error dialog's Retry) only registers that ticket: the visitor never gets a second one.
+   */
   async requestIssuanceOfTicket(): Promise<ReservationResult> {
     const { queueGroup, attractionDetail, numberOfPeople } = this.value;
-    const ticket = await this.queueInfoService.requestIssuanceOfTicket(
+    const ticket = (this.issued ??= await this.queueInfoService.requestIssuanceOfTicket(
       attractionDetail.attractionId,
       numberOfPeople,
-    );
+    ));
     await this.notificationSubscribeService.subscribeNotification(ticket);
     logSafely(
       this.crashReport,

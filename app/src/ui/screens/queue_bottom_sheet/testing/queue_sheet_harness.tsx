@@ -36,6 +36,7 @@ import {
   queueSheetScreenBrightnessKey,
 } from '../queue_bottom_sheet_providers';
 import { MemoryScreenBrightness } from '../../../../platform/screen_brightness/memory_screen_brightness';
+import type { CrashReport } from '../../../../platform/crash_report/crash_report';
 import { MemoryCrashReport } from '../../../../platform/crash_report/memory_crash_report';
 
 export const TEST_QUEUE_KEY = 'Queue0Key1'.repeat(4);
@@ -75,7 +76,10 @@ export class QueueTestServices {
  * The app's frame around the queue sheets: the navigator with the analytics observer, and the queue
  * services and push registration the sheets read from the root providers.
  */
-export function renderQueueSheetHost(services: QueueTestServices, { token }: { token?: string } = {}) {
+export function renderQueueSheetHost(
+  services: QueueTestServices,
+  { token, crashReport: reportTo }: { token?: string; crashReport?: CrashReport } = {},
+) {
   SharedPreferences.setBackend(() => new MemoryKeyValueBackend());
   const analyticsService = new MemoryAnalyticsService();
   const observer = new AnalyticsObserver(new Analytics(analyticsService, new AnalyticsPreferences()));
@@ -92,7 +96,7 @@ export function renderQueueSheetHost(services: QueueTestServices, { token }: { t
     valueProvider({ key: queueInfoServiceKey, create: () => services.queueInfo }),
     valueProvider({ key: pushTicketApiKey, create: () => services.pushTicketApi }),
     valueProvider({ key: queueSheetPushMessagingKey, create: () => messaging }),
-    valueProvider({ key: queueSheetCrashReportKey, create: () => crashReport }),
+    valueProvider({ key: queueSheetCrashReportKey, create: () => reportTo ?? crashReport }),
     valueProvider({ key: queueSheetScreenBrightnessKey, create: () => brightness }),
   ];
   const view = render(

@@ -4,8 +4,13 @@ import Animated from 'react-native-reanimated';
 import { exhibitionsKey } from '../../../../app_providers';
 import { useWatch } from '../../../../core/providers';
 import type { Exhibition } from '../../../../models/exhibition';
-import { SliverLargeHeadBar } from '../../../component/head_bar/sliver_large_head_bar';
+import {
+  SliverLargeHeadBar,
+  useLargeHeadBarExtents,
+} from '../../../component/head_bar/sliver_large_head_bar';
 import { useHeadBarScroll } from '../../../component/head_bar/use_head_bar_scroll';
+import { headBarContentLayout } from '../../../component/head_bar/head_bar_extents';
+import { useViewportHeight } from '../../../component/head_bar/use_viewport_height';
 import { SliverExhibitionList } from '../../../component/sliver_exhibition_list';
 import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
 import { TextStyleExt } from '../../../theme/app_text_theme';
@@ -25,10 +30,18 @@ function GuideNoNearbyExhibitionView() {
   const { textTheme } = useAppTheme();
   const exhibitions = listedExhibitions(useWatch(exhibitionsKey));
   const { scrollOffset, onScroll } = useHeadBarScroll();
+  const headBarExtents = useLargeHeadBarExtents();
+  const [viewportHeight, onViewportLayout] = useViewportHeight();
   return (
     <View style={styles.page} testID="guide-no-nearby-exhibition">
       <SliverLargeHeadBar title={l10n.guideTitle} scrollOffset={scrollOffset} />
-      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} alwaysBounceVertical>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        onLayout={onViewportLayout}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={headBarContentLayout(headBarExtents, viewportHeight)}
+      >
         <View style={styles.block}>
           <Text style={[textTheme.body, styles.notFound]}>{l10n.exhibitionNotFoundText}</Text>
           <Text style={[TextStyleExt.withOpacity(textTheme.subhead, 0.5), styles.centred]}>

@@ -6,8 +6,13 @@ import { useRead } from '../../../../core/providers';
 import { installedAppVersion } from '../../../../domain/services/maintenance_service';
 import type { NearbyExhibition } from '../../../../models/nearby_exhibition';
 import { appNavigatorServiceKey } from '../../../component/dialog/dialog_context';
-import { SliverLargeHeadBar } from '../../../component/head_bar/sliver_large_head_bar';
+import {
+  SliverLargeHeadBar,
+  useLargeHeadBarExtents,
+} from '../../../component/head_bar/sliver_large_head_bar';
 import { useHeadBarScroll } from '../../../component/head_bar/use_head_bar_scroll';
+import { headBarContentLayout } from '../../../component/head_bar/head_bar_extents';
+import { useViewportHeight } from '../../../component/head_bar/use_viewport_height';
 import { ListsMenu } from '../../../component/list/lists_menu';
 import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
 import { ExhibitionsArguments, type ExhibitionsScreenType } from '../../../routes/route_arguments';
@@ -38,6 +43,8 @@ export function MenuPage({ exhibition }: { readonly exhibition: NearbyExhibition
   const analytics = useAnalytics();
   const navigator = useRead(appNavigatorServiceKey);
   const { scrollOffset, onScroll } = useHeadBarScroll();
+  const headBarExtents = useLargeHeadBarExtents();
+  const [viewportHeight, onViewportLayout] = useViewportHeight();
 
   // Not awaited: nothing happens here when the pushed screen closes.
   const pushExhibitions = (type: ExhibitionsScreenType) => () =>
@@ -72,10 +79,11 @@ export function MenuPage({ exhibition }: { readonly exhibition: NearbyExhibition
       <SliverLargeHeadBar title={l10n.menuPageTitle} scrollOffset={scrollOffset} />
       <Animated.ScrollView
         onScroll={onScroll}
+        onLayout={onViewportLayout}
         scrollEventThrottle={16}
         bounces={false}
         overScrollMode="never"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, headBarContentLayout(headBarExtents, viewportHeight)]}
       >
         <View style={styles.list}>
           <View style={[styles.divider, { backgroundColor: theme.colorScheme.white18 }]} />

@@ -1,13 +1,18 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { ProviderScope, useRead } from '../../../../../core/providers';
 import { useChangeNotifier } from '../../../../../core/value_notifier';
 import { Assets } from '../../../../../gen/assets.gen';
 import { useDialogContext } from '../../../../component/dialog/dialog_context';
-import { SliverLargeHeadBar } from '../../../../component/head_bar/sliver_large_head_bar';
+import {
+  SliverLargeHeadBar,
+  useLargeHeadBarExtents,
+} from '../../../../component/head_bar/sliver_large_head_bar';
 import { useHeadBarScroll } from '../../../../component/head_bar/use_head_bar_scroll';
+import { headBarContentLayout } from '../../../../component/head_bar/head_bar_extents';
+import { useViewportHeight } from '../../../../component/head_bar/use_viewport_height';
 import { ListsGuideArtwork } from '../../../../component/list/guide/lists_guide_artwork';
 import { ListsGuideExhibitionTheme } from '../../../../component/list/guide/lists_guide_exhibition_theme';
 import type { ListsGuideItem } from '../../../../component/list/guide/lists_guide_item';
@@ -70,7 +75,8 @@ function NearbyArtworksScanPage({ mapButton }: Props) {
   const dialogContext = useDialogContext();
   const l10n = useLumivexLocalizations();
   const { scrollOffset, onScroll } = useHeadBarScroll();
-  const [viewportHeight, setViewportHeight] = useState(0);
+  const headBarExtents = useLargeHeadBarExtents();
+  const [viewportHeight, onViewportLayout] = useViewportHeight();
 
   // A refresh that finds the same again notifies without a new state; a new array replays the list.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the notification count is the point
@@ -83,23 +89,24 @@ function NearbyArtworksScanPage({ mapButton }: Props) {
     });
   }, [dialogContext, notifier, l10n]);
 
-  const onLayout = (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height);
-
   return (
-    <View style={styles.page} testID="nearby-artworks-scan" onLayout={onLayout}>
+    <View style={styles.page} testID="nearby-artworks-scan">
       <SliverLargeHeadBar title={l10n.guideTitle} scrollOffset={scrollOffset} />
       <Animated.ScrollView
         onScroll={onScroll}
+        onLayout={onViewportLayout}
         scrollEventThrottle={16}
         bounces={false}
         overScrollMode="never"
+        contentContainerStyle={headBarContentLayout(headBarExtents, viewportHeight)}
       >
         {items.length > 0 ? (
           <View style={styles.listRoom}>
             <SliverSlideAndFadeList items={items} itemBuilder={buildGuideItem} />
           </View>
         ) : (
-          <View style={[styles.filler, { minHeight: viewportHeight }]}>
+          // The rest of the page below the bar: the empty view is centred there.
+          <View style={styles.filler}>
             <ArtworksNotFound />
           </View>
         )}
@@ -122,7 +129,7 @@ function NearbyArtworksScanPage({ mapButton }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   listRoom: { paddingBottom: 94 },
-  filler: { flex: 1 },
+  filler: { flexGrow: 1 },
   buttons: {
     position: 'absolute',
     left: 0,

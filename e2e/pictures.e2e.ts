@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+import { venue } from 'stand_in_services';
+
+import { startAppUnderTest, type AppUnderTest } from './support/app_under_test';
+import { standInFrontOfBeacon } from './support/browser_ble';
+import { launchChromium, newPhoneContext, PHONE_VIEWPORT } from './support/chromium';
+import { saveScreenshot, waitForTop } from './support/phone_page';
+
+// What the visitor sees of the pictures: each one drawn over the whole of its frame, at a size of
+// its own where the layout gives it none.
+
+interface Box {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The frame's box and the box of the picture inside it, once the picture has loaded. */
+async function pictureInFrame(frame: Locator): Promise<{ frame: Box; picture: Box }> {
+  await frame.locator('img').first().waitFor({ state: 'attached' });
+  await frame.page().waitForFunction(
+    (element) => {
+      const img = element?.querySelector('img');
+      return img !== null && img !== undefined && img.complete && img.naturalWidth > 0;
+    },
+    await frame.elementHandle(),
+  );
+  return frame.evaluate((element) => {
+    const outer = element.getBoundingClientRect();
+    const inner = element.querySelector('img')!.getBoundingClientRect();
+    return {
+      frame: { width: outer.width, height: outer.height },
+      picture: { width: inner.width, height: inner.height },
+    };
+  });
+}
+
+function assertFills({ frame, picture }: { frame: Box; picture: Box }, what: string): void {
+  assert.ok(
+    frame.width > 100 && frame.height > 100,
+    `${what}: the frame is ${frame.width} × ${frame.height}`,
+  );
+  assert.ok(
+    Math.abs(picture.width - frame.width) < 1 && Math.abs(picture.height - frame.height) < 1,
+    `${what}: the picture is ${picture.width} × ${picture.height} in a frame of ${frame.width} × ${frame.height}`,
+  );
+}
+
+let browser: Browser;
+let app: AppUnderTest;
+
+before(async () => {
+  browser = await launchChromium();
+  app = await startAppUnderTest();
+});
+
+after(async () => {
+  await app?.close();
+  await browser?.close();
+});
+
+async function openAt(
+  center: readonly [number, number],
+): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+  const context = await newPhoneContext(browser, { latitude: center[0], longitude: center[1] });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${app.origin}/`);
+  return { page, errors, close: () => context.close() };
+}
+
+describe('pictures fill their frames', () => {
+  test('the first-time tutorial and the "How to use" sheet show their illustrations across the frame', async () => {
+    const halvoren = venue.EXHIBITIONS[1];
+    assert.equal(halvoren.brand, 'halvoren');
+    const { page, errors, close } = await openAt(halvoren.center);
+    try {
+      const tutorial = page.getByTestId('first-time-tutorial');
+      await tutorial.waitFor({ timeout: 20_000 });
+      const first = await pictureInFrame(tutorial.getByTestId('tutorial-picture').first());
+      assertFills(first, 'first-time tutorial');
+      assert.ok(Math.abs(first.frame.width - PHONE_VIEWPORT.width) < 1);
+      assert.ok(Math.abs(first.frame.height - (first.frame.width * 446) / 375) < 1);
+      await saveScreenshot(page, 'tutorial_first_time_picture');
+      await tutorial
+        .getByTestId('tutorial-pages')
+        .evaluate((pages) => pages.scrollBy({ left: pages.clientWidth }));
+      await page.getByTestId('tutorial-dot-current').nth(0).waitFor();
+
+      await page.evaluate(() => window.lumivexHarness?.openTutorialSheet(10645, 'How to use', true));
+      const sheet = page.getByTestId('menu-tutorial');
+      await sheet.waitFor({ timeout: 20_000 });
+      const menu = await pictureInFrame(sheet.getByTestId('tutorial-picture').first());
+      assertFills(menu, '"How to use" sheet');
+      assert.ok(Math.abs(menu.frame.width - menu.frame.height) < 1, 'the sheet shows its pictures square');
+      await page.waitForTimeout(500);
+      await saveScreenshot(page, 'tutorial_sheet_picture');
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+
+  test('the theme sheet shows its square picture and its concept picture at the width of the sheet', async () => {
+    // A venue without a first-time tutorial; its themes carry a concept picture.
+    const hall = venue.EXHIBITIONS[2];
+    const beacon = hall.beacons.find((b) => b.type === 'fixation' && b.timeline === undefined)!;
+    const { page, errors, close } = await openAt(hall.center);
+    try {
+      assert.equal(await waitForTop(page), 'shown');
+      await page.getByTestId('nearby-artworks-scan').waitFor({ timeout: 20_000 });
+      await standInFrontOfBeacon(page, beacon.id);
+      await page.getByTestId('find-artwork-button').click();
+      await page
+        .getByRole('button', { name: beacon.theme.title.en, exact: true })
+        .first()
+        .click({ timeout: 20_000 });
+
+      const sheet = page.getByTestId('exhibition-theme-details');
+      await sheet.waitFor({ timeout: 20_000 });
+      assertFills(await pictureInFrame(sheet.getByTestId('theme-image')), 'theme picture');
+      const concept = sheet.getByTestId('concept-image').first();
+      await concept.scrollIntoViewIfNeeded();
+      const { frame, picture } = await pictureInFrame(concept);
+      // 640 × 480 shrunk to the width between the sheet's margins.
+      assert.ok(
+        Math.abs(picture.width - frame.width) < 1,
+        `concept picture ${picture.width} wide in ${frame.width}`,
+      );
+      assert.ok(
+        Math.abs(picture.height - (frame.width * 480) / 640) < 1.5,
+        `concept picture ${picture.height} tall`,
+      );
+      await page.waitForTimeout(400);
+      await saveScreenshot(page, 'theme_sheet_concept_picture');
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+
+  test('the favicon is served', async () => {
+    const response = await fetch(`${app.origin}/favicon.ico`);
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('content-type'), 'image/x-icon');
+  });
+});

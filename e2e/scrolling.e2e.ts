@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+import { venue } from 'stand_in_services';
+
+import { startAppUnderTest } from './support/app_under_test';
+import { launchChromium, newPhoneContext, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
+import { harnessValue, saveScreenshot, waitForTop } from './support/phone_page';
+
+// Away from every venue no first-time tutorial covers the tabs.
+const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
+const SIZES = [PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT];
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+async function withTop(
+  viewport: { readonly width: number; readonly height: number },
+  body: (page: Page) => Promise<void>,
+): Promise<void> {
+  const app = await startAppUnderTest();
+  const context = await newPhoneContext(browser, FAR_FROM_EVERY_VENUE, viewport);
+  const pageErrors: string[] = [];
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${app.origin}/`);
+    assert.equal(await waitForTop(page), 'shown');
+    await body(page);
+    assert.deepEqual(pageErrors, []);
+  } catch (error) {
+    if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
+    throw error;
+  } finally {
+    await context.close();
+    await app.close();
+  }
+}
+
+async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await locator.boundingBox();
+  assert.ok(found !== null, 'the element is laid out');
+  return found;
+}
+
+/** Turns the mouse wheel over a point and waits for the frame that follows. */
+async function wheel(page: Page, at: { x: number; y: number }, deltaY: number): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(0, deltaY);
+  await page.waitForTimeout(250);
+}
+
+describe('collapsing head bars', () => {
+  for (const viewport of SIZES) {
+    test(`${viewport.width}x${viewport.height}: the content follows the wheel 1:1 while the guide bar collapses fully`, async () => {
+      await withTop(viewport, async (page) => {
+        const guide = page.getByTestId('guide-no-nearby-exhibition');
+        await guide.waitFor({ timeout: 20_000 });
+        const bar = guide.getByTestId('sliver-large-head-bar');
+        const firstRow = guide.getByTestId('sliver-exhibition-list').locator('[aria-label]').first();
+        await firstRow.waitFor();
+        const barBefore = await box(bar);
+        const rowBefore = await box(firstRow);
+        assert.equal(barBefore.height, 68);
+        const inside = { x: viewport.width / 2, y: rowBefore.y + rowBefore.height / 2 };
+
+        await wheel(page, inside, 10);
+        assert.equal((await box(firstRow)).y, rowBefore.y - 10);
+        assert.equal((await box(bar)).height, 58);
+
+        // A short page still scrolls far enough for the bar to collapse fully.
+        await wheel(page, inside, 30);
+        assert.ok(rowBefore.y - (await box(firstRow)).y >= 16);
+        // Fully collapsed, and still drawn over the content from the top of the page.
+        const barAfter = await box(bar);
+        assert.equal(barAfter.height, 52);
+        assert.equal(barAfter.y, barBefore.y);
+        await saveScreenshot(page, `head_bar_collapsed_${viewport.width}`);
+      });
+    });
+  }
+});
+
+/** A finger on the touch screen moving in a straight line, as the phone's own input arrives. */
+async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  await page.waitForTimeout(700);
+}
+
+/** The element stands in the screen's width: its page of the pager is the one in view. */
+async function assertInView(locator: Locator, screenWidth: number): Promise<void> {
+  const { x } = await box(locator);
+  assert.ok(x >= 0 && x < screenWidth, `x = ${x}`);
+}
+
+async function openArtworkDetails(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
+  await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
+  await page
+    .getByTestId('exhibitions-screen')
+    .getByTestId('sliver-exhibition-list')
+    .getByRole('button', { name: venue.EXHIBITIONS[1].title.en })
+    .click();
+  const artworks = page.getByTestId('exhibition-artworks-screen');
+  await artworks.getByRole('tab').nth(1).click({ timeout: 20_000 });
+  await artworks.getByTestId('lists-artwork-tile').first().click({ timeout: 20_000 });
+  const details = page.getByTestId('artwork-details');
+  await details.getByText('Lumivex interactive installation', { exact: false }).waitFor({ timeout: 20_000 });
+  // The sheet has finished rising.
+  await page.waitForTimeout(800);
+  return details;
+}
+
+describe('artwork details sheet', () => {
+  for (const viewport of SIZES) {
+    test(`${viewport.width}x${viewport.height}: the head bar and tab header stay after a scroll; a swipe changes the tab and each tab keeps its place`, async () => {
+      await withTop(viewport, async (page) => {
+        const details = await openArtworkDetails(page);
+        const close = details.getByTestId('head-bar-close-button');
+        const favourite = details.getByTestId('artwork-favorite-button');
+        const tabBar = details.getByTestId('sliver-persistent-header-tabs');
+        const caption = details.getByText('Lumivex interactive installation', { exact: false });
+        const closeBefore = await box(close);
+        const middle = { x: viewport.width / 2, y: viewport.height * 0.7 };
+
+        await wheel(page, middle, 600);
+        // The caption went up by the whole scroll, under the header.
+        const captionScrolled = await box(caption);
+        assert.equal((await box(close)).y, closeBefore.y);
+        assert.ok(await favourite.isVisible());
+        const bar = await box(details.getByTestId('cupertino-sliver-head-bar'));
+        const tabs = await box(tabBar);
+        assert.equal(Math.round(tabs.y), Math.round(bar.y + bar.height), 'the tab header sits under the bar');
+        await saveScreenshot(page, `artwork_details_scrolled_${viewport.width}`);
+
+        // Swipe left: HOW comes, from its own top below the pinned header.
+        await swipe(
+          page,
+          { x: viewport.width * 0.85, y: middle.y },
+          { x: viewport.width * 0.1, y: middle.y },
+        );
+        await assertInView(details.getByText('Move slowly'), viewport.width);
+        // The swipe selected the tab: it is reported as shown.
+        assert.ok((await harnessValue(page, (h) => h.screenViews())).includes('ArtworkDetail_How'));
+        assert.equal(Math.round((await box(tabBar)).y), Math.round(tabs.y), 'the header did not move');
+        await wheel(page, middle, 100);
+
+        // And back: WHAT where it was left.
+        await swipe(
+          page,
+          { x: viewport.width * 0.1, y: middle.y },
+          { x: viewport.width * 0.85, y: middle.y },
+        );
+        await assertInView(caption, viewport.width);
+        assert.equal(Math.round((await box(caption)).y), Math.round(captionScrolled.y));
+      });
+    });
+  }
+});
