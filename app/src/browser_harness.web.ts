@@ -26,6 +26,11 @@ export interface LumivexHarness {
   deliverPush(message: PushMessage): void;
   /** Opens an exhibition's repeat tutorial in its content sheet, as the menu screen does. */
   openTutorialSheet(exhibitionId: number, title: string, hasQueueGroups: boolean): void;
+  /**
+   * Opens the menu screen of "/menu", the way into the queue-ticket screens, which no screen of the
+   * app opens yet.
+   */
+  openMenuScreen(): void;
 }
 
 declare global {
@@ -68,6 +73,9 @@ export function installBrowserHarness({ navigator }: BrowserHarnessParts): void 
         RouteNames.tutorial,
         new TutorialArguments(exhibitionId, title, hasQueueGroups),
       );
+    },
+    openMenuScreen: () => {
+      void navigator.pushNamed(RouteNames.menu);
     },
   };
 }
