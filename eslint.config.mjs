@@ -23,4 +23,14 @@ export default [
       'react/display-name': 'off',
     },
   },
+  {
+    // The layers below the screens never reach up into them: a helper they need moves down instead.
+    files: ['app/src/{core,config,models,platform,data,domain}/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './app/src', from: './app/src/ui', except: [] }] },
+      ],
+    },
+  },
 ];

@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { Text } from 'react-native';
 
 import { AppErrorBoundary } from './app';
 import { ParvelPushDataStreamController } from './domain/parvel_push_data_stream_controller';
-import { startUp, type StartUpServices } from './main';
+import { StartUp, startUp, startUpRoot, type StartUpServices } from './main';
 import { MemoryBleClient } from './platform/ble_client/memory_ble_client';
 import { MemoryCrashReport } from './platform/crash_report/memory_crash_report';
 import { MemoryLocalNotifications } from './platform/local_notifications/memory_local_notifications';
@@ -140,6 +140,61 @@ describe('startUp', () => {
     const escaped = new Error('late failure');
     s.uncaught.forEach((handler) => handler(escaped));
     expect(s.crashReport.errors).toEqual([{ error: escaped, reason: 'uncaught error' }]);
+  });
+});
+
+describe('startUpRoot', () => {
+  test('the launch screen stands at once, before any step has answered', () => {
+    const s = services();
+    const never = { ...s.given, lockPortrait: () => new Promise<void>(() => undefined) };
+    const Root = startUpRoot(new StartUp(never), () => <Text>started</Text>);
+    render(<Root />);
+    expect(screen.getByTestId('launch-screen')).toBeTruthy();
+  });
+
+  test('a failed step shows that the app could not start, is recorded, and its retry goes on from that step', async () => {
+    const s = services();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let attempts = 0;
+    const flaky = {
+      ...s.given,
+      openDatabase: async () => {
+        s.log.push('database');
+        if (++attempts === 1) throw new Error('disk full');
+      },
+    };
+    const Root = startUpRoot(new StartUp(flaky), () => <Text>started</Text>);
+    render(<Root />);
+    await screen.findByText('The app could not start');
+    expect(s.crashReport.errors.map((e) => [(e.error as Error).message, e.reason])).toEqual([
+      ['disk full', 'start-up failed'],
+    ]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await screen.findByText('started');
+    // The steps before the database ran once; the handlers were not registered twice.
+    expect(s.log).toEqual(['storage', 'portrait', 'notifications', 'launch details', 'database', 'database']);
+    expect(s.messaging.initializeCount).toBe(1);
+    expect(s.bleClient.initialized).toBe(true);
+  });
+
+  test('a build fault shows the setting to mend and offers no retry', async () => {
+    const s = services();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const saved = process.env.EXPO_PUBLIC_PARVEL_API_KEY;
+    const savedUrl = process.env.EXPO_PUBLIC_PARVEL_API_BASE_URL;
+    process.env.EXPO_PUBLIC_PARVEL_API_BASE_URL = 'https://queue.example.invalid/v1';
+    delete process.env.EXPO_PUBLIC_PARVEL_API_KEY;
+    try {
+      const Root = startUpRoot(new StartUp(s.given), () => <Text>started</Text>);
+      render(<Root />);
+      await screen.findByText('EXPO_PUBLIC_PARVEL_API_KEY is not set.');
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(s.log).toEqual([]);
+    } finally {
+      if (saved !== undefined) process.env.EXPO_PUBLIC_PARVEL_API_KEY = saved;
+      if (savedUrl === undefined) delete process.env.EXPO_PUBLIC_PARVEL_API_BASE_URL;
+      else process.env.EXPO_PUBLIC_PARVEL_API_BASE_URL = savedUrl;
+    }
   });
 });
 

@@ -3,7 +3,8 @@ import { createElement, useSyncExternalStore, type ComponentType, type ReactElem
 
 import { App, AppErrorBoundary } from './app';
 import { installBrowserHarness } from './browser_harness';
-import { parvelServicesConfig } from './config/parvel_services';
+import { ConfigurationError, parvelServicesConfig } from './config/parvel_services';
+import { checkServiceAddresses } from './config/service_addresses';
 import { firebaseMessagingBackgroundHandler } from './domain/firebase_messaging_background_handler';
 import { ParvelPushDataStreamController } from './domain/parvel_push_data_stream_controller';
 import { LocalNotification, type NotificationLaunchDetails } from './local_notification/local_notification';
@@ -19,6 +20,8 @@ import { lockPortraitUp } from './platform/screen_orientation/screen_orientation
 import { expoSqliteOstrelStorage } from './platform/sqlite/expo_sqlite_storage';
 import { AppNavigatorService } from './ui/routes/app_navigator_service';
 import { Router } from './ui/routes/router';
+import { LaunchScreen } from './ui/screens/launch_screen';
+import { StartFailureScreen } from './ui/screens/start_failure_screen';
 
 /** What start-up works with; the defaults are this platform's services. */
 export interface StartUpServices {
@@ -94,62 +97,138 @@ export interface StartedApp {
 
 /**
  * The start-up steps in their fixed order, each finished before the next. A failing step stops
- * start-up there: the root is never shown.
+ * start-up there; `run` again goes on from the step that failed, so the steps that had finished
+ * (a handler registered, the database opened) are not repeated.
  */
-export async function startUp(services: StartUpServices): Promise<StartedApp> {
-  const { pushData, pushMessaging, crashReport } = services;
-  // A build with a missing or malformed service key stops here; the message names the setting only.
-  parvelServicesConfig();
-  services.prepareStorage();
-  await services.lockPortrait();
-  await services.localNotification.initialize((payload) => pushData.addPayload(payload));
-  const launch = await services.localNotification.getNotificationAppLaunchDetails();
-  // A payload that does not read as push data is dropped with a crash-log line, never thrown here.
-  if (launch?.didNotificationLaunchApp) pushData.addPayload(launch.payload);
-  await pushMessaging.initializeApp();
-  // Rendering errors reach the crash reports through the root's error boundary from here on.
-  pushMessaging.setBackgroundMessageHandler(services.backgroundHandler);
-  pushMessaging.onMessage((message) => pushData.addRemoteMessage(message));
-  await services.openDatabase();
-  await services.bleClient.initialize();
-  services.onUncaughtError((error) => {
-    void crashReport.recordError(error, 'uncaught error');
-  });
-  const navigatorKey = new AppNavigatorService((settings) => Router.resolve(settings));
-  installBrowserHarness({ navigator: navigatorKey });
-  return { navigatorKey, bleClient: services.bleClient, crashReport };
+export class StartUp {
+  private done = 0;
+  private readonly steps: readonly (() => void | Promise<void>)[];
+  private started: StartedApp | undefined;
+
+  constructor(private readonly services: StartUpServices) {
+    const { pushData, pushMessaging, crashReport } = services;
+    this.steps = [
+      // A build with a missing or malformed service setting stops here; the message names the
+      // setting only.
+      () => {
+        parvelServicesConfig();
+        checkServiceAddresses();
+      },
+      () => services.prepareStorage(),
+      () => services.lockPortrait(),
+      async () => {
+        await services.localNotification.initialize((payload) => pushData.addPayload(payload));
+      },
+      async () => {
+        const launch = await services.localNotification.getNotificationAppLaunchDetails();
+        // A payload that does not read as push data is dropped with a crash-log line, never thrown here.
+        if (launch?.didNotificationLaunchApp) pushData.addPayload(launch.payload);
+      },
+      () => pushMessaging.initializeApp(),
+      // Rendering errors reach the crash reports through the error boundaries from here on.
+      () => {
+        pushMessaging.setBackgroundMessageHandler(services.backgroundHandler);
+        pushMessaging.onMessage((message) => pushData.addRemoteMessage(message));
+      },
+      async () => {
+        await services.openDatabase();
+      },
+      () => services.bleClient.initialize(),
+      () =>
+        services.onUncaughtError((error) => {
+          void crashReport.recordError(error, 'uncaught error');
+        }),
+      () => {
+        const navigatorKey = new AppNavigatorService((settings) => Router.resolve(settings));
+        installBrowserHarness({ navigator: navigatorKey });
+        this.started = { navigatorKey, bleClient: services.bleClient, crashReport };
+      },
+    ];
+  }
+
+  async run(): Promise<StartedApp> {
+    while (this.done < this.steps.length) {
+      await this.steps[this.done]();
+      this.done++;
+    }
+    return this.started!;
+  }
+
+  /** Records a failed run, as far as the crash-report service itself can still record. */
+  recordFailure(error: unknown): void {
+    console.error('start-up failed', error);
+    try {
+      this.services.crashReport.recordError(error, 'start-up failed').catch(() => undefined);
+    } catch {
+      // The crash-report service may be what failed.
+    }
+  }
 }
 
-/** The root component for a start-up under way: nothing until it has finished, then the app. */
-export function startUpRoot(started: Promise<StartedApp>): ComponentType {
-  let value: StartedApp | undefined;
+/** Runs every start-up step; see `StartUp`. */
+export function startUp(services: StartUpServices): Promise<StartedApp> {
+  return new StartUp(services).run();
+}
+
+type StartUpState =
+  | { readonly kind: 'running' }
+  | { readonly kind: 'started'; readonly app: StartedApp }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/**
+ * The root component for a start-up under way: the launch screen until it has finished, then the
+ * app; when a step fails, a screen that says so, whose retry goes on from the failed step.
+ */
+export function startUpRoot(
+  startUp: StartUp,
+  renderApp: (app: StartedApp) => ReactElement = renderStartedApp,
+): ComponentType {
+  let state: StartUpState = { kind: 'running' };
   const listeners = new Set<() => void>();
-  started.then(
-    (app) => {
-      value = app;
-      listeners.forEach((listener) => listener());
-    },
-    (error: unknown) => {
-      // Unreported: the crash-report service may be what failed. The native launch screen stays.
-      console.error('start-up failed', error);
-    },
-  );
+  const set = (next: StartUpState) => {
+    state = next;
+    listeners.forEach((listener) => listener());
+  };
+  const run = () => {
+    set({ kind: 'running' });
+    startUp.run().then(
+      (app) => set({ kind: 'started', app }),
+      (error: unknown) => {
+        startUp.recordFailure(error);
+        set({ kind: 'failed', error });
+      },
+    );
+  };
+  run();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  return function StartUpRoot(): ReactElement | null {
-    const app = useSyncExternalStore(subscribe, () => value);
-    if (app === undefined) return null;
-    return createElement(
-      AppErrorBoundary,
-      { crashReport: app.crashReport },
-      createElement(App, { navigatorKey: app.navigatorKey, bleClient: app.bleClient }),
-    );
+  return function StartUpRoot(): ReactElement {
+    const current = useSyncExternalStore(subscribe, () => state);
+    switch (current.kind) {
+      case 'running':
+        return createElement(LaunchScreen);
+      case 'failed':
+        // A build fault cannot be mended by trying again; its message names the setting.
+        return current.error instanceof ConfigurationError
+          ? createElement(StartFailureScreen, { detail: current.error.message })
+          : createElement(StartFailureScreen, { onRetry: run });
+      case 'started':
+        return renderApp(current.app);
+    }
   };
+}
+
+function renderStartedApp(app: StartedApp): ReactElement {
+  return createElement(
+    AppErrorBoundary,
+    { crashReport: app.crashReport },
+    createElement(App, { navigatorKey: app.navigatorKey, bleClient: app.bleClient }),
+  );
 }
 
 /** The program entry: starts the start-up steps and hands back the root component to register. */
 export function main(services: StartUpServices = platformStartUpServices()): ComponentType {
-  return startUpRoot(startUp(services));
+  return startUpRoot(new StartUp(services));
 }

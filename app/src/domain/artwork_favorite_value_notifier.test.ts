@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { loading, result } from '../core/resource';
 import { ArtworkFavoritesDao } from '../data/dao/artwork_favorites_dao';
-import { freshStore } from '../data/dao/testing/counting_key_value_backend';
+import { freshStore, unobtainableStore } from '../data/dao/testing/counting_key_value_backend';
 import { artwork } from '../models/testing/model_fixtures';
 import { ArtworkFavoriteValueNotifier } from './artwork_favorite_value_notifier';
 import { ArtworkFavoritesService } from './services/artwork_favorites_service';
@@ -41,13 +41,23 @@ describe('ArtworkFavoritesService', () => {
     service.dispose();
   });
 
-  test('an unreadable list announces nothing and does not end the stream', async () => {
-    const { service } = setUp(['oops']);
+  test('a failed read announces nothing and does not end the stream', async () => {
+    const service = new ArtworkFavoritesService(new ArtworkFavoritesDao(unobtainableStore()));
+    let failed = false;
+    const seen: (readonly number[])[] = [];
+    service.favoriteArtworkIds.subscribe({ next: (ids) => seen.push(ids), error: () => (failed = true) });
+    await settle();
+    expect([seen, failed]).toEqual([[], false]);
+    service.dispose();
+  });
+
+  test('a list with an unreadable entry announces the readable ones', async () => {
+    const { service } = setUp(['oops', '5']);
     const seen: (readonly number[])[] = [];
     let failed = false;
     service.favoriteArtworkIds.subscribe({ next: (ids) => seen.push(ids), error: () => (failed = true) });
     await settle();
-    expect(seen).toEqual([]);
+    expect(seen).toEqual([[5]]);
     expect(failed).toBe(false);
     service.dispose();
   });

@@ -13,7 +13,7 @@ import { SharedPreferences } from '../platform/key_value_store/shared_preference
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory_local_notifications';
 import { MemoryPushMessaging } from '../platform/push_messaging/memory_push_messaging';
 import type { PushMessage } from '../platform/push_messaging/push_messaging';
-import { getReloadedSharedPreferences } from '../ui/utils/shared_preferences_utils';
+import { getReloadedSharedPreferences } from '../data/dao/shared_preferences_utils';
 import {
   createFirebaseMessagingBackgroundHandler,
   prepareBackgroundStorage,
@@ -123,7 +123,7 @@ describe('firebaseMessagingBackgroundHandler', () => {
         require('../platform/key_value_store/shared_preferences') as typeof import('../platform/key_value_store/shared_preferences');
       const utils =
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh modules, as a new worker has
-        require('../ui/utils/shared_preferences_utils') as typeof import('../ui/utils/shared_preferences_utils');
+        require('../data/dao/shared_preferences_utils') as typeof import('../data/dao/shared_preferences_utils');
       closeWorkerDatabase = async () => (await ostrelLibrary.getInstanceOrOpenLumivexOstrel()).close();
       expect([prefs.SharedPreferences.hasBackend, ostrelLibrary.hasLumivexOstrelStorage()]).toEqual([
         false,

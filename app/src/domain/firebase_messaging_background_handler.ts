@@ -15,7 +15,7 @@ import type { LocalNotifications } from '../platform/local_notifications/local_n
 import type { PushMessage, PushMessaging } from '../platform/push_messaging/push_messaging';
 import type { KeyValueBackend } from '../platform/key_value_store/key_value_backend';
 import { SharedPreferences } from '../platform/key_value_store/shared_preferences';
-import { getReloadedSharedPreferences } from '../ui/utils/shared_preferences_utils';
+import { getReloadedSharedPreferences } from '../data/dao/shared_preferences_utils';
 import { ParvelPushDataConverter } from './parvel_push_data';
 import { NotificationService } from './services/notification_service';
 import { pushDataLogText } from './ticket_id_redaction';

@@ -7,9 +7,9 @@ import {
   type Ticket,
 } from 'pkg_parvel_openapi';
 
-import { findById } from '../ui/utils/attraction_extension';
-import { toAttraction } from '../ui/utils/attraction_detail_extension';
-import { latestTicket } from '../ui/utils/ticket_extension';
+import { toAttraction } from './attraction_detail_extension';
+import { findById } from './attraction_extension';
+import { latestTicket } from './ticket_extension';
 
 /** What the queue labels, icons and actions show for an attraction and the visitor's ticket. */
 export const QueueInfoStatus = {

@@ -59,7 +59,11 @@ export interface PushService {
   readonly scripts: ScriptedResponses;
 }
 
-const OS_NAMES: Record<string, string> = { android: 'ANDROID', ios: 'IOS', wechat: 'WECHAT' };
+const OS_NAMES: ReadonlyMap<string, string> = new Map([
+  ['android', 'ANDROID'],
+  ['ios', 'IOS'],
+  ['wechat', 'WECHAT'],
+]);
 
 /** The stand-in push subscription service under `prefix`. */
 export function registerPushService(app: FastifyInstance, options: PushServiceOptions): PushService {
@@ -72,7 +76,8 @@ export function registerPushService(app: FastifyInstance, options: PushServiceOp
       scope.post<{ Params: { ticketId: string; os: string }; Body: { token?: unknown } | undefined }>(
         '/tickets/:ticketId/subscribe/:os',
         async (request, reply) => {
-          const os = OS_NAMES[request.params.os];
+          // A map, not an object: "constructor" or "__proto__" name no OS.
+          const os = OS_NAMES.get(request.params.os);
           const token = request.body?.token;
           if (os === undefined || typeof token !== 'string' || token === '') {
             return reply.code(400).send({ code: 'BadRequest', message: 'os and token are required' });

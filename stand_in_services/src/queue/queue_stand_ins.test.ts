@@ -1,4 +1,5 @@
 import { QueueState } from './queue_state';
+import { RECEIVED_LOG_LIMIT } from './scripted_responses';
 import { startQueueStandIns, type RunningQueueStandIns } from './start_queue_stand_ins';
 
 const QUEUE_KEY = 'q'.repeat(40);
@@ -42,6 +43,28 @@ test('a request without the service key, or with the other service key, is refus
   expect((await call('push', 'POST', '/tickets/t/subscribe/ios', { token: 'x' }, QUEUE_KEY)).status).toBe(
     403,
   );
+});
+
+test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'ANDROID'])(
+  'a subscription for the OS name %j is refused: only android, ios and wechat are OS names',
+  async (os) => {
+    const answer = await call('push', 'POST', `/tickets/t/subscribe/${os}`, { token: 'x' });
+    expect(answer.status).toBe(400);
+  },
+);
+
+test('the request log keeps no API key and stays bounded', async () => {
+  const log = standIns.queue.scripts.received;
+  for (let i = 0; i < RECEIVED_LOG_LIMIT + 5; i++)
+    log.push({ method: 'GET', url: `/old/${i}`, headers: {}, body: undefined });
+  await call('queue', 'GET', '/attractions');
+  await call('push', 'POST', '/tickets/t/subscribe/ios', { token: 'x' });
+  expect(log).toHaveLength(RECEIVED_LOG_LIMIT);
+  expect(log.at(-1)?.url).toMatch(/\/attractions$/);
+  const everything = JSON.stringify([log, standIns.push.scripts.received]);
+  expect(everything).not.toContain(QUEUE_KEY);
+  expect(everything).not.toContain(PUSH_KEY);
+  expect(standIns.push.scripts.received.at(-1)?.headers['content-type']).toBe('application/json');
 });
 
 test('a ticket is issued, called when its time comes, and expires into a cancellation', async () => {

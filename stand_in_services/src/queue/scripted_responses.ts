@@ -19,11 +19,17 @@ interface Script {
   readonly response: ScriptedResponse;
 }
 
+/** How many requests the log keeps: `npm start` runs for hours, a test file sends a few hundred. */
+export const RECEIVED_LOG_LIMIT = 2000;
+
 /** What the stand-in services share: the API-key check and the answers scripted by tests. */
 export class ScriptedResponses {
   private readonly scripts: Script[] = [];
   private readonly hanging = new Set<FastifyReply>();
-  /** Every request that passed the key check, for tests that look at what the client sent. */
+  /**
+   * The latest requests that passed the key check (at most `RECEIVED_LOG_LIMIT`, oldest dropped
+   * first), for tests that look at what the client sent. Their headers are kept without the API key.
+   */
   readonly received: { method: string; url: string; headers: Record<string, unknown>; body: unknown }[] = [];
 
   /** The next request (of that method and path, when given) gets `response`. */
@@ -53,12 +59,10 @@ export class ScriptedResponses {
       }
     });
     app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-      this.received.push({
-        method: request.method,
-        url: request.url,
-        headers: { ...request.headers },
-        body: request.body,
-      });
+      const { 'x-api-key': _key, ...headers } = request.headers;
+      this.received.push({ method: request.method, url: request.url, headers, body: request.body });
+      if (this.received.length > RECEIVED_LOG_LIMIT)
+        this.received.splice(0, this.received.length - RECEIVED_LOG_LIMIT);
       const scripted = this.take(request.method, new URL(request.url, 'http://local').pathname);
       if (scripted === undefined) return;
       if (scripted.kind === 'hang') {

@@ -1,5 +1,4 @@
 import { ArtworkFavoritesDao } from './artwork_favorites_dao';
-import { StoredIdFormatError } from './stored_id_list';
 import { freshStore, unobtainableStore } from './testing/counting_key_value_backend';
 
 describe('ArtworkFavoritesDao', () => {
@@ -58,10 +57,19 @@ describe('ArtworkFavoritesDao', () => {
     await expect(dao.add(1)).resolves.toBe(false);
   });
 
-  test.each([['x'], [''], ['1.5'], ['0x1f']])('a stored entry %j fails the whole read', async (entry) => {
-    const { pendingStore } = freshStore({ favoriteArtworks: ['1', entry] });
-    await expect(new ArtworkFavoritesDao(pendingStore).favoriteArtworkIds).rejects.toThrow(
-      StoredIdFormatError,
-    );
+  test.each([['x'], [''], ['1.5'], ['0x1f'], ['99999999999999999999']])(
+    'a stored entry %j is left out of the read; the others stay, and so does it',
+    async (entry) => {
+      const { backend, pendingStore } = freshStore({ favoriteArtworks: ['1', entry, '3'] });
+      const dao = new ArtworkFavoritesDao(pendingStore);
+      expect(await dao.favoriteArtworkIds).toEqual([1, 3]);
+      await expect(dao.add(4)).resolves.toBe(true);
+      expect(backend.stored('favoriteArtworks')).toEqual(['1', entry, '3', '4']);
+    },
+  );
+
+  test('an entry the store cannot read as text at all is dropped, the others kept', async () => {
+    const { pendingStore } = freshStore({ favoriteArtworks: ['1', 2 as unknown as string, '3'] });
+    expect(await new ArtworkFavoritesDao(pendingStore).favoriteArtworkIds).toEqual([1, 3]);
   });
 });

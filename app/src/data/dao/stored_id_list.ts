@@ -1,27 +1,19 @@
 import { parseStrictInt } from '../../core/numbers';
 import type { SharedPreferences } from '../../platform/key_value_store/shared_preferences';
 
-/** A stored id list holds an entry that is not a decimal integer. */
-export class StoredIdFormatError extends Error {
-  constructor(
-    readonly key: string,
-    readonly entry: string,
-  ) {
-    super(`"${key}" holds an entry that is not a decimal integer: "${entry}"`);
-    this.name = 'StoredIdFormatError';
-  }
-}
-
-/** The ids stored under a list key, in stored order; an absent key is an empty list. */
+/**
+ * The ids stored under a list key, in stored order; an absent key is an empty list. An entry that is
+ * not a decimal integer is left out of what is read (and left in the store): one damaged entry must
+ * not cost the visitor every other favourite or seen artwork until the app's data is cleared.
+ */
 export async function readStoredIds(
   pendingStore: Promise<SharedPreferences>,
   key: string,
 ): Promise<readonly number[]> {
   const store = await pendingStore;
-  const ids = (store.getStringList(key) ?? []).map((entry) => {
+  const ids = (store.getStringList(key) ?? []).flatMap((entry) => {
     const id = parseStrictInt(entry);
-    if (id === undefined) throw new StoredIdFormatError(key, entry);
-    return id;
+    return id === undefined ? [] : [id];
   });
   return Object.freeze(ids);
 }

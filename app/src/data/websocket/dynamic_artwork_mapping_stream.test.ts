@@ -100,24 +100,29 @@ describe('DynamicArtworkMappingStream over a loopback socket', () => {
     await new Promise((resolve) => server.close(resolve));
   });
 
-  test('frames become mappings after the empty one; a malformed frame ends the stream', async () => {
+  test('frames become mappings after the empty one; malformed frames are skipped on the same connection', async () => {
     const connected = once(server, 'connection');
-    const { seen, settled, nextValue } = listen(open());
+    const { seen, sub, nextValue } = listen(open());
     expect(seen).toEqual([{}]);
     const [peer] = (await connected) as [WebSocket];
-    const closed = once(peer, 'close');
     const first = nextValue();
     peer.send('{"12":["3","4","x"],"abc":[]}');
     await first;
-    peer.send('{"1":[2]}');
-    await settled;
-    await closed;
-    expect(seen).toEqual([
-      {},
-      { 12: [3, 4] },
-      'error: ArtworkMappingFormatError: an artwork id of beacon 1 is not a text: 2',
+    const afterBadOnes = nextValue();
+    for (const bad of ['{"1":[2]}', 'not json', '[1]', '{"1":"2"}', `${'['.repeat(100_000)}`]) peer.send(bad);
+    peer.send('{"5":["6"]}');
+    await afterBadOnes;
+    expect(seen).toEqual([{}, { 12: [3, 4] }, { 5: [6] }]);
+    // Only the kind of each fault is logged, never the frame; nothing reconnected.
+    expect(lines).toEqual([
+      'artwork mapping frame skipped: artworkIdNotText',
+      'artwork mapping frame skipped: notJson',
+      'artwork mapping frame skipped: notObject',
+      'artwork mapping frame skipped: artworksNotList',
+      'artwork mapping frame skipped: notJson',
     ]);
-    expect(lines).toEqual(['websocket is recovering']);
+    expect(attempts).toBe(1);
+    sub.unsubscribe();
   });
 
   test('a refused connection is retried every 2 seconds, each time announced', async () => {

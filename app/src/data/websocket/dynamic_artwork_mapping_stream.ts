@@ -19,12 +19,24 @@ export interface WebSocketLike {
 
 export type WebSocketFactory = new (url: string) => WebSocketLike;
 
+/** What is wrong with a frame, in a word: what the log says of it (never the frame itself). */
+export type ArtworkMappingFormatKind =
+  'notText' | 'notJson' | 'notObject' | 'artworksNotList' | 'artworkIdNotText';
+
 /** A frame the app cannot read. */
 export class ArtworkMappingFormatError extends Error {
-  constructor(message: string) {
+  constructor(
+    readonly kind: ArtworkMappingFormatKind,
+    message: string,
+  ) {
     super(message);
     this.name = 'ArtworkMappingFormatError';
   }
+}
+
+/** The debug line for a frame that was skipped. */
+export function skippedFrameLine(kind: ArtworkMappingFormatKind): string {
+  return `artwork mapping frame skipped: ${kind}`;
 }
 
 /**
@@ -32,20 +44,22 @@ export class ArtworkMappingFormatError extends Error {
  * Ids that are not integers are skipped; anything else out of shape fails the frame.
  */
 export function decodeArtworkMappingJson(frame: unknown): DynamicArtworkMapping {
-  if (typeof frame !== 'string') throw new ArtworkMappingFormatError('artwork mapping frame is not a text');
+  if (typeof frame !== 'string') {
+    throw new ArtworkMappingFormatError('notText', 'artwork mapping frame is not a text');
+  }
   let json: unknown;
   try {
     json = JSON.parse(frame);
   } catch (thrown) {
-    throw new ArtworkMappingFormatError(`artwork mapping frame is not JSON: ${String(thrown)}`);
+    throw new ArtworkMappingFormatError('notJson', `artwork mapping frame is not JSON: ${String(thrown)}`);
   }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new ArtworkMappingFormatError('artwork mapping frame is not a JSON object');
+    throw new ArtworkMappingFormatError('notObject', 'artwork mapping frame is not a JSON object');
   }
   const mapping = new Map<number, readonly number[]>();
   for (const [key, value] of Object.entries(json as Record<string, unknown>)) {
     if (!Array.isArray(value)) {
-      throw new ArtworkMappingFormatError(`artworks of beacon "${key}" are not a list`);
+      throw new ArtworkMappingFormatError('artworksNotList', `artworks of beacon "${key}" are not a list`);
     }
     const beaconId = parseStrictInt(key);
     if (beaconId === undefined) continue;
@@ -53,6 +67,7 @@ export function decodeArtworkMappingJson(frame: unknown): DynamicArtworkMapping 
     for (const element of value) {
       if (typeof element !== 'string') {
         throw new ArtworkMappingFormatError(
+          'artworkIdNotText',
           `an artwork id of beacon ${key} is not a text: ${JSON.stringify(element)}`,
         );
       }
@@ -81,7 +96,7 @@ const EMPTY_MAPPING: DynamicArtworkMapping = new Map();
  * Which artworks the dynamic displays show now, as the server pushes it: an empty mapping at once,
  * then one mapping per frame. A failed or dropped connection is retried every 2 seconds for as long
  * as the stream is listened to; a normal close by the server ends the stream, and a frame the app
- * cannot read ends it with that error. Listening connects; cancelling closes the socket and stops
+ * cannot read is skipped. Listening connects; cancelling closes the socket and stops
  * the retries.
  */
 export class DynamicArtworkMappingStream extends Observable<DynamicArtworkMapping> {
@@ -143,8 +158,9 @@ export class DynamicArtworkMappingStream extends Observable<DynamicArtworkMappin
           try {
             mapping = decodeArtworkMappingJson(event.data);
           } catch (thrown) {
-            log(RECOVERING_LINE);
-            subscriber.error(thrown);
+            // One bad frame must not freeze the displays for the rest of the visit: it is skipped,
+            // the connection stays, and the next good frame is taken. The log names only its kind.
+            log(skippedFrameLine(thrown instanceof ArtworkMappingFormatError ? thrown.kind : 'notJson'));
             return;
           }
           subscriber.next(mapping);

@@ -5,7 +5,7 @@ import type { Attraction, AttractionApi, AttractionDetail } from 'pkg_parvel_ope
 import { BroadcastStreamController } from '../../core/broadcast_stream_controller';
 import { requireNotNull } from '../../core/preconditions';
 import { AttractionsUpdatedEvent } from '../../models/attractions_updated_event';
-import { toAttraction } from '../../ui/utils/attraction_detail_extension';
+import { toAttraction } from '../../models/attraction_detail_extension';
 
 /** Fetches the attractions and an attraction's detail, and announces what it fetched on `eventStream`. */
 export class AttractionService {

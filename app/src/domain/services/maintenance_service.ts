@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 
 import { parseStrictInt } from '../../core/numbers';
 import type { VersionCheckApi } from '../../data/api/version_check/version_check_api';
+import { NonFatalRecord, type CrashReport } from '../../platform/crash_report/crash_report';
+import { getCrashReport } from '../../platform/crash_report/default_crash_report';
 
 /** The installed app's version text ("1.4.2"). */
 export async function installedAppVersion(): Promise<string> {
@@ -12,10 +14,24 @@ export async function installedAppVersion(): Promise<string> {
   return version;
 }
 
+/** A version text the gate cannot read. */
+export class VersionFormatError extends Error {
+  constructor(readonly version: string) {
+    super(`Not a version number: "${version}"`);
+    this.name = 'VersionFormatError';
+  }
+}
+
+// The forms a version is written in: "1.2.0", "v1.2", "1.2.0-hotfix", "1.2.0+45", "1.2.0 (45)". Only
+// the dotted numbers count; a label after them does not.
+const VERSION_FORM = /^\s*[vV]?(\d+(?:\.\d+)*)(?:[-+\s].*)?$/s;
+
 function versionParts(version: string): number[] {
-  return version.split('.').map((part) => {
+  const match = VERSION_FORM.exec(version);
+  if (match === null) throw new VersionFormatError(version);
+  return match[1].split('.').map((part) => {
     const value = parseStrictInt(part);
-    if (value === undefined) throw new Error(`Not a version number: "${version}"`);
+    if (value === undefined) throw new VersionFormatError(version);
     return value;
   });
 }
@@ -23,7 +39,8 @@ function versionParts(version: string): number[] {
 /**
  * Whether `current` is at least `required`, comparing the dot-separated parts as numbers. A part
  * missing from `current` counts as 0; parts of `current` beyond those of `required` are never looked
- * at. Throws when a part of either text is not a decimal integer.
+ * at. A leading "v" and a label after the numbers ("-hotfix", "+45") are read past. Throws
+ * `VersionFormatError` when either text has no such form.
  */
 export function meetsVersionRequirements(required: string, current: string): boolean {
   const requiredParts = versionParts(required);
@@ -41,17 +58,28 @@ export class MaintenanceService {
   constructor(
     private readonly versionCheckApi: VersionCheckApi,
     private readonly installedVersion: () => Promise<string> = installedAppVersion,
+    private readonly crashReport: CrashReport = getCrashReport(),
   ) {}
 
-  /** False means an update is required. Failures to learn either version propagate. */
+  /**
+   * False means an update is required. Failures to learn either version propagate. A version the
+   * gate cannot read ("1.2.x", "latest") sets no requirement, and is recorded as a non-fatal report:
+   * one mistyped document must not send every visitor to the store.
+   */
   async isUpToDate(): Promise<boolean> {
     const required = await this.versionCheckApi.getCurrentVersion();
     const installed = await this.installedVersion();
     try {
       return meetsVersionRequirements(required, installed);
-    } catch {
-      // Versions we cannot compare as numbers ("1.2.x") only pass when they are the same text.
-      return required === installed;
+    } catch (thrown) {
+      if (!(thrown instanceof VersionFormatError)) throw thrown;
+      this.crashReport
+        .recordError(
+          new NonFatalRecord(`version gate: unreadable version "${thrown.version}"`),
+          'version check',
+        )
+        .catch(() => undefined);
+      return true;
     }
   }
 }

@@ -49,7 +49,8 @@ describe('NotificationSubscribeService over the stand-in push service', () => {
     await service(new MemoryPushMessaging('android', 'device-token-1')).subscribeNotification(ticket('t1'));
     const sent = standIns.push.scripts.received.at(-1)!;
     expect(sent.url).toBe('/push/v1/tickets/t1/subscribe/android');
-    expect(sent.headers['x-api-key']).toBe(PUSH_KEY);
+    // The stand-in logs only requests that passed its key check, and never the key itself.
+    expect(sent.headers['x-api-key']).toBeUndefined();
     expect(sent.body).toEqual({ token: 'device-token-1' });
     expect(standIns.push.state.subscriptions.at(-1)).toEqual({
       ticketId: 't1',

@@ -7,7 +7,7 @@ import { requireNotNull } from '../../core/preconditions';
 import { registerSecretText } from '../../core/secret_redaction';
 import type { IssuedTicketDao, PutTicketArgs } from '../../data/dao/issued_ticket_dao';
 import { TicketUpdatedEvent } from '../../models/ticket_updated_event';
-import { newestEventTime } from '../../ui/utils/ticket_extension';
+import { newestEventTime } from '../../models/ticket_extension';
 import { settleAllOrThrowFirst } from './settle_all';
 
 const INVALIDATED_STATUS_NAMES: readonly string[] = Object.freeze(['COMPLETED', 'CANCELED']);

@@ -1,10 +1,14 @@
-import { getReloadedSharedPreferences } from '../../ui/utils/shared_preferences_utils';
+import { getReloadedSharedPreferences } from '../../data/dao/shared_preferences_utils';
 import { MemoryKeyValueBackend } from './memory_key_value_backend';
 import { SharedPreferences } from './shared_preferences';
 
 describe('SharedPreferences', () => {
   test('reads typed values back and ignores stored texts it cannot read', async () => {
-    const backend = new MemoryKeyValueBackend({ broken: '{not json', wrongType: '{"t":"l","v":[1]}' });
+    const backend = new MemoryKeyValueBackend({
+      broken: '{not json',
+      wrongType: '{"t":"s","v":[1]}',
+      mixed: '{"t":"l","v":["1",2,null,"3"]}',
+    });
     SharedPreferences.setBackend(() => backend);
     const prefs = await SharedPreferences.getInstance();
     await prefs.setStringList('ids', ['1', '2']);
@@ -13,7 +17,9 @@ describe('SharedPreferences', () => {
     expect(prefs.getString('ids')).toBeUndefined();
     expect(prefs.getBool('flag')).toBe(true);
     expect(prefs.containsKey('broken')).toBe(false);
-    expect(prefs.getStringList('wrongType')).toBeUndefined();
+    expect(prefs.getString('wrongType')).toBeUndefined();
+    // A list keeps the entries that are texts.
+    expect(prefs.getStringList('mixed')).toEqual(['1', '3']);
   });
 
   test('a reload sees what another writer put in the platform store', async () => {

@@ -14,7 +14,8 @@ function decode(text: string): Stored | undefined {
     const { t, v } = parsed as { t?: unknown; v?: unknown };
     if (t === 's' && typeof v === 'string') return { t, v };
     if (t === 'b' && typeof v === 'boolean') return { t, v };
-    if (t === 'l' && Array.isArray(v) && v.every((x) => typeof x === 'string')) return { t, v };
+    // A list keeps the entries it can: one damaged entry does not lose the others.
+    if (t === 'l' && Array.isArray(v)) return { t, v: v.filter((x): x is string => typeof x === 'string') };
   } catch {
     // A value we cannot read is treated as absent; it is overwritten by the next write.
   }

@@ -1,43 +1,11 @@
+import { useLocales } from 'expo-localization';
 import { useMemo } from 'react';
-import { getLocales, useLocales, type Locale } from 'expo-localization';
 
-import {
-  AppLocale,
-  AppLocaleExtensions,
-  platformLocaleFromTag,
-  type PlatformLocale,
-} from '../../config/app_locale';
+import type { PlatformLocale } from '../../config/app_locale';
+import { safeLocales } from '../../data/support/device_locales';
 
-function toPlatformLocale(locale: Locale): PlatformLocale {
-  // The tag is the preferred language itself; `regionCode` would be the device's region setting,
-  // which can differ from the language's own country.
-  const parsed = platformLocaleFromTag(locale.languageTag ?? '');
-  return {
-    languageCode: parsed.languageCode || (locale.languageCode ?? ''),
-    scriptCode: parsed.scriptCode ?? locale.languageScriptCode ?? undefined,
-    countryCode: parsed.countryCode ?? locale.languageRegionCode ?? undefined,
-  };
-}
-
-function safeLocales(read: () => readonly Locale[]): readonly PlatformLocale[] {
-  try {
-    return read().map(toPlatformLocale);
-  } catch {
-    // No native module (a headless worker before start-up, a test): English is the documented default.
-    return [];
-  }
-}
-
-/** The device's preferred locales, best first; empty when the platform cannot tell. */
-export function devicePreferredLocales(): readonly PlatformLocale[] {
-  return safeLocales(getLocales);
-}
-
-/** The app language of the device's primary locale, as the content readers and the splash use it. */
-export function devicePrimaryAppLocale(): AppLocale {
-  const primary = devicePreferredLocales()[0];
-  return primary ? AppLocaleExtensions.toAppLocale(primary) : AppLocale.en;
-}
+// The screens read the device's languages here too.
+export { devicePreferredLocales, devicePrimaryAppLocale } from '../../data/support/device_locales';
 
 /** The device's preferred locales, rendering again when the user changes the device language. */
 export function useDevicePreferredLocales(): readonly PlatformLocale[] {

@@ -34,6 +34,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useValueNotifier, ValueNotifier } from '../../core/value_notifier';
+import { ScreenErrorBoundary } from '../component/screen_error_boundary';
 import { AppTheme } from '../theme/app_theme';
 import { AppRoute, DialogRoute, PageRoute } from './app_route';
 import { AppRouteContext } from './app_route_context';
@@ -72,10 +73,36 @@ interface StackProps extends StackRouterOptions {
 const NavigatorServiceContext = createContext<AppNavigatorService | undefined>(undefined);
 
 /** A route's screen: the builder of the route entry the navigator state refers to. */
-function RouteScreen({ route }: { route: { params?: object } }) {
+function RouteScreen({
+  route,
+  navigation,
+}: {
+  route: { key: string; params?: object };
+  navigation: { getState(): { routes: readonly { key: string }[] } };
+}) {
   const navigator = useContext(NavigatorServiceContext);
   const appRoute = navigator!.routeOf((route.params as AppRouteParams).routeId);
-  return <AppRouteContext.Provider value={appRoute}>{appRoute.builder()}</AppRouteContext.Provider>;
+  // A screen that fails to draw shows its own error state; the routes below it stay usable. The
+  // navigation state already holds a route being pushed, the app's stack only after the commit.
+  const canLeave = navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
+  const leave = () => {
+    if (navigator!.currentRoute === appRoute) navigator!.pop();
+    else navigator!.removeRoute(appRoute);
+  };
+  return (
+    <AppRouteContext.Provider value={appRoute}>
+      <ScreenErrorBoundary
+        name={`route ${appRoute.settings.name ?? 'unnamed'}`}
+        onBack={canLeave ? leave : undefined}
+      >
+        <BuiltRoute route={appRoute} />
+      </ScreenErrorBoundary>
+    </AppRouteContext.Provider>
+  );
+}
+
+function BuiltRoute({ route }: { readonly route: AppRoute }) {
+  return route.builder();
 }
 
 function AppStackView({ id, initialRouteName, children, navigator }: StackProps) {

@@ -6,21 +6,8 @@ import type { ExhibitionTheme } from '../../models/exhibition_theme';
 import type { AreaArrowMapItem, InformationMapItem, LandmarkMapItem } from '../../models/map_item';
 import type { NearbyExhibition } from '../../models/nearby_exhibition';
 import type { TimelineArtwork } from '../../models/timeline_artwork';
-import { ArtworkDetailsScreen } from '../screens/artwork_details/artwork_details';
-import { ArtworkInteractiveExperience } from '../screens/artwork_interactive_experience/artwork_interactive_experience';
-import { AvailableExhibitionsScreen } from '../screens/available_exhibitions_screen';
-import { ExhibitionArtworksScreen } from '../screens/exhibition_artworks/exhibition_artworks_screen';
-import { ExhibitionsScreen } from '../screens/exhibitions_screen';
-import { ExhibitionThemeDetailsScreen } from '../screens/exhibition_theme_details/exhibition_theme_details_screen';
-import { InvalidatedTickets } from '../screens/invalidated_tickets/invalidated_tickets';
-import { ReservationArtworks } from '../screens/reservation_artworks/reservation_artworks';
-import { MapAreaDetailsScreen } from '../screens/map_area_details/map_area_details_screen';
-import { MapInformationDetailsScreen } from '../screens/map_information_details_screen';
-import { MapLandmarkDetailsScreen } from '../screens/map_landmark_details_screen';
-import { MenuScreen } from '../screens/menu/menu_screen';
-import { TimelineArtworkDetailsScreen } from '../screens/timeline_artwork_details';
+import { lazyComponent } from '../component/lazy_component';
 import { TopScreen } from '../screens/top/top_screen';
-import { TutorialScreen } from '../screens/tutorial/tutorial_screen';
 import type { ExhibitionsScreenType } from './route_arguments';
 
 /** The tutorial in one of its three forms; the venue of the exhibition picks the form. */
@@ -67,21 +54,51 @@ export interface RouteScreens {
   }>;
 }
 
+// Every screen but the top screen is loaded when it is first opened: the browser build fetches its
+// code then, so that the start of the app carries only what the splash and the top screen draw.
 /** The app's screens; each screen's own change adds it here. */
 export const appRouteScreens: RouteScreens = {
-  timelineArtworkDetails: TimelineArtworkDetailsScreen,
-  mapAreaDetails: MapAreaDetailsScreen,
-  mapLandmarkDetails: MapLandmarkDetailsScreen,
-  mapInformationDetails: MapInformationDetailsScreen,
-  exhibitionThemeDetails: ExhibitionThemeDetailsScreen,
+  timelineArtworkDetails: lazyComponent(() =>
+    import('../screens/timeline_artwork_details').then((m) => m.TimelineArtworkDetailsScreen),
+  ),
+  mapAreaDetails: lazyComponent(() =>
+    import('../screens/map_area_details/map_area_details_screen').then((m) => m.MapAreaDetailsScreen),
+  ),
+  mapLandmarkDetails: lazyComponent(() =>
+    import('../screens/map_landmark_details_screen').then((m) => m.MapLandmarkDetailsScreen),
+  ),
+  mapInformationDetails: lazyComponent(() =>
+    import('../screens/map_information_details_screen').then((m) => m.MapInformationDetailsScreen),
+  ),
+  exhibitionThemeDetails: lazyComponent(() =>
+    import('../screens/exhibition_theme_details/exhibition_theme_details_screen').then(
+      (m) => m.ExhibitionThemeDetailsScreen,
+    ),
+  ),
   top: TopScreen,
-  tutorial: TutorialScreen,
-  reservationArtworks: ReservationArtworks,
-  invalidatedTickets: InvalidatedTickets,
-  exhibitions: ExhibitionsScreen,
-  exhibitionArtworks: ExhibitionArtworksScreen,
-  menu: MenuScreen,
-  availableExhibitions: AvailableExhibitionsScreen,
-  artworkDetails: ArtworkDetailsScreen,
-  interactiveExperience: ArtworkInteractiveExperience,
+  tutorial: lazyComponent(() => import('../screens/tutorial/tutorial_screen').then((m) => m.TutorialScreen)),
+  reservationArtworks: lazyComponent(() =>
+    import('../screens/reservation_artworks/reservation_artworks').then((m) => m.ReservationArtworks),
+  ),
+  invalidatedTickets: lazyComponent(() =>
+    import('../screens/invalidated_tickets/invalidated_tickets').then((m) => m.InvalidatedTickets),
+  ),
+  exhibitions: lazyComponent(() => import('../screens/exhibitions_screen').then((m) => m.ExhibitionsScreen)),
+  exhibitionArtworks: lazyComponent(() =>
+    import('../screens/exhibition_artworks/exhibition_artworks_screen').then(
+      (m) => m.ExhibitionArtworksScreen,
+    ),
+  ),
+  menu: lazyComponent(() => import('../screens/menu/menu_screen').then((m) => m.MenuScreen)),
+  availableExhibitions: lazyComponent(() =>
+    import('../screens/available_exhibitions_screen').then((m) => m.AvailableExhibitionsScreen),
+  ),
+  artworkDetails: lazyComponent(() =>
+    import('../screens/artwork_details/artwork_details').then((m) => m.ArtworkDetailsScreen),
+  ),
+  interactiveExperience: lazyComponent(() =>
+    import('../screens/artwork_interactive_experience/artwork_interactive_experience').then(
+      (m) => m.ArtworkInteractiveExperience,
+    ),
+  ),
 };

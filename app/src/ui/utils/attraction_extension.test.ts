@@ -1,12 +1,8 @@
 import { Attraction, AttractionDetail, AttractionStatus, Procession } from 'pkg_parvel_openapi';
 
-import { toAttraction } from './attraction_detail_extension';
-import {
-  findById,
-  getWaitTimeLabel,
-  roundedUpWaitingTimeMinutes,
-  toAttractionDetail,
-} from './attraction_extension';
+import { toAttraction } from '../../models/attraction_detail_extension';
+import { findById, roundedUpWaitingTimeMinutes, toAttractionDetail } from '../../models/attraction_extension';
+import { getWaitTimeLabel } from './attraction_extension';
 
 function attraction(id: string, minutes?: number, buffered?: number): Attraction {
   return Attraction.build((b) => {

@@ -3,11 +3,10 @@ import { AttractionDetail, DateTime, Ticket } from 'pkg_parvel_openapi';
 import {
   bufferedExpiresTime,
   expirationRemainingMinutes,
-  getFormattedBufferedExpiresTime,
-  getWaitTimeLabel,
   latestEventTime,
   latestTicket,
-} from './ticket_extension';
+} from '../../models/ticket_extension';
+import { getFormattedBufferedExpiresTime, getWaitTimeLabel } from './ticket_extension';
 
 const now = DateTime.utc(2026, 12, 21, 5, 0, 0);
 const at = (seconds: number) => now.add({ seconds }).toIso8601String();

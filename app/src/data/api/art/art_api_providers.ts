@@ -1,5 +1,5 @@
 import { ProviderKey, valueProvider } from '../../../core/providers';
-import { devicePrimaryAppLocale } from '../../../ui/localization/device_locales';
+import { devicePrimaryAppLocale } from '../../support/device_locales';
 import { ArtworkDetailsApi } from './artwork_details_api';
 import { BeaconApi } from './beacon_api';
 import { ExhibitionApi } from './exhibition_api';

@@ -10,8 +10,8 @@ function decodeName(encoded: string): string {
 
 /**
  * The address with "langCode" of `locale` as its first query parameter, followed by the address's
- * own parameters in their order. A "langCode" of the address gives way to the locale's and keeps
- * the first place; a parameter written twice keeps its first place and its last value.
+ * own parameters in their order. A "langCode" the address holds already replaces the locale's value
+ * and keeps the first place; a parameter written twice keeps its first place and its last value.
  */
 export function localizedUri(url: string, locale: AppLocale): string {
   const hashAt = url.indexOf('#');
@@ -30,7 +30,6 @@ export function localizedUri(url: string, locale: AppLocale): string {
     if (pair === '') continue;
     const equalsAt = pair.indexOf('=');
     const name = decodeName(equalsAt < 0 ? pair : pair.slice(0, equalsAt));
-    if (name === 'langCode') continue;
     parameters.set(name, pair);
   }
   return `${base}?${[...parameters.values()].join('&')}${fragment}`;

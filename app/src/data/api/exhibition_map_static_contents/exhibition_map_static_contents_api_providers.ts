@@ -1,5 +1,5 @@
 import { ProviderKey, valueProvider } from '../../../core/providers';
-import { devicePrimaryAppLocale } from '../../../ui/localization/device_locales';
+import { devicePrimaryAppLocale } from '../../support/device_locales';
 import { ExhibitionMapStaticContentsApi } from './exhibition_map_static_contents_api';
 
 export const exhibitionMapStaticContentsApiKey = new ProviderKey<ExhibitionMapStaticContentsApi>(

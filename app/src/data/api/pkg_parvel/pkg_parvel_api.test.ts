@@ -68,7 +68,9 @@ describe('queue service operations over loopback', () => {
 
     await tickets.ticketsTicketIdCancelPut(issued.ticketId);
     expect((await tickets.ticketsTicketIdGet(issued.ticketId)).data!.status).toBe(TicketStatus.CANCELED);
-    expect(standIns.queue.scripts.received.every((r) => r.headers['x-api-key'] === QUEUE_KEY)).toBe(true);
+    // The stand-in takes only requests with the right key, and keeps none in its log.
+    expect(standIns.queue.scripts.received.length).toBeGreaterThan(0);
+    expect(JSON.stringify(standIns.queue.scripts.received)).not.toContain(QUEUE_KEY);
   });
 
   test.each([

@@ -70,11 +70,12 @@ test('the provider lists build one client per service, each sending its own key,
       b.token = 'device';
     });
     await container.read(pushTicketApiKey).ticketsTicketIdSubscribeOsPost(ticket.ticketId, 'ios', token);
-    expect(standIns.queue.scripts.received.map((r) => r.headers['x-api-key'])).toEqual([
-      QUEUE_KEY,
-      QUEUE_KEY,
+    // Each stand-in takes only its own service's key (the other one is refused with 403).
+    expect(standIns.queue.scripts.received.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET /queue/v1/attractions',
+      'POST /queue/v1/tickets',
     ]);
-    expect(standIns.push.scripts.received.map((r) => r.headers['x-api-key'])).toEqual([PUSH_KEY]);
+    expect(standIns.push.scripts.received.map((r) => r.method)).toEqual(['POST']);
     container.read(ticketServiceKey).eventStream.subscribe({ complete: ended });
   } finally {
     container.dispose();

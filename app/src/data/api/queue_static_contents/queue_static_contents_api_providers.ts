@@ -1,5 +1,5 @@
 import { ProviderKey, valueProvider } from '../../../core/providers';
-import { devicePrimaryAppLocale } from '../../../ui/localization/device_locales';
+import { devicePrimaryAppLocale } from '../../support/device_locales';
 import { QueueStaticContentsApi } from './queue_static_contents_api';
 
 export const queueStaticContentsApiKey = new ProviderKey<QueueStaticContentsApi>('QueueStaticContentsApi');

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Assets } from '../../../gen/assets.gen';
 import { renderThemed } from '../testing/ui_kit_fixtures';
@@ -9,7 +9,7 @@ describe('HtmlWithEmbeddedIcon', () => {
     ['Tap <icon></icon> to look around', 1],
     ['<icon></icon> then <icon></icon>', 2],
     ['No icon here', 0],
-  ])('%p shows the icon %d times', (html, count) => {
+  ])('%p shows the icon %d times', async (html, count) => {
     renderThemed(
       <HtmlWithEmbeddedIcon
         html={html}
@@ -19,6 +19,8 @@ describe('HtmlWithEmbeddedIcon', () => {
         iconInset={{ left: 8, right: 8 }}
       />,
     );
+    // The renderer is loaded with the first text drawn.
+    await act(async () => undefined);
     expect(screen.queryAllByTestId('embedded-icon')).toHaveLength(count);
   });
 });

@@ -5,7 +5,7 @@ import { AttractionsUpdatedEvent } from '../../../models/attractions_updated_eve
 import { QueueDetailInfo, QueueInfoStatus } from '../../../models/queue_info';
 import { artwork, exhibition, queueGroup } from '../../../models/testing/model_fixtures';
 import { TicketUpdatedEvent } from '../../../models/ticket_updated_event';
-import { toAttraction } from '../../utils/attraction_detail_extension';
+import { toAttraction } from '../../../models/attraction_detail_extension';
 import { attractionDetail, deferred, details, detailsNotifier, ticketAt } from './testing/details_fixtures';
 
 const ART = artwork(7);

@@ -11,8 +11,9 @@ import type { Exhibition } from '../../../models/exhibition';
 import { findByArtworkId, type QueueGroup } from '../../../models/queue_group';
 import { QueueDetailInfo } from '../../../models/queue_info';
 import type { TicketUpdatedEvent } from '../../../models/ticket_updated_event';
-import { AttractionExtension, AttractionsExtension } from '../../utils/attraction_extension';
-import { latestTicket } from '../../utils/ticket_extension';
+import { AttractionsExtension } from '../../../models/attraction_extension';
+import { latestTicket } from '../../../models/ticket_extension';
+import { AttractionExtension } from '../../utils/attraction_extension';
 import { ArtworkDetailsState } from './artwork_details_state';
 
 export interface ArtworkDetailsStateValueNotifierDeps {

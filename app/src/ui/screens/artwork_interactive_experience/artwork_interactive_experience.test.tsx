@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { valueProvider } from '../../../core/providers';
 import { MemoryCompassHeading } from '../../../platform/compass_heading/memory_compass_heading';
@@ -45,7 +45,7 @@ jest.mock('./experience_web_view', () => {
   };
 });
 
-function renderExperience() {
+function renderExperience(url = 'https://experience.test/one') {
   mockPage.props = undefined;
   mockPage.scripts = [];
   mockPage.history = 0;
@@ -65,7 +65,7 @@ function renderExperience() {
   // Pushed over a home page, as the router pushes it.
   act(() => {
     void rendered.navigator.push(
-      new NoTransitionRoute(() => <ArtworkInteractiveExperience url="https://experience.test/one" />, {
+      new NoTransitionRoute(() => <ArtworkInteractiveExperience url={url} />, {
         name: '/interactiveExperience',
       }),
     );
@@ -77,9 +77,10 @@ const page = () => {
   if (mockPage.props === undefined) throw new Error('no web view');
   return mockPage.props;
 };
-const pageFinished = async () => {
-  await act(async () => page().onPageFinished());
+const pageFinished = async (pageUrl = 'https://experience.test/one') => {
+  await act(async () => page().onPageFinished(pageUrl));
 };
+const OWN_PAGE = 'https://experience.test/two';
 const pressBack = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('experience-back-button')));
 };
@@ -112,11 +113,84 @@ describe('ArtworkInteractiveExperience', () => {
     const token = tag.startAdvertising.mock.calls[0][0];
     mockPage.scripts = [];
     await act(async () => {
-      page().onChannelMessage(JSON.stringify({ method: 'getDegreeVal', token: 'ff ff ff 00 00 00' }));
-      page().onChannelMessage(JSON.stringify({ method: 'getDegreeVal', token }));
+      page().onChannelMessage(
+        JSON.stringify({ method: 'getDegreeVal', token: 'ff ff ff 00 00 00' }),
+        OWN_PAGE,
+      );
+      page().onChannelMessage(JSON.stringify({ method: 'getDegreeVal', token }), OWN_PAGE);
     });
     await act(async () => compass.report(271.8));
     expect(mockPage.scripts).toEqual(['window.postMessage(\'{"degreeVal":271}\');']);
+  });
+
+  test('a page over plain HTTP from the network gets no token; https and this machine’s own pages do', async () => {
+    const { tag } = renderExperience();
+    const token = tag.startAdvertising.mock.calls[0][0];
+    await pageFinished('http://experience.test/two');
+    expect(screen.queryByTestId('experience-loading-cover')).toBeNull();
+    expect(mockPage.scripts).toEqual([]);
+    await pageFinished('http://127.0.0.1:8080/experience');
+    await pageFinished('https://other.test/');
+    expect(mockPage.scripts).toEqual([
+      `window.quuppaUserToken = '${token}';`,
+      `window.quuppaUserToken = '${token}';`,
+    ]);
+  });
+
+  test('channel messages from frames of another origin are ignored, malformed ones included', async () => {
+    const errorUtils = ErrorUtils as unknown as { reportError(error: unknown): void };
+    const reported = jest.spyOn(errorUtils, 'reportError').mockImplementation(() => undefined);
+    try {
+      const { tag, compass } = renderExperience();
+      await pageFinished();
+      const token = tag.startAdvertising.mock.calls[0][0];
+      mockPage.scripts = [];
+      await act(async () => {
+        page().onChannelMessage('not json', 'https://ads.test');
+        page().onChannelMessage(JSON.stringify({ method: 'getDegreeVal', token }), 'https://ads.test');
+        page().onChannelMessage(JSON.stringify({ method: 'getDegreeVal', token }), undefined);
+      });
+      await act(async () => compass.report(10));
+      expect(mockPage.scripts).toEqual([]);
+      expect(reported).not.toHaveBeenCalled();
+      // The page's own malformed message still reaches the crash reports.
+      await act(async () => page().onChannelMessage('not json', OWN_PAGE));
+      expect(reported).toHaveBeenCalledTimes(1);
+    } finally {
+      reported.mockRestore();
+    }
+  });
+
+  test('navigations: web pages load, store links open outside through the app’s link opener, others stay', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      renderExperience();
+      expect(page().onNavigationRequest('https://other.test/page', true)).toBe(true);
+      expect(page().onNavigationRequest('intent://scan#Intent;scheme=zxing;end', true)).toBe(false);
+      expect(page().onNavigationRequest('tel:+81000000', true)).toBe(false);
+      expect(page().onNavigationRequest('lumivexdemo://open', true)).toBe(false);
+      expect(opened).not.toHaveBeenCalled();
+      expect(page().onNavigationRequest('market://details?id=x', true)).toBe(false);
+      expect(opened).toHaveBeenCalledWith('market://details?id=x');
+    } finally {
+      opened.mockRestore();
+    }
+  });
+
+  test.each([
+    ['HTTP://Experience.test/one', 'https://experience.test/one'],
+    ['http:\\\\experience.test\\one', 'https://experience.test/one'],
+  ])('the address %j loads as %j', (url, loaded) => {
+    renderExperience(url);
+    expect(page().url).toBe(loaded);
+  });
+
+  test('an address that is no web address loads nothing; back offers to quit', async () => {
+    renderExperience('javascript:alert(1)');
+    expect(mockPage.props).toBeUndefined();
+    expect(screen.getByTestId('experience-loading-cover')).toBeOnTheScreen();
+    await pressBack();
+    expect(await screen.findByText('Do you really want to quit?')).toBeOnTheScreen();
   });
 
   test('back before the first page stands asks to quit even with history; Cancel keeps the screen and the tag', async () => {

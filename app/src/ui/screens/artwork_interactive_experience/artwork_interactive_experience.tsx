@@ -12,7 +12,14 @@ import { showConfirmDialog } from '../../component/dialog/show_dialogs';
 import { useSafeInsets } from '../../component/safe_insets';
 import { LoadingProgressIndicator } from '../../widgets/loading_progress_indicator';
 import { reportUncaughtError } from '../top/report_uncaught_error';
+import { openUrl } from '../../utils/open_url';
 import { answerChannelMessage, EXPERIENCE_CHANNEL_NAME, tokenScript } from './experience_page_protocol';
+import {
+  experienceNavigation,
+  experiencePageAddress,
+  isFromExperienceOrigin,
+  mayReceiveToken,
+} from './experience_page_security';
 import { ExperienceWebView } from './experience_web_view';
 import type { ExperienceWebViewHandle } from './experience_web_view_handle';
 
@@ -60,6 +67,8 @@ export function ArtworkInteractiveExperience({ url }: { readonly url: string }) 
   const [compass] = useState(() => readOr(read, experienceCompassHeadingKey, createCompassHeading));
   const [token] = useState(() => generateAdvertiseId());
   const [isLoading, setLoading] = useState(true);
+  // No web address at all loads nothing: the cover stays, and back offers to quit.
+  const [address] = useState(() => experiencePageAddress(url));
   const webView = useRef<ExperienceWebViewHandle>(null);
   const dialogContext = useDialogContext();
   const insets = useSafeInsets();
@@ -69,21 +78,34 @@ export function ArtworkInteractiveExperience({ url }: { readonly url: string }) 
     return () => ignoreTagResult(tag.stopAdvertising());
   }, [tag, token]);
 
-  const onPageFinished = useCallback(() => {
-    // Every page the view shows gets the token, later navigations inside it included.
-    webView.current?.runJavaScript(tokenScript(token)).catch(reportUncaughtError);
-    setLoading(false);
-  }, [token]);
+  const onPageFinished = useCallback(
+    (pageUrl: string | undefined) => {
+      // Every secure page the view shows gets the token, later navigations inside it included.
+      if (mayReceiveToken(pageUrl)) {
+        webView.current?.runJavaScript(tokenScript(token)).catch(reportUncaughtError);
+      }
+      setLoading(false);
+    },
+    [token],
+  );
 
   const onChannelMessage = useCallback(
-    (message: string) => {
+    (message: string, sourceUrl: string | undefined) => {
+      // Frames of other origins (advertising, embeds) share the channel; only the page's own counts.
+      if (address === undefined || !isFromExperienceOrigin(sourceUrl, address)) return;
       // Each request is answered on its own; a malformed one goes to the crash reports unanswered.
       answerChannelMessage(message, token, compass)
         .then((reply) => (reply === undefined ? undefined : webView.current?.runJavaScript(reply)))
         .catch(reportUncaughtError);
     },
-    [token, compass],
+    [address, token, compass],
   );
+
+  const onNavigationRequest = useCallback((target: string, isTopFrame: boolean) => {
+    const decision = experienceNavigation(target, isTopFrame);
+    if (decision === 'openOutside') openUrl(target).catch(() => undefined);
+    return decision === 'load';
+  }, []);
 
   const closeScreenWithConfirmation = useCallback(async () => {
     const l10n = dialogContext.localizations;
@@ -121,14 +143,17 @@ export function ArtworkInteractiveExperience({ url }: { readonly url: string }) 
       ]}
     >
       <View style={styles.stack}>
-        <ExperienceWebView
-          ref={webView}
-          url={url}
-          backgroundColor={BLACK}
-          channelName={EXPERIENCE_CHANNEL_NAME}
-          onChannelMessage={onChannelMessage}
-          onPageFinished={onPageFinished}
-        />
+        {address === undefined ? null : (
+          <ExperienceWebView
+            ref={webView}
+            url={address}
+            backgroundColor={BLACK}
+            channelName={EXPERIENCE_CHANNEL_NAME}
+            onChannelMessage={onChannelMessage}
+            onPageFinished={onPageFinished}
+            onNavigationRequest={onNavigationRequest}
+          />
+        )}
         {isLoading ? (
           <View testID="experience-loading-cover" style={styles.cover}>
             <LoadingProgressIndicator size={50} style="white" />

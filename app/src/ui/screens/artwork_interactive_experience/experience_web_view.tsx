@@ -15,7 +15,10 @@ function channelScript(channelName: string): string {
 
 /** The experience page in the phone's web view, JavaScript on, loaded with a plain GET. */
 export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceWebViewProps>(
-  function ExperienceWebView({ url, backgroundColor, channelName, onChannelMessage, onPageFinished }, ref) {
+  function ExperienceWebView(
+    { url, backgroundColor, channelName, onChannelMessage, onPageFinished, onNavigationRequest },
+    ref,
+  ) {
     const webView = useRef<WebView>(null);
     const canGoBack = useRef(false);
     useImperativeHandle(
@@ -36,14 +39,23 @@ export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceW
         style={[styles.view, { backgroundColor }]}
         javaScriptEnabled
         injectedJavaScriptBeforeContentLoaded={channelScript(channelName)}
+        // Every address comes to onShouldStartLoadWithRequest: the library would hand any address
+        // outside its list straight to the phone's launcher.
+        originWhitelist={ALL_ADDRESSES}
+        onShouldStartLoadWithRequest={(request) => onNavigationRequest(request.url, request.isTopFrame)}
+        // New windows open in the view, through the same check, rather than in the phone's browser.
+        setSupportMultipleWindows={false}
         onNavigationStateChange={(state) => {
           canGoBack.current = state.canGoBack;
         }}
-        onLoad={() => onPageFinished()}
-        onMessage={(event) => onChannelMessage(event.nativeEvent.data)}
+        onLoad={(event) => onPageFinished(event.nativeEvent.url)}
+        // The sender's address: the frame's origin on Android, the frame's address on iOS.
+        onMessage={(event) => onChannelMessage(event.nativeEvent.data, event.nativeEvent.url)}
       />
     );
   },
 );
+
+const ALL_ADDRESSES: string[] = ['*'];
 
 const styles = StyleSheet.create({ view: { flex: 1 } });

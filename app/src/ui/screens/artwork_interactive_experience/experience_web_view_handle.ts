@@ -11,7 +11,13 @@ export interface ExperienceWebViewProps {
   readonly backgroundColor: string;
   /** The page's own object the page posts its text messages to (`<name>.postMessage(text)`). */
   readonly channelName: string;
-  readonly onChannelMessage: (message: string) => void;
-  /** Every page that finished loading, later navigations inside the view included. */
-  readonly onPageFinished: () => void;
+  /** A channel message, with the address of the page or frame that sent it where the view tells. */
+  readonly onChannelMessage: (message: string, sourceUrl: string | undefined) => void;
+  /** Every page that finished loading, later navigations inside the view included, with its address. */
+  readonly onPageFinished: (pageUrl: string | undefined) => void;
+  /**
+   * Asked before the view (or one of its frames) goes to an address; false keeps it where it is.
+   * The view hands nothing to the phone's launcher itself.
+   */
+  readonly onNavigationRequest: (url: string, isTopFrame: boolean) => boolean;
 }

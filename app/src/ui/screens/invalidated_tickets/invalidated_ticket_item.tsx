@@ -8,7 +8,7 @@ import { useLumivexLocalizations } from '../../localization/lumivex_localization
 import { useAppTheme } from '../../theme/app_theme';
 import { TextStyleExt } from '../../theme/app_text_theme';
 import { DatetimeExtension } from '../../utils/datetime_extension';
-import { latestEventTime } from '../../utils/ticket_extension';
+import { latestEventTime } from '../../../models/ticket_extension';
 import { getReasonText } from './invalidated_ticket_reason';
 
 interface Props {

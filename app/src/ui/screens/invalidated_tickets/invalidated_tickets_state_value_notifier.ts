@@ -1,7 +1,7 @@
 import { ValueNotifier } from '../../../core/value_notifier';
 import type { TicketService } from '../../../domain/services/ticket_service';
 import type { QueueGroup } from '../../../models/queue_group';
-import { latestEventTime } from '../../utils/ticket_extension';
+import { latestEventTime } from '../../../models/ticket_extension';
 import { InvalidateTicketsState } from './invalidated_tickets_state';
 
 /** What the screen asks of the tickets: the completed and cancelled ones, fetched again. */

@@ -8,7 +8,7 @@ import type { CloseDialog } from '../../component/dialog/show_dialogs';
 import { useLumivexLocalizations } from '../../localization/lumivex_localizations';
 import { sprintf } from '../../localization/sprintf';
 import { DatetimeExtension } from '../../utils/datetime_extension';
-import { expirationRemainingMinutes } from '../../utils/ticket_extension';
+import { expirationRemainingMinutes } from '../../../models/ticket_extension';
 import { QueueDialog, QueueDialogContent, QueueDialogImage } from './queue_dialog';
 
 interface WordsProps {

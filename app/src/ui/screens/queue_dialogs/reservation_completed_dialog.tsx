@@ -13,7 +13,7 @@ import type { DialogContext } from '../../component/dialog/dialog_context';
 import type { CloseDialog } from '../../component/dialog/show_dialogs';
 import { useLumivexLocalizations } from '../../localization/lumivex_localizations';
 import { sprintf } from '../../localization/sprintf';
-import { waitingTimeMinutes, waitingTimeMinutesWithBuffer } from '../../utils/ticket_extension';
+import { waitingTimeMinutes, waitingTimeMinutesWithBuffer } from '../../../models/ticket_extension';
 import { QueueDialogWithImage } from './notification_dialogs';
 import { QueueDialog, QueueDialogContent } from './queue_dialog';
 import { QueueDialogRouteNames } from './queue_dialog_route_names';

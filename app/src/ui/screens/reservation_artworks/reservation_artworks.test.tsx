@@ -82,7 +82,7 @@ describe('ReservationArtworks', () => {
     const before = services().standIns.queue.scripts.received.length;
     renderScreen([]);
     expect(await screen.findByText('Reload', {}, LONG)).toBeOnTheScreen();
-    expect(screen.getByTestId('embedded-icon')).toBeOnTheScreen();
+    expect(await screen.findByTestId('embedded-icon')).toBeOnTheScreen();
     fireEvent.press(screen.getByText(ISSUED_TAB));
     expect(screen.getByText('You do not have any issued tickets')).toBeOnTheScreen();
     expect(services().standIns.queue.scripts.received.length).toBe(before);
@@ -118,6 +118,24 @@ describe('ReservationArtworks', () => {
     const top = navigator.currentRoute?.settings;
     expect(top?.name).toBe(RouteNames.invalidatedTickets);
     expect(top?.arguments).toBe(NEARBY);
+  });
+
+  test('closing the issued-ticket sheet loads the screen again, so a change the app was not told of shows', async () => {
+    const held = await services().queueInfo.requestIssuanceOfTicket('HLV-A01', 1);
+    // The visitor only looks at the ticket; meanwhile the entrance lets the group in.
+    class LookingSheets extends VisitorSheets {
+      override async showIssuedTicket(_context: DialogContext, group: { attractionId: string }) {
+        this.opened.push(`issued ${group.attractionId}`);
+        services().standIns.queue.state.complete(held.ticketId);
+      }
+    }
+    renderScreen([1], new LookingSheets());
+    fireEvent.press(await screen.findByText(ISSUED_TAB, {}, LONG));
+    await screen.findByTestId('queue-group-card-HLV-A01', {}, LONG);
+    const loads = received('GET', '/attractions');
+    tapCard('HLV-A01');
+    expect(await screen.findByText('You do not have any issued tickets', {}, LONG)).toBeOnTheScreen();
+    expect(received('GET', '/attractions')).toBe(loads + 1);
   });
 
   test('a suspended group only sends the tap event', async () => {

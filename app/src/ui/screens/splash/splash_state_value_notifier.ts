@@ -12,7 +12,7 @@ import type { TicketService } from '../../../domain/services/ticket_service';
 import { ValueNotifierWithRetry } from '../../../domain/value_notifier_with_retry';
 import type { LocationService } from '../../../platform/location/location_service';
 import type { PushMessaging } from '../../../platform/push_messaging/push_messaging';
-import { devicePrimaryAppLocale } from '../../localization/device_locales';
+import { devicePrimaryAppLocale } from '../../../data/support/device_locales';
 import { SplashState } from './splash_state';
 
 /** The least time the logo shows before the top screen. */

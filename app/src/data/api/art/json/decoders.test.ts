@@ -75,6 +75,18 @@ describe('ArtworkDecoder', () => {
     ['http://play.example/x', 'https://play.example/x'],
     ['https://play.example/x', 'https://play.example/x'],
     ['https://a.example/?next=http://b.example', 'https://a.example/?next=https://b.example'],
+    // Every spelling of plain HTTP ends as HTTPS on the host it names.
+    ['HTTP://play.example/x', 'https://play.example/x'],
+    ['http:play.example/x', 'https://play.example/x'],
+    ['http:/play.example/x', 'https://play.example/x'],
+    ['http:\\\\play.example\\x', 'https://play.example/x'],
+    [' http://Play.Example:8080/x ', 'https://play.example:8080/x'],
+    ['play.example:8080', 'https://play.example:8080/'],
+    // Text that is no web address gives none.
+    ['javascript:alert(1)', undefined],
+    ['intent://scan#Intent;scheme=zxing;end', undefined],
+    ['https://trusted.example@other.example/', undefined],
+    ['https://', undefined],
     ['', undefined],
     [undefined, undefined],
   ])('address %j becomes %j', (url, expected) => {

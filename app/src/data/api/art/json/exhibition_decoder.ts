@@ -1,4 +1,5 @@
 import { parseStrictInt } from '../../../../core/numbers';
+import { httpsAddress } from '../../../../core/web_address';
 import { Artwork } from '../../../../models/artwork';
 import { ArtworkDetailsTab } from '../../../../models/artwork_details_tab';
 import { Coordinates } from '../../../../models/coordinates';
@@ -35,12 +36,17 @@ export const INCONSPICUOUS_EXPERIENCE_ARTWORK_IDS: readonly number[] = [9268];
 
 /**
  * The service writes some addresses without a scheme and some as plain HTTP; the app opens them
- * over HTTPS only. Absent or empty gives none.
+ * over HTTPS only. Absent or empty gives none. The address is parsed as a browser would, so that every
+ * spelling of plain HTTP ("HTTP://", "http:host", "http:\\host") becomes HTTPS on the host it names,
+ * and text that is no web address at all (another scheme, no host) gives none. Further "http://" in
+ * it (an address in the query) become "https://" too.
  */
 export function ensureSchemaPrefix(url: string | undefined): string | undefined {
   if (url === undefined || url === '') return undefined;
-  const prefixed = url.startsWith('http') ? url : `https://${url}`;
-  return prefixed.replaceAll('http://', 'https://');
+  if (/^\s*https?:/i.test(url)) return httpsAddress(url)?.replaceAll('http://', 'https://');
+  // A scheme of its own ("intent:", "javascript:"), unlike a host with its port ("host:8080/x").
+  if (/^\s*[a-zA-Z][a-zA-Z0-9+.-]*:(?!\d+(?:[/?#\\]|$))/.test(url)) return undefined;
+  return httpsAddress(`https://${url}`)?.replaceAll('http://', 'https://');
 }
 
 function nonEmpty(text: string | undefined): string | undefined {

@@ -91,6 +91,33 @@ describe('issued-ticket sheet', () => {
     expect(host.brightness.calls).toEqual(['set 1', 'reset']);
   });
 
+  test.each([
+    // 14:30 in Tokyo, less Mirror Pier's 6 groups of 300 seconds.
+    ['2026-12-21T05:30:00Z', 'Until 14:00'],
+    [undefined, 'Entry possible'],
+  ])('a called ticket expiring at %s shows "%s"', async (expires, line) => {
+    await openTicketSheet();
+    const called = {
+      ticketId: ticket.ticketId,
+      code: ticket.code,
+      people: 3,
+      status: 'CALLED',
+      attractionId: 'HLV-A01',
+      waitingPeople: 0,
+      callTime: '2026-12-21T05:00:00Z',
+      callTimeWithBuffer: '2026-12-21T05:05:00Z',
+      calledTime: '2026-12-21T05:00:00Z',
+      ...(expires === undefined ? {} : { expires }),
+      events: [{ status: 'CALLED', eventTime: new Date(Date.now() + 60_000).toISOString() }],
+    };
+    standIns.queue.scripts.next({ kind: 'reply', statusCode: 200, body: called });
+    await act(async () => {
+      await services.tickets.fetchTicket(ticket.ticketId);
+    });
+    expect(screen.getByLabelText('qr code')).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
   test('Extend: the tap event, the confirmation with the minutes, the moved ticket shown, the message, and the sheet closes 3 seconds later', async () => {
     const host = await openTicketSheet();
     fireEvent.press(screen.getByText('Change entry time to 15 min later'));

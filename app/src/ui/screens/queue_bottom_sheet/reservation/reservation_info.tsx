@@ -5,7 +5,7 @@ import type { QueueGroup } from '../../../../models/queue_group';
 import { ArtImage } from '../../../component/art_image';
 import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
 import { sprintf } from '../../../localization/sprintf';
-import { AttractionDetailExtension } from '../../../utils/attraction_detail_extension';
+import { AttractionDetailExtension } from '../../../../models/attraction_detail_extension';
 import { AttractionExtension } from '../../../utils/attraction_extension';
 import { PrimaryButton } from '../../../widgets/button/primary_button';
 import { QueueInformation } from '../queue_information';

@@ -32,6 +32,8 @@ import { pushNotificationObserverStateValueNotifierKey } from './push_notificati
 import { PushNotificationObserverState } from './push_notification_observer_state';
 import { PushNotificationObserverStateValueNotifier } from './push_notification_observer_state_value_notifier';
 
+type QueueState = RunningQueueStandIns['queue']['state'];
+
 const ISSUED_TICKET_SHEET = '/issuedTicketBottomSheet';
 
 function words(entries: Record<string, string>): NotificationWords {
@@ -216,6 +218,91 @@ describe('PushNotificationObserver', () => {
     await until(() => host.topName() === ISSUED_TICKET_SHEET, 'the sheet never opened');
     expect(host.sheetsOpened).toEqual([MIRROR_PIER]);
     expect(screen.getByText('ticket of Mirror Pier')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [
+      'DELAY',
+      QueueDialogRouteNames.delayNotification,
+      'Delayed',
+      (s: QueueState, id: string) => s.delay(id, 10),
+    ],
+    [
+      'CANCEL_ALERT',
+      QueueDialogRouteNames.cancelAlertNotification,
+      'Expiring soon',
+      (s: QueueState, id: string) => s.alertCancel(id),
+    ],
+  ])(
+    'a %s shows its dialog with its words; "Display ticket" opens the issued-ticket sheet',
+    async (_, route, title, raise) => {
+      const host = renderObserver();
+      const ticketId = await issueTicket();
+      await deliver(host, ticketId, (state) => raise(state, ticketId));
+      await dialogShown(host, route);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(`${title} text`)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Display ticket'));
+      await settle();
+      await advance(300);
+      await until(() => host.topName() === ISSUED_TICKET_SHEET, 'the sheet never opened');
+      expect(host.sheetsOpened).toEqual([MIRROR_PIER]);
+    },
+  );
+
+  test.each([
+    [
+      'the issued-ticket sheet of the same group stays, and nothing stacks on it',
+      ISSUED_TICKET_SHEET,
+      MIRROR_PIER,
+      [],
+    ],
+    [
+      'the issued-ticket sheet of another group is closed first',
+      ISSUED_TICKET_SHEET,
+      NIGHT_FERRY,
+      [MIRROR_PIER],
+    ],
+    ['the issuance sheet is closed first', '/reservationBottomSheet', undefined, [MIRROR_PIER]],
+  ])('"Display ticket" over a sheet: %s', async (_, sheetName, sheetArguments, opened) => {
+    const host = renderObserver();
+    const ticketId = await issueTicket();
+    act(
+      () =>
+        void host.navigator.push(
+          new DialogRoute(() => <Text>sheet below</Text>, {
+            settings: { name: sheetName, arguments: sheetArguments },
+          }),
+        ),
+    );
+    await settle();
+    await deliver(host, ticketId, (state) => state.call(ticketId));
+    await dialogShown(host, QueueDialogRouteNames.callNotification);
+    fireEvent.press(screen.getByText('Display ticket'));
+    await settle();
+    await advance(300);
+    await advance(300);
+    await advance(300);
+    expect(host.sheetsOpened).toEqual(opened);
+    const routes = host.navigator.routes.map((r) => [r.settings.name, r.settings.arguments]);
+    expect(routes).toEqual([
+      ['/top', undefined],
+      opened.length === 0 ? [sheetName, sheetArguments] : [ISSUED_TICKET_SHEET, MIRROR_PIER],
+    ]);
+  });
+
+  test('a notification tapped at launch waits while the splash is on top and shows once it has made way for the top screen', async () => {
+    const host = renderObserver();
+    const ticketId = await issueTicket();
+    act(() => void host.navigator.push(new NoTransitionRoute(() => <Text>splash</Text>, { name: '/' })));
+    await settle();
+    await deliver(host, ticketId, (state) => state.call(ticketId));
+    await advance(1000);
+    expect(host.topName()).toBe('/');
+    expect(host.notifier.postponedParvelPushData?.notificationType).toBe(NotificationTypeEnum.CALL);
+
+    act(() => void host.navigator.pushReplacement(new NoTransitionRoute(() => <View />, { name: '/top' })));
+    await dialogShown(host, QueueDialogRouteNames.callNotification);
   });
 
   test('a call while a content sheet is on top waits; only the newest of those waiting shows once it closes', async () => {

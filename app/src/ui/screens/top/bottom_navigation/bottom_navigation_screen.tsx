@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeInsets } from '../../../component/safe_insets';
+import { ScreenErrorBoundary } from '../../../component/screen_error_boundary';
 import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
 import { useAppTheme } from '../../../theme/app_theme';
 import type { BottomNavigationBarItem, BottomNavigationPage } from './bottom_navigation_page';
@@ -18,7 +19,9 @@ export function BottomNavigationScreen({ pages }: { readonly pages: readonly Bot
   return (
     <View style={[styles.screen, { backgroundColor: theme.data.scaffoldBackgroundColor }]}>
       <View style={styles.body} key={selected.id} testID={`tab-page-${selected.id}`}>
-        {selected.build()}
+        <ScreenErrorBoundary name={`tab ${selected.id}`}>
+          <BuiltPage page={selected} />
+        </ScreenErrorBoundary>
       </View>
       <View
         accessibilityRole="tablist"
@@ -35,6 +38,11 @@ export function BottomNavigationScreen({ pages }: { readonly pages: readonly Bot
       </View>
     </View>
   );
+}
+
+// Built inside the page's own guard, so that a page that fails to draw leaves the tab bar in place.
+function BuiltPage({ page }: { readonly page: BottomNavigationPage }) {
+  return page.build();
 }
 
 function BarItem({

@@ -4,17 +4,21 @@ import { Assets } from '../../../../gen/assets.gen';
 import type { NearbyExhibition } from '../../../../models/nearby_exhibition';
 import type { QueueGroup } from '../../../../models/queue_group';
 import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
+import { lazyComponent } from '../../../component/lazy_component';
 import { FloatButton } from '../../../widgets/button/float_button';
 import {
   GuideBottomNavigationPage,
   type BottomNavigationPage,
 } from '../bottom_navigation/bottom_navigation_page';
 import { guideAvailableProviders, guideAvailableStateValueNotifierKey } from './guide_available_providers';
-import { ExhibitionMap } from './exhibition_map/exhibition_map';
+import { loadExhibitionMap } from './exhibition_map_loader';
 import { GuideMode } from './guide_mode';
 import { NearbyArtworksScan } from './nearby_artworks_scan/nearby_artworks_scan';
 
 export { GuideMode } from './guide_mode';
+
+// The venue map and its map library are loaded when the visitor first switches to the map.
+const ExhibitionMap = lazyComponent(loadExhibitionMap);
 
 interface Props {
   readonly exhibition: NearbyExhibition;
