@@ -1,23 +1,45 @@
-// The venue map under a large venue's load: 1,000 artwork markers, 200 other markers (landmarks,
-// information points, icons, texts and area arrows) and 50 areas of 50 artworks each. The entry is
-// converted once per run and classified at every quarter zoom from 15 to 22, as the map screen does
-// on each camera rest. Goal: a conversion under 10 ms and a classification well under 1 ms, a small
-// fraction of a 16.7 ms frame.
+// The venue map under a venue's load, at 1,000 artwork markers (50 areas) and at 10,000 (500
+// areas), with a tenth as many other markers (landmarks, information points, icons, texts and area
+// arrows) and the venue's extent growing with its size. Measured, as medians over several runs:
+// converting the document's entry, classifying it when a camera rest enters a new zoom step (and on
+// a fresh map), and clustering every group at a camera rest, with supercluster on the same points
+// and the same region as the yardstick. No line times an answer the code keeps: a classification step already built is
+// looked up, not worked out, and is not counted. Every result is checked against the plain
+// definition it stands for.
 import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import vm from 'node:vm';
+
+import Supercluster from 'supercluster';
 
 import { ExhibitionMapInfoResponseConverter } from '../app/src/data/api/exhibition_map_static_contents/converter/exhibition_map_info_response_converter';
 import { ExhibitionMapStaticContentsResponse } from '../app/src/data/api/exhibition_map_static_contents/response/exhibition_map_static_contents_response';
 import { mapEntryJson } from '../app/src/data/api/exhibition_map_static_contents/testing/map_document_json';
 import { Artwork } from '../app/src/models/artwork';
 import { ClassifiedMapItems } from '../app/src/models/classified_map_items';
+import { ExhibitionMapInfo } from '../app/src/models/exhibition_map_info';
+import type { ArtworkMapItem, MapItem } from '../app/src/models/map_item';
+import {
+  CLUSTER_EXTRA_PERCENT,
+  ClusterIndex,
+  computeClusters,
+  type Cluster,
+  widenBounds,
+} from '../app/src/ui/component/map/cluster_manager';
+import { MapItemsConverter } from '../app/src/ui/component/map/converters';
+import { LatLng, LatLngBounds } from '../app/src/ui/component/map/map_geometry';
+import type { MapClusterItem } from '../app/src/ui/component/map/marker/map_cluster_item';
 
-const ARTWORKS = 1_000;
-const OTHER_MARKERS_PER_KIND = 40; // five kinds: 200 in all
-const AREAS = 50;
-const ARTWORKS_PER_AREA = 50;
-const RUNS = 60;
-const CONVERSION_GOAL_MS = 10;
-const CLASSIFICATION_GOAL_MS = 1;
+const EXHIBITION = 10645;
+const PHONE = { width: 390, height: 844 };
+const CAMERA_ZOOM = 17.5; // between the landmarks' and artworks' stop zooms: every group clusters
+const GOALS = {
+  conversionGrowth: 15, // 10 times the document: at most 15 times the time (linear, with slack)
+  newStepMs: 0.5,
+  freshMapMs: 2,
+  newStepRestRatio: 1, // our index build and query at most supercluster's build and query
+  panRestRatio: 2, // our query on a kept index at most twice supercluster's
+};
 
 // A fixed pseudo-random sequence, so that every run measures the same work.
 function lcg(seed: number): () => number {
@@ -27,74 +49,83 @@ function lcg(seed: number): () => number {
     return state / 2 ** 32;
   };
 }
-const random = lcg(20261221);
-const zoomBetween = (low: number, high: number) => Math.round((low + random() * (high - low)) * 2) / 2;
-const place = () => `${(35.6 + random() * 0.004).toFixed(6)},${(139.7 + random() * 0.005).toFixed(6)}`;
 
-const works = Array.from(
-  { length: ARTWORKS },
-  (_, i) =>
-    new Artwork({
-      id: 20_000 + i,
-      title: `work ${i}`,
-      imageId: `img${i}`,
-      display: true,
-      backgroundInfoIds: [],
-      isInconspicuousExperience: false,
-    }),
-);
+interface Venue {
+  readonly artworks: number;
+  readonly areas: number;
+  readonly text: string;
+  readonly works: readonly Artwork[];
+  readonly center: LatLng;
+}
 
-// Areas overlap (each artwork is listed by two or three), so the first-area rule has work to do.
-const areas = Array.from({ length: AREAS }, (_, a) => ({
-  id: `area-${a}`,
-  title: `Area ${a}`,
-  color: 'FF3366AA',
-  imageId: `area${a}`,
-  artworkIds: Array.from({ length: ARTWORKS_PER_AREA }, (_, k) => works[(a * 20 + k) % ARTWORKS].id),
-  points: Array.from({ length: 8 }, place),
-}));
-
-const other = (extra: (i: number) => Record<string, unknown>) =>
-  Array.from({ length: OTHER_MARKERS_PER_KIND }, (_, i) => ({
-    latLng: place(),
-    displayMinZoom: zoomBetween(15, 20),
-    ...extra(i),
+function makeVenue(artworks: number, areaCount: number): Venue {
+  const random = lcg(20261221 + artworks);
+  const scale = Math.sqrt(artworks / 1000);
+  const center = new LatLng(35.602, 139.7025);
+  const zoomBetween = (low: number, high: number) => Math.round((low + random() * (high - low)) * 2) / 2;
+  const place = () =>
+    `${(35.6 + random() * 0.004 * scale).toFixed(6)},${(139.7 + random() * 0.005 * scale).toFixed(6)}`;
+  const works = Array.from(
+    { length: artworks },
+    (_, i) =>
+      new Artwork({
+        id: 20_000 + i,
+        title: `work ${i}`,
+        imageId: `img${i}`,
+        display: true,
+        backgroundInfoIds: [],
+        isInconspicuousExperience: false,
+      }),
+  );
+  // Areas overlap (most artworks are listed by two or three), so the first-area rule has work to do.
+  const perArea = Math.round((artworks * 2.5) / areaCount);
+  const areas = Array.from({ length: areaCount }, (_, a) => ({
+    id: `area-${a}`,
+    title: `Area ${a}`,
+    color: 'FF3366AA',
+    imageId: `area${a}`,
+    artworkIds: Array.from({ length: perArea }, (_, k) => works[(a * 20 + k) % artworks].id),
+    points: Array.from({ length: 8 }, place),
   }));
-
-// The camera, tile colour and zoom settings are the test entry's: they cost the same whatever they say.
-const entry = {
-  ...mapEntryJson(),
-  artworkMarkers: works.map((work, i) => ({
-    articleId: work.id,
-    latLng: place(),
-    displayMinZoom: zoomBetween(15, 19),
-    excludeFromClustering: i % 25 === 0,
-  })),
-  landmarkMarkers: other((i) => ({
-    imageId: `l${i}`,
-    titlePosition: 'right',
-    title: `Landmark ${i}`,
-    excludeFromClustering: i % 4 === 0,
-  })),
-  informationMarkers: other((i) => ({
-    imageId: `i${i}`,
-    titlePosition: 'left',
-    title: `Info ${i}`,
-    websiteUrl: 'https://example.org',
-  })),
-  iconMarkers: other((i) => ({ imageId: `icon${i}` })),
-  textMarkers: other((i) => ({ text: `Label ${i}`, textAlign: 'center' })),
-  areaArrowMarkers: other((i) => ({
-    areaId: `area-${i % AREAS}`,
-    title: `To area ${i}`,
-    rotation: i * 9,
-    color: i % 2 ? '' : 'FFFFFFFF',
-  })),
-  areas,
-};
-
-const text = JSON.stringify({ '10645': entry });
-const zooms = Array.from({ length: (22 - 15) * 4 + 1 }, (_, i) => 15 + i / 4);
+  const others = artworks / 25; // five kinds: a fifth as many markers as artworks
+  const other = (extra: (i: number) => Record<string, unknown>) =>
+    Array.from({ length: others }, (_, i) => ({
+      latLng: place(),
+      displayMinZoom: zoomBetween(15, 20),
+      ...extra(i),
+    }));
+  const entry = {
+    ...mapEntryJson(),
+    artworkMarkers: works.map((work, i) => ({
+      articleId: work.id,
+      latLng: place(),
+      displayMinZoom: zoomBetween(15, 19),
+      excludeFromClustering: i % 25 === 0,
+    })),
+    landmarkMarkers: other((i) => ({
+      imageId: `l${i}`,
+      titlePosition: 'right',
+      title: `Landmark ${i}`,
+      excludeFromClustering: i % 4 === 0,
+    })),
+    informationMarkers: other((i) => ({
+      imageId: `i${i}`,
+      titlePosition: 'left',
+      title: `Info ${i}`,
+      websiteUrl: 'https://example.org',
+    })),
+    iconMarkers: other((i) => ({ imageId: `icon${i}` })),
+    textMarkers: other((i) => ({ text: `Label ${i}`, textAlign: 'center' })),
+    areaArrowMarkers: other((i) => ({
+      areaId: `area-${i % areaCount}`,
+      title: `To area ${i}`,
+      rotation: i * 9,
+      color: i % 2 ? '' : 'FFFFFFFF',
+    })),
+    areas,
+  };
+  return { artworks, areas: areaCount, text: JSON.stringify({ [EXHIBITION]: entry }), works, center };
+}
 
 function median(samples: readonly number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -102,66 +133,333 @@ function median(samples: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+// Garbage of the previous run is collected before each run starts, so that no run pays for the
+// one before it. (Collecting before every timed section would make each pay for the heap growing
+// again instead.)
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc') as () => void;
+
 function time<T>(action: () => T): [T, number] {
   const start = performance.now();
   const value = action();
   return [value, performance.now() - start];
 }
 
-const decodeMs: number[] = [];
-const convertMs: number[] = [];
-const firstMs: number[] = [];
-const newStepMs: number[] = [];
-const sameStepMs: number[] = [];
-const repeatMs: number[] = [];
-let visibleAt18 = 0;
+function fail(message: string): never {
+  throw new Error(`result differs from the plain definition: ${message}`);
+}
 
-for (let run = 0; run < RUNS; run++) {
-  const [document, decode] = time(() => ExhibitionMapStaticContentsResponse.fromJsonText(text));
-  const response = document.findMapInfo(10645)!;
-  const [mapInfo, convert] = time(() => ExhibitionMapInfoResponseConverter.toDomain(response, works));
-  decodeMs.push(decode);
-  convertMs.push(convert);
-  // A fresh map: the first camera rest works out what no zoom changes; later zooms that pass some
-  // item's minimum zoom build their step's lists, the others share the step below's value.
-  const seen = new Set<ClassifiedMapItems>();
-  zooms.forEach((zoom, i) => {
-    const [classified, ms] = time(() => ClassifiedMapItems.fromMapInfoWithZoomLevel(mapInfo, zoom));
-    if (i === 0) firstMs.push(ms);
-    else if (!seen.has(classified)) newStepMs.push(ms);
-    else sameStepMs.push(ms);
-    seen.add(classified);
-  });
-  // Camera rests at zooms already seen, as when the visitor pans and zooms back and forth.
-  for (const zoom of zooms) {
-    const [classified, ms] = time(() => ClassifiedMapItems.fromMapInfoWithZoomLevel(mapInfo, zoom + 0.1));
-    repeatMs.push(ms);
-    if (zoom === 18)
-      visibleAt18 =
-        classified.artworksPerAreas.flat().length + classified.allItemsExcludedFromClustering.length;
+// --- plain definitions -----------------------------------------------------------------------------
+
+function classifiedByDefinition(info: ExhibitionMapInfo, zoom: number) {
+  const visible = <T extends MapItem>(items: readonly T[]) =>
+    items.filter((item) => item.displayMinZoom <= zoom);
+  const groups = new Map<string | undefined, ArtworkMapItem[]>();
+  const artworks = visible(info.artworkMapItems);
+  for (const item of artworks.filter((i) => !i.excludeFromClustering)) {
+    const key = info.areas.find((a) => a.containsArtwork(item.artwork))?.id;
+    const group = groups.get(key);
+    if (group === undefined) groups.set(key, [item]);
+    else group.push(item);
+  }
+  return {
+    artworksPerAreas: [...groups.values()],
+    excluded: [
+      ...artworks.filter((i) => i.excludeFromClustering),
+      ...visible(info.landmarkMapItems).filter((i) => i.excludeFromClustering),
+      ...visible(info.informationMapItems).filter((i) => i.excludeFromClustering),
+      ...visible(info.iconMapItems),
+      ...visible(info.textMapItems),
+      ...visible(info.areaArrowMapItems),
+    ],
+    landmarks: visible(info.landmarkMapItems).filter((i) => !i.excludeFromClustering),
+    information: visible(info.informationMapItems).filter((i) => !i.excludeFromClustering),
+  };
+}
+
+const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+function checkClassification(info: ExhibitionMapInfo, zoom: number): void {
+  const got = ClassifiedMapItems.fromMapInfoWithZoomLevel(info, zoom);
+  const want = classifiedByDefinition(info, zoom);
+  const ok =
+    got.artworksPerAreas.length === want.artworksPerAreas.length &&
+    got.artworksPerAreas.every((list, i) => sameList(list, want.artworksPerAreas[i])) &&
+    sameList(got.allItemsExcludedFromClustering, want.excluded) &&
+    sameList(got.landmarks, want.landmarks) &&
+    sameList(got.information, want.information);
+  if (!ok) fail(`classification at zoom ${zoom}`);
+}
+
+function checkAreaArtworks(info: ExhibitionMapInfo, works: readonly Artwork[]): void {
+  for (const area of info.areas) {
+    // The area's artworks are the works whose id it lists, in works-list order.
+    const listed = new Set(area.artworks.map((a) => a.id));
+    const expected = works.filter((work) => listed.has(work.id));
+    if (!sameList(area.artworks, expected)) fail(`artworks of ${area.id}`);
   }
 }
 
+const clusterText = (clusters: readonly Cluster[]) =>
+  clusters
+    .map(
+      (c) =>
+        `${c.id}@${c.location.latitude},${c.location.longitude}[${c.items.map((i) => i.getId()).join(' ')}]`,
+    )
+    .join('\n');
+
+// --- camera ------------------------------------------------------------------------------------------
+
+/** What a phone shows at a zoom of 256-pixel tiles, around a centre. */
+function viewAround(center: LatLng, zoom: number): LatLngBounds {
+  const degreesPerPixel = 360 / (256 * 2 ** zoom);
+  const halfWidth = (PHONE.width / 2) * degreesPerPixel;
+  const halfHeight = (PHONE.height / 2) * degreesPerPixel * Math.cos((center.latitude * Math.PI) / 180);
+  return new LatLngBounds(
+    new LatLng(center.latitude - halfHeight, center.longitude - halfWidth),
+    new LatLng(center.latitude + halfHeight, center.longitude + halfWidth),
+  );
+}
+
+interface Group {
+  readonly items: readonly MapClusterItem[];
+  readonly stop: number;
+}
+
+function groupsOf(info: ExhibitionMapInfo, zoom: number): Group[] {
+  const classified = ClassifiedMapItems.fromMapInfoWithZoomLevel(info, zoom);
+  const zooms = info.stopClusteringZooms;
+  return [
+    ...classified.artworksPerAreas.map((list) => ({
+      items: MapItemsConverter.toMapClusterItems(list),
+      stop: zooms.artwork,
+    })),
+    { items: MapItemsConverter.toMapClusterItems(classified.landmarks), stop: zooms.landmark },
+    { items: MapItemsConverter.toMapClusterItems(classified.information), stop: zooms.information },
+    { items: MapItemsConverter.toMapClusterItems(classified.allItemsExcludedFromClustering), stop: 0 },
+  ];
+}
+
+type Point = Supercluster.PointFeature<{ index: number }>;
+
+function pointsOf(group: Group): Point[] {
+  return group.items.map((item, index) => ({
+    type: 'Feature',
+    properties: { index },
+    geometry: { type: 'Point', coordinates: [item.location.longitude, item.location.latitude] },
+  }));
+}
+
+function superclusterOf(group: Group): Supercluster<{ index: number }> {
+  // Merges items within 40 pixels up to the zoom below the group's stop zoom, as the map does.
+  return new Supercluster<{ index: number }>({
+    radius: 40,
+    extent: 256,
+    maxZoom: Math.max(0, Math.ceil(group.stop) - 1),
+  });
+}
+
+// The cluster managers pick their items from the view widened by half its size on every side; the
+// yardstick is asked for the same region.
+function bbox(view: LatLngBounds): [number, number, number, number] {
+  const region = widenBounds(view, CLUSTER_EXTRA_PERCENT);
+  return [region.west, region.south, region.east, region.north];
+}
+
+// --- one venue ---------------------------------------------------------------------------------------
+
+interface Figures {
+  convertMs: number;
+  decodeMs: number;
+  freshMs: number;
+  unpreparedMs: number;
+  newStepMs: number;
+  restOursMs: number;
+  restSuperclusterMs: number;
+  panOursMs: number;
+  panSuperclusterMs: number;
+  markersShown: number;
+}
+
+function measure(venue: Venue, runs: number): Figures {
+  const decodeMs: number[] = [];
+  const convertMs: number[] = [];
+  const freshMs: number[] = [];
+  const unpreparedMs: number[] = [];
+  const newStepMs: number[] = [];
+  const restOurs: number[] = [];
+  const restSupercluster: number[] = [];
+  const panOurs: number[] = [];
+  const panSupercluster: number[] = [];
+  let markersShown = 0;
+  const zooms = Array.from({ length: (22 - 15) * 4 + 1 }, (_, i) => 15 + i / 4);
+  const view = viewAround(venue.center, CAMERA_ZOOM);
+  const height = view.northeast.latitude - view.southwest.latitude;
+  const width = view.northeast.longitude - view.southwest.longitude;
+  // Pans of a third of the view in each direction, at the same zoom.
+  const pans = [
+    [1 / 3, 0],
+    [0, 1 / 3],
+    [-1 / 3, 0],
+    [0, -1 / 3],
+  ].map(([dy, dx]) =>
+    viewAround(
+      new LatLng(venue.center.latitude + dy * height, venue.center.longitude + dx * width),
+      CAMERA_ZOOM,
+    ),
+  );
+
+  for (let run = 0; run < runs; run++) {
+    collectGarbage();
+    const [document, decode] = time(() => ExhibitionMapStaticContentsResponse.fromJsonText(venue.text));
+    const response = document.findMapInfo(EXHIBITION)!;
+    const [info, convert] = time(() => ExhibitionMapInfoResponseConverter.toDomain(response, venue.works));
+    decodeMs.push(decode);
+    convertMs.push(convert);
+
+    // A fresh map: the conversion has done its per-map preparation, so its first camera rest builds
+    // one step. The same values in a map made by hand leave the preparation to that first rest.
+    // Then every quarter zoom whose step has not been built yet; steps already built are not timed.
+    const stepsBuilt = new Set<ClassifiedMapItems>();
+    const [first, fresh] = time(() => ClassifiedMapItems.fromMapInfoWithZoomLevel(info, 18));
+    freshMs.push(fresh);
+    const byHand = new ExhibitionMapInfo({ ...info });
+    const [, unprepared] = time(() => ClassifiedMapItems.fromMapInfoWithZoomLevel(byHand, 18));
+    unpreparedMs.push(unprepared);
+    stepsBuilt.add(first);
+    const steps = [
+      ...new Set([...info.artworkMapItems, ...info.landmarkMapItems].map((i) => i.displayMinZoom)),
+    ];
+    for (const zoom of zooms) {
+      const passed = steps.filter((step) => step <= zoom).length;
+      if (passed === 0) continue;
+      const [classified, ms] = time(() => ClassifiedMapItems.fromMapInfoWithZoomLevel(info, zoom));
+      if (!stepsBuilt.has(classified)) newStepMs.push(ms);
+      stepsBuilt.add(classified);
+    }
+
+    // A camera rest in a new zoom step: each group's index built and queried, against supercluster
+    // building and querying an index of the same points. Wrapping the items is left out of both.
+    const groups = groupsOf(info, CAMERA_ZOOM);
+    const points = groups.map(pointsOf);
+    const [indexes, ours] = time(() =>
+      groups.map((group) => {
+        const index = new ClusterIndex(group.items, group.stop);
+        index.query(CAMERA_ZOOM, view);
+        return index;
+      }),
+    );
+    const [superclusters, theirs] = time(() =>
+      groups.map((group, g) => {
+        const index = superclusterOf(group).load(points[g]);
+        index.getClusters(bbox(view), Math.floor(CAMERA_ZOOM));
+        return index;
+      }),
+    );
+    restOurs.push(ours);
+    restSupercluster.push(theirs);
+
+    // Rests that only pan: the kept indexes queried again.
+    for (const pan of pans) {
+      const [, oursPan] = time(() => indexes.forEach((index) => index.query(CAMERA_ZOOM, pan)));
+      const [, theirsPan] = time(() =>
+        superclusters.forEach((index) => index.getClusters(bbox(pan), Math.floor(CAMERA_ZOOM))),
+      );
+      panOurs.push(oursPan);
+      panSupercluster.push(theirsPan);
+    }
+
+    if (run === 0) {
+      checkAreaArtworks(info, venue.works);
+      // The plain classification searches every area for every artwork: a few zooms suffice.
+      const checked = venue.artworks > 1_000 ? [16.5, 18, 22] : [15, 16.5, 17.25, 18, 19.5, 22];
+      for (const zoom of checked) checkClassification(info, zoom);
+      for (const camera of [view, ...pans]) {
+        groups.forEach((group, g) => {
+          const kept = clusterText(indexes[g].query(CAMERA_ZOOM, camera));
+          if (kept !== clusterText(computeClusters(group.items, CAMERA_ZOOM, camera, group.stop)))
+            fail(`clusters of group ${g}`);
+        });
+      }
+      markersShown = indexes.reduce((sum, index) => sum + index.query(CAMERA_ZOOM, view).length, 0);
+    }
+  }
+  return {
+    decodeMs: median(decodeMs),
+    convertMs: median(convertMs),
+    freshMs: median(freshMs),
+    unpreparedMs: median(unpreparedMs),
+    newStepMs: median(newStepMs),
+    restOursMs: median(restOurs),
+    restSuperclusterMs: median(restSupercluster),
+    panOursMs: median(panOurs),
+    panSuperclusterMs: median(panSupercluster),
+    markersShown,
+  };
+}
+
 const ms = (n: number) => `${n.toFixed(3)} ms`;
-// The first runs include the engine's compilation; the medians leave them behind.
-const convertMedian = median(convertMs);
-const classifyWorst = Math.max(median(firstMs), median(newStepMs));
-console.log(
-  `${ARTWORKS} artwork markers, ${OTHER_MARKERS_PER_KIND * 5} other markers, ${AREAS} areas of ${ARTWORKS_PER_AREA} artworks; ${RUNS} runs, zooms 15 to 22 by quarters`,
+const goal = (met: boolean) => (met ? 'met' : 'NOT met');
+
+const small = measure(makeVenue(1_000, 50), 40);
+const large = measure(makeVenue(10_000, 500), 15);
+let allMet = true;
+
+for (const [venue, f] of [
+  ['1,000 artwork markers, 200 other markers, 50 areas', small],
+  ['10,000 artwork markers, 2,000 other markers, 500 areas', large],
+] as const) {
+  console.log(`\n${venue} (medians; camera at zoom ${CAMERA_ZOOM} on a ${PHONE.width}×${PHONE.height} view)`);
+  console.log(`  document decoding: ${ms(f.decodeMs)}`);
+  console.log(
+    `  conversion to the map domain (the classification's per-map preparation included): ${ms(f.convertMs)}`,
+  );
+  console.log(`  classification, first camera rest of a fresh map: ${ms(f.freshMs)}`);
+  console.log(
+    `  classification, first camera rest of a map made by hand (preparation included): ${ms(f.unpreparedMs)}`,
+  );
+  console.log(`  classification, a zoom that enters a new step: ${ms(f.newStepMs)}`);
+  console.log(
+    `  camera rest in a new zoom step, all groups: ours ${ms(f.restOursMs)}, supercluster build + query ${ms(f.restSuperclusterMs)} (${f.markersShown} markers)`,
+  );
+  console.log(
+    `  camera rest that only pans, kept indexes: ours ${ms(f.panOursMs)}, supercluster query ${ms(f.panSuperclusterMs)}`,
+  );
+}
+
+function report(text: string, measured: string, met: boolean): void {
+  allMet &&= met;
+  console.log(`  ${text}: ${measured}, ${goal(met)}`);
+}
+
+console.log('\ngoals at 10,000 artwork markers');
+const growth = large.convertMs / small.convertMs;
+report(
+  `conversion linear in the document's size (10× the document: at most ×${GOALS.conversionGrowth})`,
+  `×${growth.toFixed(1)}`,
+  growth <= GOALS.conversionGrowth,
 );
-console.log(`document decoding (JSON text to response types): median ${ms(median(decodeMs))}`);
-console.log(
-  `conversion to the map domain: median ${ms(convertMedian)} (goal under ${CONVERSION_GOAL_MS} ms)`,
+report(
+  `classification of a new zoom step ≤ ${GOALS.newStepMs} ms`,
+  `${ms(large.newStepMs)} (${(large.newStepMs / GOALS.newStepMs).toFixed(2)} of the goal)`,
+  large.newStepMs <= GOALS.newStepMs,
 );
-console.log(
-  `classification, first zoom of a fresh map (per-map work included): median ${ms(median(firstMs))}`,
+report(
+  `classification of a fresh map ≤ ${GOALS.freshMapMs} ms`,
+  `${ms(large.freshMs)} (${(large.freshMs / GOALS.freshMapMs).toFixed(2)} of the goal)`,
+  large.freshMs <= GOALS.freshMapMs,
 );
-console.log(
-  `classification, a zoom that enters a new step (its lists built): median ${ms(median(newStepMs))}`,
+const restRatio = large.restOursMs / large.restSuperclusterMs;
+report(
+  `camera rest in a new zoom step ≤ supercluster's build + query`,
+  `×${restRatio.toFixed(2)} of supercluster`,
+  restRatio <= GOALS.newStepRestRatio,
 );
-console.log(`classification, a zoom within a step already built: median ${ms(median(sameStepMs))}`);
-console.log(`classification, camera rests at zooms seen before: median ${ms(median(repeatMs))}`);
-console.log(`(${visibleAt18} items visible at zoom 18.1)`);
-console.log(
-  convertMedian < CONVERSION_GOAL_MS && classifyWorst < CLASSIFICATION_GOAL_MS ? 'goal met' : 'goal NOT met',
+const panRatio = large.panOursMs / large.panSuperclusterMs;
+report(
+  `camera rest that only pans ≤ ${GOALS.panRestRatio}× supercluster's query on a kept index`,
+  `×${panRatio.toFixed(2)} of supercluster`,
+  panRatio <= GOALS.panRestRatio,
 );
+console.log(allMet ? 'all goals met' : 'goal NOT met');

@@ -1,5 +1,6 @@
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
   analyticsObserverKey,
@@ -30,13 +31,18 @@ interface AppProps {
   readonly services?: Omit<AppProvidersOptions, 'navigator' | 'bleClient'>;
 }
 
-/** The root: the app-wide providers above the application. */
+/**
+ * The root: the app-wide providers above the application, all inside the app's one gesture root, so
+ * that the navigator, the sheets and the top toast beside them all take gestures.
+ */
 export function App({ navigatorKey, bleClient, services }: AppProps) {
   const [providers] = useState(() => appProviders({ ...services, navigator: navigatorKey, bleClient }));
   return (
-    <ProviderScope providers={providers}>
-      <LumivexExhibitionApp navigatorKey={navigatorKey} />
-    </ProviderScope>
+    <GestureHandlerRootView style={styles.root}>
+      <ProviderScope providers={providers}>
+        <LumivexExhibitionApp navigatorKey={navigatorKey} />
+      </ProviderScope>
+    </GestureHandlerRootView>
   );
 }
 
@@ -90,5 +96,6 @@ export class AppErrorBoundary extends Component<GuardProps, { failed: boolean }>
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   failed: { flex: 1, backgroundColor: '#0d0d0d' },
 });

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { findById, whereContainedInIds } from './artwork';
+import { ArtworkIdIndex, findById, whereContainedInIds } from './artwork';
 import { Beacon, BeaconType } from './beacon';
 import { artwork } from './testing/model_fixtures';
 import { TimelineArtwork } from './timeline_artwork';
@@ -77,6 +77,13 @@ describe('artwork lists', () => {
       [1, 'second'],
       [3, 'work 3'],
     ]);
+  });
+
+  test('the indexed list answers as whereContainedInIds for any id list', () => {
+    const index = new ArtworkIdIndex(list);
+    for (const ids of [[3, 1, 1, 9], [], [9], [2, 3], [3, 2, 1], [1]]) {
+      expect(index.whereContainedInIds(ids)).toEqual(whereContainedInIds(list, ids));
+    }
   });
 });
 

@@ -76,3 +76,40 @@ export function whereContainedInIds<A extends Artwork>(artworks: readonly A[], i
   const wanted = new Set(ids);
   return artworks.filter((artwork) => wanted.has(artwork.id));
 }
+
+/**
+ * `whereContainedInIds` over one artwork list for many id lists: the list is indexed once, so each
+ * lookup costs its own ids, not the whole list (a venue's areas each pick from its works list).
+ */
+export class ArtworkIdIndex<A extends Artwork> {
+  // Where each id stands in the list; a list may hold an id more than once.
+  private readonly positions = new Map<number, number[]>();
+
+  constructor(private readonly artworks: readonly A[]) {
+    artworks.forEach((artwork, i) => {
+      const at = this.positions.get(artwork.id);
+      if (at === undefined) this.positions.set(artwork.id, [i]);
+      else at.push(i);
+    });
+  }
+
+  /** The same artworks as `whereContainedInIds(artworks, ids)`, in the list's order. */
+  whereContainedInIds(ids: readonly number[]): A[] {
+    return this.placesOf(ids).map((i) => this.artworks[i]);
+  }
+
+  /** Where the artworks of `whereContainedInIds(artworks, ids)` stand in the list, ascending. */
+  placesOf(ids: readonly number[]): number[] {
+    const found: number[] = [];
+    for (const id of new Set(ids)) {
+      const at = this.positions.get(id);
+      if (at !== undefined) found.push(...at);
+    }
+    return found.sort((a, b) => a - b);
+  }
+
+  /** Where the first artwork with the id stands in the list; -1 when none has it. */
+  firstPlaceOf(id: number): number {
+    return this.positions.get(id)?.[0] ?? -1;
+  }
+}

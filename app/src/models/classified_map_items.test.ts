@@ -149,6 +149,7 @@ function classifiedByDefinition(info: ExhibitionMapInfo, zoom: number) {
   }
   return {
     artworksPerAreas: [...groups.values()],
+    groupKeys: [...groups.keys()],
     excluded: [
       ...artworks.filter((i) => i.excludeFromClustering),
       ...visible(info.landmarkMapItems).filter((i) => i.excludeFromClustering),
@@ -181,6 +182,7 @@ test('every zoom gets what the definition gives, and zooms between the same step
     const classified = classify(info, zoom);
     const expected = classifiedByDefinition(info, zoom);
     expect(classified.artworksPerAreas).toEqual(expected.artworksPerAreas);
+    expect(classified.artworkGroupKeys).toEqual(expected.groupKeys);
     expect(classified.allItemsExcludedFromClustering).toEqual(expected.excluded);
     expect(classified.landmarks).toEqual(expected.landmarks);
     expect(classified.information).toEqual(expected.information);

@@ -1,4 +1,5 @@
 import * as SQLite from 'expo-sqlite';
+import { Platform } from 'react-native';
 import { SerialSqlDriver, type LumivexOstrelStorage, type SqlDriver, type SqlValue } from 'lumivex_ostrel';
 
 /**
@@ -21,8 +22,29 @@ export async function openExpoSqliteDriver(directory: string, fileName: string):
   });
 }
 
-/** The issued-ticket database's home: expo-sqlite's own folder inside the app's private storage. */
+/**
+ * The app's private support directory, where the issued-ticket database lives, from expo-sqlite's
+ * default directory. On iOS that default is Documents/SQLite, which the Files app and backups show to
+ * the visitor; the database belongs in Library/Application Support beside it. iOS paths hold a blank
+ * there, which expo-sqlite reads correctly only from a file URL. On Android the default already lies in
+ * the app's private files; the browser build takes no directory.
+ */
+export function applicationSupportDirectoryOf(
+  defaultDatabaseDirectory: string | undefined,
+  os: string,
+): string {
+  if (defaultDatabaseDirectory === undefined || defaultDatabaseDirectory === '') return '';
+  if (os !== 'ios') return defaultDatabaseDirectory;
+  const match = /^(?:file:\/\/)?(\/.*)\/Documents\/SQLite\/?$/.exec(defaultDatabaseDirectory);
+  // A layout other than the app container's keeps expo-sqlite's own place.
+  if (match === null) return defaultDatabaseDirectory;
+  const path = `${match[1]}/Library/Application Support`;
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/** The issued-ticket database's home: the app's private support directory. */
 export const expoSqliteOstrelStorage: LumivexOstrelStorage = {
-  applicationSupportDirectory: async () => SQLite.defaultDatabaseDirectory ?? '',
+  applicationSupportDirectory: async () =>
+    applicationSupportDirectoryOf(SQLite.defaultDatabaseDirectory ?? undefined, Platform.OS),
   openDriver: openExpoSqliteDriver,
 };

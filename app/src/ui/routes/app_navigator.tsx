@@ -23,7 +23,6 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Animated, {
   runOnJS,
@@ -381,19 +380,17 @@ function containerOf(navigator: AppNavigatorService) {
 export function AppNavigator({ navigator, home, theme }: Props) {
   const [homeId] = useState(() => navigator.register(home));
   return (
-    <GestureHandlerRootView style={styles.stack}>
-      <NavigatorServiceContext.Provider value={navigator}>
-        <NavigationContainer ref={containerOf(navigator)} theme={theme ?? defaultTheme}>
-          <AppStack.Navigator navigator={navigator} initialRouteName={APP_ROUTE_SCREEN}>
-            <AppStack.Screen
-              name={APP_ROUTE_SCREEN}
-              component={RouteScreen}
-              initialParams={{ routeId: homeId }}
-            />
-          </AppStack.Navigator>
-        </NavigationContainer>
-      </NavigatorServiceContext.Provider>
-    </GestureHandlerRootView>
+    <NavigatorServiceContext.Provider value={navigator}>
+      <NavigationContainer ref={containerOf(navigator)} theme={theme ?? defaultTheme}>
+        <AppStack.Navigator navigator={navigator} initialRouteName={APP_ROUTE_SCREEN}>
+          <AppStack.Screen
+            name={APP_ROUTE_SCREEN}
+            component={RouteScreen}
+            initialParams={{ routeId: homeId }}
+          />
+        </AppStack.Navigator>
+      </NavigationContainer>
+    </NavigatorServiceContext.Provider>
   );
 }
 

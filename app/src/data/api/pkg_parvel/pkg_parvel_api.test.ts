@@ -186,3 +186,73 @@ describe('queue service operations over loopback', () => {
     expect((error.cause as PkgParvelError).code).toBe(PkgParvelErrorCode.e101);
   });
 });
+
+// Bad successful answers of the queue service: each read fails as the unclassified error with the
+// reason as its cause (or reads, where the answer is odd but valid), never a crash.
+describe('bad ticket and attraction documents', () => {
+  const ticket = {
+    ticketId: 't1',
+    code: 'A012',
+    people: 2,
+    status: 'WAITING',
+    attractionId: MIRROR_PIER,
+    waitingPeople: 3,
+    callTime: '2026-12-21T05:10:00.000Z',
+    callTimeWithBuffer: '2026-12-21T05:15:00.000Z',
+  };
+  const json = (value: unknown) => JSON.stringify(value);
+  const deep = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  type Check = ErrorClassOf | ((data: unknown) => void);
+  type ErrorClassOf = new (...args: never[]) => Error;
+
+  test.each<[string, string, Check]>([
+    ['a missing code', json({ ...ticket, code: undefined }), DeserializationError],
+    ['people as a text', json({ ...ticket, people: '2' }), DeserializationError],
+    ['people written 2.0', json(ticket).replace('"people":2', '"people":2.0'), DeserializationError],
+    ['an unknown status', json({ ...ticket, status: 'waiting' }), DeserializationError],
+    ['a call time that is no date', json({ ...ticket, callTime: 'soon' }), Error],
+    ['events that are not a list', json({ ...ticket, events: {} }), DeserializationError],
+    ['not JSON', '<html>ok</html>', SyntaxError],
+    ['a truncated body', json(ticket).slice(0, 30), SyntaxError],
+    ['arrays nested 100 000 deep', deep(100_000), SyntaxError],
+    ['a list instead of a ticket', json([ticket]), DeserializationError],
+    [
+      'unknown keys and odd unicode in the texts',
+      json({ ...ticket, code: '\uD800Ａ０１２\u202E', extra: { nested: [1, 2] } }),
+      (data) => expect((data as { code: string }).code).toBe('\uD800Ａ０１２\u202E'),
+    ],
+    ['an empty body, which is no ticket', '', (data) => expect(data).toBeUndefined()],
+  ])('a ticket answer with %s', async (_case, rawBody, check) => {
+    standIns.queue.scripts.next({ kind: 'reply', statusCode: 200, rawBody }, { method: 'GET' });
+    const read = client().getTicketApi().ticketsTicketIdGet('t1');
+    if (typeof check === 'function' && !(check.prototype instanceof Error) && check !== Error) {
+      (check as (data: unknown) => void)((await read).data);
+      return;
+    }
+    const error = await failure(read);
+    expect(error.kind).toBe('unknown');
+    expect(error.response?.status).toBe(200);
+    expect(error.cause).toBeInstanceOf(check as ErrorClassOf);
+    expect(error.cause).not.toBeInstanceOf(RangeError);
+  });
+
+  test.each<[string, string, number | ErrorClassOf]>([
+    ['an empty list', '[]', 0],
+    [
+      'one attraction without its status',
+      json([{ attractionId: 'A', name: { ja: 'a' } }]),
+      DeserializationError,
+    ],
+    ['an object instead of a list', json({ attractionId: 'A' }), DeserializationError],
+    ['objects nested 100 000 deep', `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`, SyntaxError],
+  ])('an attraction list with %s', async (_case, rawBody, expected) => {
+    standIns.queue.scripts.next({ kind: 'reply', statusCode: 200, rawBody }, { method: 'GET' });
+    const read = client().getAttractionApi().attractionsGet();
+    if (typeof expected === 'number') {
+      expect((await read).data).toHaveLength(expected);
+      return;
+    }
+    const error = await failure(read);
+    expect(error.cause).toBeInstanceOf(expected);
+  });
+});

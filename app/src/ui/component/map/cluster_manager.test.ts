@@ -1,6 +1,6 @@
 import { Coordinates } from '../../../models/coordinates';
 import { IconMapItem } from '../../../models/map_item';
-import { clusterLevel, computeClusters } from './cluster_manager';
+import { ClusterIndex, clusterLevel, computeClusters, type Cluster } from './cluster_manager';
 import { LatLng, LatLngBounds } from './map_geometry';
 import { MapClusterItem } from './marker/map_cluster_item';
 
@@ -57,5 +57,65 @@ describe('computeClusters', () => {
 
   test('the same cell keeps its cluster id', () => {
     expect(computeClusters(close, 15, view, 18)[0].id).toBe(computeClusters(close, 15.2, view, 18)[0].id);
+  });
+});
+
+describe('ClusterIndex', () => {
+  // A fixed pseudo-random venue: items scattered over about 500 metres, some stacked on one spot.
+  let seed = 7;
+  const random = () => {
+    seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+    return seed / 2 ** 32;
+  };
+  const items = Array.from({ length: 400 }, (_, i) =>
+    i % 50 === 0
+      ? item(35.002, 139.002, `stack${i}`)
+      : item(35 + random() * 0.005, 139 + random() * 0.006, `i${i}`),
+  );
+  const describeClusters = (clusters: readonly Cluster[]) =>
+    clusters.map((c) => ({
+      id: c.id,
+      at: c.location,
+      items: c.items.map((m) => m.getId()),
+      many: c.isMultiple,
+    }));
+  const viewAt = (lat: number, lng: number, size: number) =>
+    new LatLngBounds(new LatLng(lat, lng), new LatLng(lat + size, lng + size * 1.2));
+
+  test.each([
+    ['a long list, looked up by cell', items],
+    ['a short list, read whole', items.slice(0, 40)],
+  ])(
+    '%s: every camera rest, zooming and panning over one kept index, gives what the plain clustering gives',
+    (_case, items) => {
+      for (const stop of [0, 17, 19]) {
+        const index = new ClusterIndex(items, stop);
+        for (const zoom of [1, 8.3, 14.5, 16, 16.4, 17, 18.2, 19, 21]) {
+          for (const [lat, lng, size] of [
+            [35, 139, 0.005],
+            [35.001, 139.0013, 0.001],
+            [35.0031, 139.0042, 0.0004],
+            [34.99, 138.99, 0.002],
+            [35.0019, 139.0019, 0.0002],
+          ]) {
+            const view = viewAt(lat, lng, size);
+            expect(describeClusters(index.query(zoom, view))).toEqual(
+              describeClusters(computeClusters(items, zoom, view, stop)),
+            );
+          }
+        }
+      }
+    },
+  );
+
+  test('a view across the antimeridian answers as the plain clustering does', () => {
+    const edge = [item(35, 179.9995), item(35, -179.9995), item(35.0001, 179.9999)];
+    const view = new LatLngBounds(new LatLng(34.999, 179.999), new LatLng(35.001, -179.999));
+    const index = new ClusterIndex(edge, 18);
+    for (const zoom of [10, 20]) {
+      expect(describeClusters(index.query(zoom, view))).toEqual(
+        describeClusters(computeClusters(edge, zoom, view, 18)),
+      );
+    }
   });
 });

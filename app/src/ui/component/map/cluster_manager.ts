@@ -23,9 +23,7 @@ export interface Cluster {
  */
 export function clusterLevel(zoom: number, levels: readonly number[] = CLUSTER_ZOOM_LEVELS): number {
   let index = -1;
-  levels.forEach((level, i) => {
-    if (level <= zoom) index = i;
-  });
+  for (let i = 0; i < levels.length; i++) if (levels[i] <= zoom) index = i;
   return index < 0 ? 1 : index + 1;
 }
 
@@ -58,12 +56,13 @@ function insideWidened(item: LatLng, region: ReturnType<typeof widenBounds>): bo
 
 /** Web-Mercator position in 0..1 of the world's width. */
 function project(point: LatLng): { x: number; y: number } {
-  const sin = Math.sin((point.latitude * Math.PI) / 180);
+  return { x: point.longitude / 360 + 0.5, y: mercatorY(point.latitude) };
+}
+
+function mercatorY(latitude: number): number {
+  const sin = Math.sin((latitude * Math.PI) / 180);
   const clamped = Math.min(0.9999, Math.max(-0.9999, sin));
-  return {
-    x: point.longitude / 360 + 0.5,
-    y: 0.5 - Math.log((1 + clamped) / (1 - clamped)) / (4 * Math.PI),
-  };
+  return 0.5 - Math.log((1 + clamped) / (1 - clamped)) / (4 * Math.PI);
 }
 
 /**
@@ -107,4 +106,272 @@ export function computeClusters(
     const lng = members.reduce((sum, m) => sum + m.location.longitude, 0) / members.length;
     return { id: `cluster:${key}`, location: new LatLng(lat, lng), items: members, isMultiple: true };
   });
+}
+
+/** The items of one grid cell, in list order, with their extent. */
+interface Bucket {
+  readonly cx: number;
+  readonly cy: number;
+  readonly members: number[];
+  minLat: number;
+  maxLat: number;
+  minLng: number;
+  maxLng: number;
+  /** The cluster of all its members, made when a view first holds them all. */
+  whole: Cluster | undefined;
+}
+
+/** The items bucketed by cell of one grid, with the cells sorted by column, then row. */
+class Grid {
+  readonly columns: number[] = [];
+  readonly rows: Bucket[][] = [];
+  /** The bucket of each item, by its place in the list. */
+  readonly bucketOf: Bucket[] = [];
+
+  constructor(
+    readonly cells: number,
+    xs: Float64Array,
+    ys: Float64Array,
+    items: readonly MapClusterItem[],
+  ) {
+    const byCell = new Map<number, Bucket>();
+    const stride = Math.floor(cells) + 2;
+    for (let i = 0; i < items.length; i++) {
+      const cx = Math.floor(xs[i] * cells);
+      const cy = Math.floor(ys[i] * cells);
+      const key = cx * stride + cy;
+      const { latitude, longitude } = items[i].location;
+      let bucket = byCell.get(key);
+      if (bucket === undefined) {
+        bucket = {
+          cx,
+          cy,
+          members: [],
+          minLat: latitude,
+          maxLat: latitude,
+          minLng: longitude,
+          maxLng: longitude,
+          whole: undefined,
+        };
+        byCell.set(key, bucket);
+      }
+      bucket.members.push(i);
+      this.bucketOf.push(bucket);
+      bucket.minLat = Math.min(bucket.minLat, latitude);
+      bucket.maxLat = Math.max(bucket.maxLat, latitude);
+      bucket.minLng = Math.min(bucket.minLng, longitude);
+      bucket.maxLng = Math.max(bucket.maxLng, longitude);
+    }
+    const sorted = [...byCell.values()].sort((a, b) => a.cx - b.cx || a.cy - b.cy);
+    for (const bucket of sorted) {
+      if (this.columns[this.columns.length - 1] !== bucket.cx) {
+        this.columns.push(bucket.cx);
+        this.rows.push([]);
+      }
+      this.rows[this.rows.length - 1].push(bucket);
+    }
+  }
+}
+
+function lowerBound(sorted: readonly number[], value: number): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (sorted[mid] < value) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+function lowerBoundBy(row: readonly Bucket[], cy: number): number {
+  let low = 0;
+  let high = row.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (row[mid].cy < cy) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+const ascending = (a: number, b: number) => a - b;
+
+// Lists up to this long are scanned whole at a camera rest rather than looked up by cell.
+const SCAN_UP_TO = 64;
+
+function cellsOfLevel(level: number, levels: readonly number[]): number {
+  const levelZoom = levels.length === 0 ? 1 : levels[Math.max(0, level - 1)];
+  return (256 * 2 ** levelZoom) / CELL_PIXELS;
+}
+
+/**
+ * `computeClusters` for one list of items at every camera rest, with the work that no camera
+ * changes done once: the items' projected positions, and for each grouping level met so far the
+ * items bucketed by cell. A rest then visits only the cells of the widened view, so a camera that
+ * only pans costs the markers it shows, not the whole list. Gives exactly what `computeClusters`
+ * gives for the same arguments.
+ */
+export class ClusterIndex {
+  private readonly xs: Float64Array;
+  private readonly ys: Float64Array;
+  private readonly grids = new Map<number, Grid>();
+  // The clusters that hold one item never change: each is made once.
+  private readonly singles: (Cluster | undefined)[];
+
+  constructor(
+    readonly items: readonly MapClusterItem[],
+    readonly stopClusteringZoom: number,
+    private readonly levels: readonly number[] = CLUSTER_ZOOM_LEVELS,
+  ) {
+    this.singles = new Array<Cluster | undefined>(items.length).fill(undefined);
+    this.xs = new Float64Array(items.length);
+    this.ys = new Float64Array(items.length);
+    items.forEach((item, i) => {
+      const p = project(item.location);
+      this.xs[i] = p.x;
+      this.ys[i] = p.y;
+    });
+  }
+
+  // Level 0 buckets the items for a camera at or above the stop zoom, where none merge: the finest
+  // grid keeps each bucket small.
+  private grid(level: number): Grid {
+    let grid = this.grids.get(level);
+    if (grid === undefined) {
+      const cells = cellsOfLevel(level === 0 ? Math.max(1, this.levels.length) : level, this.levels);
+      grid = new Grid(cells, this.xs, this.ys, this.items);
+      this.grids.set(level, grid);
+    }
+    return grid;
+  }
+
+  query(zoom: number, visible: LatLngBounds): Cluster[] {
+    const region = widenBounds(visible, CLUSTER_EXTRA_PERCENT);
+    // A view across the antimeridian or round the world: the plain way is exact and rare.
+    if (region.west < -180 || region.east > 180 || region.east - region.west >= 360) {
+      return computeClusters(this.items, zoom, visible, this.stopClusteringZoom, this.levels);
+    }
+    const single = zoom >= this.stopClusteringZoom;
+    const level = single ? 0 : clusterLevel(zoom, this.levels);
+    const grid = this.grid(level);
+    const { south, north, west, east } = region;
+    if (this.items.length <= SCAN_UP_TO) return this.scan(grid, level, single, region);
+    // One cell of slack on each side, so that rounding never loses an edge cell.
+    const cx0 = Math.floor((west / 360 + 0.5) * grid.cells) - 1;
+    const cx1 = Math.floor((east / 360 + 0.5) * grid.cells) + 1;
+    const cy0 = Math.floor(mercatorY(north) * grid.cells) - 1;
+    const cy1 = Math.floor(mercatorY(south) * grid.cells) + 1;
+    const firsts: number[] = [];
+    const found: Cluster[] = [];
+    const { columns, rows } = grid;
+    const items = this.items;
+    // The cells of the widened view, column by column; the loops stay free of closures, as this
+    // runs for every group at every camera rest.
+    for (let c = lowerBound(columns, cx0); c < columns.length && columns[c] <= cx1; c++) {
+      const row = rows[c];
+      for (let r = lowerBoundBy(row, cy0); r < row.length && row[r].cy <= cy1; r++) {
+        const bucket = row[r];
+        const whole =
+          bucket.minLat >= south && bucket.maxLat <= north && bucket.minLng >= west && bucket.maxLng <= east;
+        let members = bucket.members;
+        if (!whole) {
+          members = [];
+          const all = bucket.members;
+          for (let m = 0; m < all.length; m++) {
+            const { latitude, longitude } = items[all[m]].location;
+            if (latitude >= south && latitude <= north && longitude >= west && longitude <= east) {
+              members.push(all[m]);
+            }
+          }
+          if (members.length === 0) continue;
+        }
+        if (single || members.length === 1) {
+          for (let m = 0; m < members.length; m++) {
+            firsts.push(members[m]);
+            found.push(this.single(members[m]));
+          }
+        } else if (whole) {
+          bucket.whole ??= this.multiple(level, bucket, members);
+          firsts.push(members[0]);
+          found.push(bucket.whole);
+        } else {
+          firsts.push(members[0]);
+          found.push(this.multiple(level, bucket, members));
+        }
+      }
+    }
+    // Clusters follow their first member: each one's place in the list and its own index in one
+    // number, sorted as numbers (places stay below 2^31 and a view below 2^20 clusters).
+    let ordered = true;
+    for (let k = 1; k < firsts.length && ordered; k++) ordered = firsts[k - 1] < firsts[k];
+    if (ordered) return found;
+    const keys: number[] = new Array(found.length);
+    for (let k = 0; k < found.length; k++) keys[k] = firsts[k] * 1_048_576 + k;
+    keys.sort(ascending);
+    const clusters: Cluster[] = new Array(found.length);
+    for (let k = 0; k < keys.length; k++) clusters[k] = found[keys[k] % 1_048_576];
+    return clusters;
+  }
+
+  // A short list is read from start to end: no cells to look up and no order to restore.
+  private scan(
+    grid: Grid,
+    level: number,
+    single: boolean,
+    region: ReturnType<typeof widenBounds>,
+  ): Cluster[] {
+    const { south, north, west, east } = region;
+    const items = this.items;
+    const clusters: Cluster[] = [];
+    const shown = new Map<Bucket, number[]>();
+    for (let i = 0; i < items.length; i++) {
+      const { latitude, longitude } = items[i].location;
+      if (latitude < south || latitude > north || longitude < west || longitude > east) continue;
+      if (single) {
+        clusters.push(this.single(i));
+        continue;
+      }
+      const bucket = grid.bucketOf[i];
+      const members = shown.get(bucket);
+      if (members === undefined) shown.set(bucket, [i]);
+      else members.push(i);
+    }
+    if (single) return clusters;
+    for (const [bucket, members] of shown) {
+      if (members.length === 1) clusters.push(this.single(members[0]));
+      else if (members.length === bucket.members.length) {
+        bucket.whole ??= this.multiple(level, bucket, members);
+        clusters.push(bucket.whole);
+      } else clusters.push(this.multiple(level, bucket, members));
+    }
+    return clusters;
+  }
+
+  // Several members of one cell: one cluster at their mean position, summed in list order.
+  private multiple(level: number, bucket: Bucket, members: readonly number[]): Cluster {
+    const shown = members.map((i) => this.items[i]);
+    let lat = 0;
+    let lng = 0;
+    for (const item of shown) {
+      lat += item.location.latitude;
+      lng += item.location.longitude;
+    }
+    return {
+      id: `cluster:${level}:${bucket.cx}:${bucket.cy}`,
+      location: new LatLng(lat / shown.length, lng / shown.length),
+      items: shown,
+      isMultiple: true,
+    };
+  }
+
+  private single(i: number): Cluster {
+    let cluster = this.singles[i];
+    if (cluster === undefined) {
+      const item = this.items[i];
+      cluster = { id: item.getId(), location: item.location, items: [item], isMultiple: false };
+      this.singles[i] = cluster;
+    }
+    return cluster;
+  }
 }

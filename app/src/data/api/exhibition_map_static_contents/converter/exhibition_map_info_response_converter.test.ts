@@ -7,6 +7,7 @@ import {
   Limitations,
   StopClusteringZooms,
 } from '../../../../models/exhibition_map_info';
+import { ClassifiedMapItems } from '../../../../models/classified_map_items';
 import { MapArea } from '../../../../models/map_area';
 import {
   AreaArrowMapItem,
@@ -225,4 +226,52 @@ test('a missing pair fails with the precondition text', () => {
   expect(() => convert(withValue(mapEntryJson(), ['textMarkers', 0, 'latLng'], 'x'))).toThrow(
     REQUIRED_VALUE_WAS_NULL,
   );
+});
+
+test('a converted map groups its artworks by zoom as a map built by hand with the same values', () => {
+  // Overlapping areas, two areas with one id, an artwork no area holds, one listed twice in the
+  // works list, and markers the works list does not know.
+  const area = (id: string, artworkIds: number[]) => ({
+    id,
+    title: id,
+    color: 'FF000000',
+    imageId: id,
+    artworkIds,
+    points: ['35.0,139.0'],
+  });
+  const marker = (articleId: number, displayMinZoom: number, excludeFromClustering = false) => ({
+    articleId,
+    latLng: `35.00${articleId},139.0`,
+    displayMinZoom,
+    excludeFromClustering,
+  });
+  const json = {
+    ...mapEntryJson(),
+    artworkMarkers: [
+      marker(5, 17),
+      marker(1, 18),
+      marker(9, 16),
+      marker(2, 17),
+      marker(3, 19, true),
+      marker(4, 16),
+      marker(77, 16),
+      marker(6, 18),
+    ],
+    areas: [area('B', [2, 3]), area('A', [4, 1]), area('B', [6, 2]), area('C', [9, 1])],
+  };
+  const works = [1, 2, 3, 4, 5, 6, 9, 2].map((id) => artwork(id));
+  const converted = convert(json, works);
+  const byHand = new ExhibitionMapInfo({ ...converted });
+  for (const zoom of [15, 16, 17, 17.5, 18, 19, 22]) {
+    const got = ClassifiedMapItems.fromMapInfoWithZoomLevel(converted, zoom);
+    const want = ClassifiedMapItems.fromMapInfoWithZoomLevel(byHand, zoom);
+    expect(got.equals(want)).toBe(true);
+    expect(got.artworkGroupKeys).toEqual(want.artworkGroupKeys);
+  }
+  expect(ClassifiedMapItems.fromMapInfoWithZoomLevel(converted, 18).artworkGroupKeys).toEqual([
+    undefined,
+    'A',
+    'C',
+    'B',
+  ]);
 });

@@ -1,6 +1,6 @@
 import { requireNotNull } from '../../../../core/preconditions';
 import type { Artwork } from '../../../../models/artwork';
-import { whereContainedInIds } from '../../../../models/artwork';
+import { ArtworkIdIndex } from '../../../../models/artwork';
 import { Coordinates } from '../../../../models/coordinates';
 import {
   AreaColorOpacityWithZoom,
@@ -9,6 +9,7 @@ import {
   Limitations,
   StopClusteringZooms,
 } from '../../../../models/exhibition_map_info';
+import { prepareClassification } from '../../../../models/classified_map_items';
 import { MapArea } from '../../../../models/map_area';
 import {
   AreaArrowMapItem,
@@ -82,17 +83,23 @@ export const ExhibitionMapInfoResponseConverter = {
    * that is not a number with a format error). Only computes: no store, no request.
    */
   toDomain(response: ExhibitionMapInfoResponse, artworks: readonly Artwork[]): ExhibitionMapInfo {
-    const areas = response.areas.map(
-      (area) =>
-        new MapArea({
-          id: area.id,
-          title: area.title,
-          color: readMapColor(area.color),
-          imageId: area.imageId,
-          artworks: whereContainedInIds(artworks, area.artworkIds),
-          points: StringListConverter.toCoordinatesList(area.points),
-        }),
-    );
+    // The works list indexed once: each area then costs its own ids, not the whole list.
+    const works = new ArtworkIdIndex(artworks);
+    // The first area, in document order, that holds each work of the list; the classification by
+    // zoom groups artworks by it.
+    const firstAreaOfWork = new Int32Array(artworks.length).fill(-1);
+    const areas = response.areas.map((area, a) => {
+      const places = works.placesOf(area.artworkIds);
+      for (const place of places) if (firstAreaOfWork[place] < 0) firstAreaOfWork[place] = a;
+      return new MapArea({
+        id: area.id,
+        title: area.title,
+        color: readMapColor(area.color),
+        imageId: area.imageId,
+        artworks: places.map((place) => artworks[place]),
+        points: StringListConverter.toCoordinatesList(area.points),
+      });
+    });
 
     const initial = response.initialDisplay;
     const initialDisplay = new InitialDisplay(
@@ -119,12 +126,14 @@ export const ExhibitionMapInfoResponseConverter = {
       new AreaColorOpacityWithZoom(0.5, response.areaColorOpacityZoom.opacity50),
     ];
 
-    // One look-up table instead of a search of the works list per marker: a venue has a thousand.
-    const artworkById = firstByKey(artworks, (artwork) => artwork.id);
+    // The works index instead of a search of the works list per marker: a venue has thousands.
     const artworkMapItems: ArtworkMapItem[] = [];
+    const firstAreaOfItems: number[] = [];
     for (const marker of response.artworkMarkers) {
-      const artwork = artworkById.get(marker.articleId);
-      if (artwork === undefined) continue;
+      const place = works.firstPlaceOf(marker.articleId);
+      if (place < 0) continue;
+      const artwork = artworks[place];
+      firstAreaOfItems.push(firstAreaOfWork[place]);
       artworkMapItems.push(
         new ArtworkMapItem({
           artwork,
@@ -201,7 +210,7 @@ export const ExhibitionMapInfoResponseConverter = {
       );
     }
 
-    return new ExhibitionMapInfo({
+    const mapInfo = new ExhibitionMapInfo({
       initialDisplay,
       limitations,
       defaultTileColor,
@@ -215,5 +224,7 @@ export const ExhibitionMapInfoResponseConverter = {
       areaArrowMapItems,
       areas,
     });
+    prepareClassification(mapInfo, firstAreaOfItems);
+    return mapInfo;
   },
 } as const;

@@ -1,6 +1,6 @@
 import { valueEquals } from '../../../../core/equality';
 import { ValueNotifier } from '../../../../core/value_notifier';
-import { computeClusters } from '../cluster_manager';
+import { ClusterIndex } from '../cluster_manager';
 import type { LatLngBounds } from '../map_geometry';
 import type { MapClusterItem } from './map_cluster_item';
 import { type MapMarker, sameMarkerSet } from './map_marker';
@@ -34,6 +34,9 @@ export class ClusteringMakersNotifier extends ValueNotifier<readonly MapMarker[]
   private map: ClusterMapView | undefined;
   private zoom: number | undefined;
   private generation = 0;
+  // Built on the first computation after the items change, then kept: a rest that only pans
+  // queries it, and each grouping level met is bucketed once.
+  private index: ClusterIndex | undefined;
 
   constructor(param: ClusteringMakersParam) {
     super([]);
@@ -58,6 +61,7 @@ export class ClusteringMakersNotifier extends ValueNotifier<readonly MapMarker[]
 
   setItems(items: readonly MapClusterItem[]): void {
     this.items = items;
+    this.index = undefined;
     void this.updateClusters();
   }
 
@@ -84,7 +88,8 @@ export class ClusteringMakersNotifier extends ValueNotifier<readonly MapMarker[]
     const region = await map.getVisibleRegion();
     if (generation !== this.generation || this.isDisposed) return;
     const builder = this.builder;
-    const clusters = computeClusters(this.items, zoom, region, this.stopClusteringZoom);
+    this.index ??= new ClusterIndex(this.items, this.stopClusteringZoom);
+    const clusters = this.index.query(zoom, region);
     const markers = await Promise.all(clusters.map((cluster) => builder.call(cluster)));
     if (generation !== this.generation || this.isDisposed) return;
     this.updateMarkers(markers);
