@@ -127,7 +127,7 @@ function drawnQrModules(qrCode: Locator, size: number): Promise<boolean[][]> {
 
 /** From the menu screen (which the harness opens) to the numbered-ticket screen. */
 async function openReservationArtworks(page: Page): Promise<void> {
-  await harnessValue(page, (h) => h.openMenuScreen());
+  await harnessValue(page, (h) => h.openMenu());
   await waitForRoute(page, '/menu');
   await page.getByRole('button', { name: 'Numbered entry tickets' }).click({ timeout: 20_000 });
   await waitForRoute(page, '/reservationArtworks');

@@ -24,13 +24,10 @@ export interface LumivexHarness {
   screenViews(): string[];
   /** Plays a foreground push message. */
   deliverPush(message: PushMessage): void;
+  /** Opens the menu screen ("/menu"), which no screen of the app opens. */
+  openMenu(): void;
   /** Opens an exhibition's repeat tutorial in its content sheet, as the menu screen does. */
   openTutorialSheet(exhibitionId: number, title: string, hasQueueGroups: boolean): void;
-  /**
-   * Opens the menu screen of "/menu", the way into the queue-ticket screens, which no screen of the
-   * app opens yet.
-   */
-  openMenuScreen(): void;
 }
 
 declare global {
@@ -68,14 +65,15 @@ export function installBrowserHarness({ navigator }: BrowserHarnessParts): void 
       const messaging = getPushMessaging();
       if (messaging instanceof MemoryPushMessaging) messaging.deliver(message);
     },
+    // No screen opens the menu screen; a story reaches the queue lists behind it this way.
+    openMenu: () => {
+      void navigator.pushNamed(RouteNames.menu);
+    },
     openTutorialSheet: (exhibitionId, title, hasQueueGroups) => {
       void navigator.pushNamed(
         RouteNames.tutorial,
         new TutorialArguments(exhibitionId, title, hasQueueGroups),
       );
-    },
-    openMenuScreen: () => {
-      void navigator.pushNamed(RouteNames.menu);
     },
   };
 }

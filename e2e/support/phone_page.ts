@@ -14,8 +14,8 @@ interface Harness {
   screenViews(): string[];
   readonly routeHistory: string[];
   openTutorialSheet(exhibitionId: number, title: string, hasQueueGroups: boolean): void;
-  /** Opens the menu screen of "/menu", the way to the queue-ticket screens. */
-  openMenuScreen(): void;
+  /** Opens the menu screen, which no screen of the app opens. */
+  openMenu(): void;
   /** Plays a foreground push message. */
   deliverPush(message: { messageId: string | undefined; data: Record<string, unknown> }): void;
 }
