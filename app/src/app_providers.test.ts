@@ -71,7 +71,6 @@ function fixedMasterData(): Provider {
         } as unknown as QueueStaticContentsApi,
         { get: async () => TimelineStaticContents.empty } as unknown as TimelineStaticContentsApi,
         { get: async () => ExhibitionMapStaticContentsResponse.empty },
-        ExhibitionMapStaticContentsResponse.empty,
       ),
   });
 }

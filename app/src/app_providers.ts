@@ -30,7 +30,6 @@ import {
   exhibitionMapStaticContentsApiKey,
   exhibitionMapStaticContentsApiProvider,
 } from './data/api/exhibition_map_static_contents/exhibition_map_static_contents_api_providers';
-import { ExhibitionMapStaticContentsResponse } from './data/api/exhibition_map_static_contents/response/exhibition_map_static_contents_response';
 import { parvelApiProviders } from './data/api/pkg_parvel/pkg_parvel_api_providers';
 import { parvelPushApiProviders } from './data/api/pkg_parvel_push/pkg_parvel_push_api_providers';
 import {
@@ -79,9 +78,9 @@ export const bleStatusKey = new ProviderKey<BleStatus>('BleStatus');
 export const gpsStatusSubjectKey = new ProviderKey<ReplaySubject<GpsStatus>>('GpsStatusSubject');
 export const gpsStatusKey = new ProviderKey<GpsStatus>('GpsStatus');
 export const userLocationServiceKey = new ProviderKey<UserLocationService>('UserLocationService');
-export const masterDataChangeNotifierKey = new ProviderKey<
-  MasterDataChangeNotifier<ExhibitionMapStaticContentsResponse>
->('MasterDataChangeNotifier');
+export const masterDataChangeNotifierKey = new ProviderKey<MasterDataChangeNotifier>(
+  'MasterDataChangeNotifier',
+);
 export const exhibitionsKey = new ProviderKey<readonly Exhibition[]>('List<Exhibition>');
 export const beaconsKey = new ProviderKey<readonly Beacon[]>('List<Beacon>');
 export const queueStaticContentsKey = new ProviderKey<QueueStaticContents>('QueueStaticContents');
@@ -192,13 +191,12 @@ export function masterDataRequestProviders(): Provider[] {
     changeNotifierProvider({
       key: masterDataChangeNotifierKey,
       create: (read) =>
-        new MasterDataChangeNotifier<ExhibitionMapStaticContentsResponse>(
+        new MasterDataChangeNotifier(
           read(exhibitionApiKey),
           read(beaconApiKey),
           read(queueStaticContentsApiKey),
           read(timelineStaticContentsApiKey),
           read(exhibitionMapStaticContentsApiKey),
-          ExhibitionMapStaticContentsResponse.empty,
         ),
     }),
     proxyProvider<readonly Exhibition[]>({

@@ -3,15 +3,14 @@ import { startStandInServices, type StandInServices } from 'stand_in_services';
 import { AppLocale } from '../config/app_locale';
 import { BeaconApi } from '../data/api/art/beacon_api';
 import { ExhibitionApi } from '../data/api/art/exhibition_api';
-import { createApiHttpClient, HttpError, TEXT_RESPONSE } from '../data/api/http_client_utils';
+import { ExhibitionMapStaticContentsApi } from '../data/api/exhibition_map_static_contents/exhibition_map_static_contents_api';
+import { ExhibitionMapStaticContentsResponse } from '../data/api/exhibition_map_static_contents/response/exhibition_map_static_contents_response';
+import { HttpError } from '../data/api/http_client_utils';
 import { QueueStaticContentsApi } from '../data/api/queue_static_contents/queue_static_contents_api';
 import { TimelineStaticContentsApi } from '../data/api/timeline_static_contents/timeline_static_contents_api';
 import { QueueStaticContents } from '../models/queue_static_contents';
 import { TimelineStaticContents } from '../models/timeline_static_contents';
-import {
-  MasterDataChangeNotifier,
-  type ExhibitionMapStaticContentsSource,
-} from './master_data_value_notifier';
+import { MasterDataChangeNotifier } from './master_data_value_notifier';
 
 let services: StandInServices;
 beforeAll(async () => {
@@ -22,13 +21,7 @@ afterAll(async () => {
 });
 afterEach(() => services.clearStubs());
 
-// The venue-map reader arrives with the map; until then the raw document text stands in for it.
-function mapDocumentText(base: string): ExhibitionMapStaticContentsSource<string> {
-  const client = createApiHttpClient(base);
-  return { get: async () => (await client.get<string>('/map_en.json', TEXT_RESPONSE)).data };
-}
-
-function notifierOnStandIn(): MasterDataChangeNotifier<string> {
+function notifierOnStandIn(): MasterDataChangeNotifier {
   const content = { contentBaseUrl: services.contentBaseUrl };
   const statics = { staticContentsBaseUrl: services.staticContentsBaseUrl };
   return new MasterDataChangeNotifier(
@@ -36,8 +29,7 @@ function notifierOnStandIn(): MasterDataChangeNotifier<string> {
     BeaconApi.from(AppLocale.en, content),
     QueueStaticContentsApi.create(AppLocale.en, statics),
     TimelineStaticContentsApi.create(statics),
-    mapDocumentText(services.staticContentsBaseUrl),
-    'no map yet',
+    ExhibitionMapStaticContentsApi.create(AppLocale.en, statics),
   );
 }
 
@@ -59,7 +51,7 @@ test('loads the five documents in their fixed order and notifies once', async ()
   expect(notifier.beacons).toHaveLength(12);
   expect(notifier.queueStaticContents.findQueueGroups(10645)).toHaveLength(2);
   expect(notifier.timelineStaticContents.beaconIds).toHaveLength(3);
-  expect(notifier.exhibitionMapStaticContents.startsWith('{"10645"')).toBe(true);
+  expect(notifier.exhibitionMapStaticContents.findMapInfo(10645)).toBeDefined();
 });
 
 test('a failed beacon list keeps the new exhibitions and the old rest, silently; a later load replaces all', async () => {
@@ -72,7 +64,7 @@ test('a failed beacon list keeps the new exhibitions and the old rest, silently;
   expect(notifier.beacons).toEqual([]);
   expect(notifier.queueStaticContents).toBe(QueueStaticContents.empty);
   expect(notifier.timelineStaticContents).toBe(TimelineStaticContents.empty);
-  expect(notifier.exhibitionMapStaticContents).toBe('no map yet');
+  expect(notifier.exhibitionMapStaticContents).toBe(ExhibitionMapStaticContentsResponse.empty);
   expect(listener).not.toHaveBeenCalled();
 
   services.clearStubs();
@@ -83,7 +75,7 @@ test('a failed beacon list keeps the new exhibitions and the old rest, silently;
   expect(notifier.beacons).toHaveLength(12);
   expect(notifier.queueStaticContents).not.toBe(QueueStaticContents.empty);
   expect(notifier.timelineStaticContents).not.toBe(TimelineStaticContents.empty);
-  expect(notifier.exhibitionMapStaticContents).not.toBe('no map yet');
+  expect(notifier.exhibitionMapStaticContents).not.toBe(ExhibitionMapStaticContentsResponse.empty);
 });
 
 test('a faulty timeline document fails the load after the queue groups were kept', async () => {
@@ -109,8 +101,7 @@ test('each step starts only when the one before it has completed', async () => {
     step('beacons', []) as unknown as BeaconApi,
     step('queue', QueueStaticContents.empty),
     step('timeline', TimelineStaticContents.empty),
-    step('map', 'map'),
-    'empty',
+    step('map', ExhibitionMapStaticContentsResponse.empty) as unknown as ExhibitionMapStaticContentsApi,
   );
   const done = notifier.requestMasterData();
   for (let i = 1; i <= 5; i++) {

@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import type { BeaconApi } from '../data/api/art/beacon_api';
 import type { ExhibitionApi } from '../data/api/art/exhibition_api';
+import type { ExhibitionMapStaticContentsApi } from '../data/api/exhibition_map_static_contents/exhibition_map_static_contents_api';
+import { ExhibitionMapStaticContentsResponse } from '../data/api/exhibition_map_static_contents/response/exhibition_map_static_contents_response';
 import type { QueueStaticContentsApi } from '../data/api/queue_static_contents/queue_static_contents_api';
 import type { TimelineStaticContentsApi } from '../data/api/timeline_static_contents/timeline_static_contents_api';
 import type { Beacon } from '../models/beacon';
@@ -8,34 +10,27 @@ import type { Exhibition } from '../models/exhibition';
 import { QueueStaticContents } from '../models/queue_static_contents';
 import { TimelineStaticContents } from '../models/timeline_static_contents';
 
-/** What the master data needs of the venue-map reader: one document per `get`. */
-export interface ExhibitionMapStaticContentsSource<M> {
-  get(): Promise<M>;
-}
-
 /**
  * Everything the screens read about the venues, loaded once during the splash start-up and held for
  * the app's lifetime: the exhibition and beacon lists, and the queue-group, timeline and venue-map
- * documents. `M` is the venue-map document's type; `emptyExhibitionMapStaticContents` is its empty
- * value, held until the first load.
+ * documents. Until the first load each holds its empty value.
  */
-export class MasterDataChangeNotifier<M = unknown> extends ChangeNotifier {
+export class MasterDataChangeNotifier extends ChangeNotifier {
   private _exhibitions: readonly Exhibition[] = [];
   private _beacons: readonly Beacon[] = [];
   private _queueStaticContents: QueueStaticContents = QueueStaticContents.empty;
   private _timelineStaticContents: TimelineStaticContents = TimelineStaticContents.empty;
-  private _exhibitionMapStaticContents: M;
+  private _exhibitionMapStaticContents: ExhibitionMapStaticContentsResponse =
+    ExhibitionMapStaticContentsResponse.empty;
 
   constructor(
     private readonly exhibitionApi: ExhibitionApi,
     private readonly beaconApi: BeaconApi,
     private readonly queueStaticContentsApi: QueueStaticContentsApi,
     private readonly timelineStaticContentsApi: TimelineStaticContentsApi,
-    private readonly exhibitionMapStaticContentsApi: ExhibitionMapStaticContentsSource<M>,
-    emptyExhibitionMapStaticContents: M,
+    private readonly exhibitionMapStaticContentsApi: ExhibitionMapStaticContentsApi,
   ) {
     super();
-    this._exhibitionMapStaticContents = emptyExhibitionMapStaticContents;
   }
 
   get exhibitions(): readonly Exhibition[] {
@@ -54,7 +49,7 @@ export class MasterDataChangeNotifier<M = unknown> extends ChangeNotifier {
     return this._timelineStaticContents;
   }
 
-  get exhibitionMapStaticContents(): M {
+  get exhibitionMapStaticContents(): ExhibitionMapStaticContentsResponse {
     return this._exhibitionMapStaticContents;
   }
 

@@ -28,10 +28,7 @@ const exhibitionApi = () => ExhibitionApi.from(AppLocale.en, { contentBaseUrl: s
 const worksListRequests = () => services.requests.filter((path) => path.includes('exhibition_works_list'));
 
 test("converts an exhibition's map with its works list from the content service", async () => {
-  const service = ExhibitionMapInfoService.fromMasterData(
-    { exhibitionMapStaticContents: document },
-    exhibitionApi(),
-  );
+  const service = new ExhibitionMapInfoService(document, exhibitionApi());
   const halvoren = venue.findExhibition(venue.HALVOREN_EXHIBITION_ID)!;
   const target = exhibition(halvoren.id);
   expect(service.hasMapInfo(target)).toBe(true);

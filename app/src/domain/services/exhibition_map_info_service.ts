@@ -6,11 +6,6 @@ import type { Exhibition } from '../../models/exhibition';
 import type { ExhibitionMapInfo } from '../../models/exhibition_map_info';
 import type { MapArea } from '../../models/map_area';
 
-/** What the service needs of the master data: the venue-map document it holds. */
-export interface ExhibitionMapStaticContentsHolder {
-  readonly exhibitionMapStaticContents: ExhibitionMapStaticContentsResponse;
-}
-
 /**
  * The screens' way to the venue maps. It keeps the document it was created with (a document loaded
  * later reaches only services created after it) and no other state: every request converts anew.
@@ -20,14 +15,6 @@ export class ExhibitionMapInfoService {
     private readonly exhibitionMapStaticContents: ExhibitionMapStaticContentsResponse,
     private readonly exhibitionApi: Pick<ExhibitionApi, 'getArtworks'>,
   ) {}
-
-  /** Over the document the master data holds now. */
-  static fromMasterData(
-    masterData: ExhibitionMapStaticContentsHolder,
-    exhibitionApi: Pick<ExhibitionApi, 'getArtworks'>,
-  ): ExhibitionMapInfoService {
-    return new ExhibitionMapInfoService(masterData.exhibitionMapStaticContents, exhibitionApi);
-  }
 
   /** Whether the document has a map for the exhibition; the entry is not converted. */
   hasMapInfo(exhibition: Exhibition): boolean {

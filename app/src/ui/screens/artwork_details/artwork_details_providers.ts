@@ -9,7 +9,6 @@ import {
   artworkDetailsApiProvider,
   exhibitionApiKey,
 } from '../../../data/api/art/art_api_providers';
-import { ExhibitionMapStaticContentsResponse } from '../../../data/api/exhibition_map_static_contents/response/exhibition_map_static_contents_response';
 import { ArtworkFavoriteValueNotifier } from '../../../domain/artwork_favorite_value_notifier';
 import { ExhibitionMapInfoService } from '../../../domain/services/exhibition_map_info_service';
 import {
@@ -45,15 +44,11 @@ export function artworkDetailsStoreProviders(args: ArtworkDetailsScreenArgs): Pr
     artworkDetailsApiProvider,
     valueProvider({
       key: artworkDetailsMapInfoServiceKey,
-      create: (read) => {
-        const document = read(masterDataChangeNotifierKey).exhibitionMapStaticContents;
-        return new ExhibitionMapInfoService(
-          document instanceof ExhibitionMapStaticContentsResponse
-            ? document
-            : ExhibitionMapStaticContentsResponse.empty,
+      create: (read) =>
+        new ExhibitionMapInfoService(
+          read(masterDataChangeNotifierKey).exhibitionMapStaticContents,
           read(exhibitionApiKey),
-        );
-      },
+        ),
     }),
     changeNotifierProvider({
       key: artworkDetailsStateValueNotifierKey,

@@ -25,7 +25,7 @@ import { topScreenProviders, topStateValueNotifierKey } from './top_providers';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-function rootStandIns(mapDocument: unknown) {
+function rootStandIns(mapDocument: ExhibitionMapStaticContentsResponse) {
   const ble = new MemoryBleClient(BleStatus.ready);
   const gps = new ReplaySubject<GpsStatus>(1);
   const nearbyExhibition = new ReplaySubject<Resource<NearbyExhibition>>(1);
@@ -49,11 +49,13 @@ function rootStandIns(mapDocument: unknown) {
 describe('topScreenProviders', () => {
   test.each([
     ['a venue-map document with the venue', true],
-    ['no venue-map document', false],
+    ['the empty venue-map document held until the first load', false],
   ])('follow the root streams to a state at the venue, with %s', async (_name, mapped) => {
     freshStore();
     const document = ExhibitionMapStaticContentsResponse.fromJson({ [PLAIN_VENUE]: mapEntryJson() });
-    const { root, ble, gps, nearbyExhibition } = rootStandIns(mapped ? document : undefined);
+    const { root, ble, gps, nearbyExhibition } = rootStandIns(
+      mapped ? document : ExhibitionMapStaticContentsResponse.empty,
+    );
     const screen = new ProviderContainer(topScreenProviders(), root);
     const notifier = screen.read(topStateValueNotifierKey);
 

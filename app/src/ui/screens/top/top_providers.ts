@@ -7,7 +7,6 @@ import {
 } from '../../../app_providers';
 import { changeNotifierProvider, ProviderKey, valueProvider, type Provider } from '../../../core/providers';
 import { exhibitionApiKey } from '../../../data/api/art/art_api_providers';
-import { ExhibitionMapStaticContentsResponse } from '../../../data/api/exhibition_map_static_contents/response/exhibition_map_static_contents_response';
 import { ExhibitionHistoryDao } from '../../../data/dao/exhibition_history_dao';
 import { AppConditionService } from '../../../domain/app_condition/app_condition_service';
 import { ExhibitionMapInfoService } from '../../../domain/services/exhibition_map_info_service';
@@ -41,16 +40,11 @@ export function topScreenProviders(): Provider[] {
     }),
     valueProvider({
       key: exhibitionMapInfoServiceKey,
-      create: (read) => {
-        const document = read(masterDataChangeNotifierKey).exhibitionMapStaticContents;
-        // Master data loaded without the venue-map reader hold no document: then no venue has a map.
-        return new ExhibitionMapInfoService(
-          document instanceof ExhibitionMapStaticContentsResponse
-            ? document
-            : ExhibitionMapStaticContentsResponse.empty,
+      create: (read) =>
+        new ExhibitionMapInfoService(
+          read(masterDataChangeNotifierKey).exhibitionMapStaticContents,
           read(exhibitionApiKey),
-        );
-      },
+        ),
     }),
     changeNotifierProvider({
       key: topStateValueNotifierKey,
