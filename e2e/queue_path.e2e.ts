@@ -9,7 +9,7 @@ import { venue } from 'stand_in_services';
 import { REPO_ROOT, startAppUnderTest, type AppUnderTest } from './support/app_under_test';
 import { standInFrontOfBeacon } from './support/browser_ble';
 import { launchChromium, newPhoneContext, PHONE_VIEWPORT } from './support/chromium';
-import { harnessValue, saveScreenshot, waitForTop } from './support/phone_page';
+import { harnessValue, saveScreenshot, selectTab, waitForTop } from './support/phone_page';
 
 // A visitor's whole way with a numbered ticket, at a phone's size: joining the queue of an artwork in
 // front of them, the ticket, a later entry time, the call, the cancellation and the list of tickets
@@ -243,9 +243,10 @@ test('the whole queue path at 390×844: Join queue on an artwork close by for tw
     assert.equal(await waitForTop(page), 'shown');
     await scan.waitFor({ timeout: 20_000 });
     await openReservationArtworks(page);
-    await page.getByRole('tab', { name: 'A ticket has been issued' }).click();
     const cards = page.getByTestId('reservation-artworks-list');
-    await cards.getByRole('button', { name: mirrorPier.title.en }).click({ timeout: 20_000 });
+    const issuedCard = cards.getByRole('button', { name: mirrorPier.title.en });
+    await selectTab(page, 'A ticket has been issued', issuedCard);
+    await issuedCard.click();
     await waitForRoute(page, '/issuedTicketBottomSheet');
     await sheet.getByText(issued.code, { exact: true }).waitFor({ timeout: 20_000 });
     const waitAfter = await waitUpperMinutes(sheet);
@@ -302,8 +303,7 @@ test('the whole queue path at 390×844: Join queue on an artwork close by for tw
     await sheet.waitFor({ state: 'detached', timeout: 20_000 });
     await waitForRoute(page, '/reservationArtworks');
     await page.getByText('You do not have any issued tickets').waitFor({ timeout: 20_000 });
-    await page.getByRole('tab', { name: 'Issue a ticket' }).click();
-    await cards.getByRole('button', { name: mirrorPier.title.en }).waitFor({ timeout: 20_000 });
+    await selectTab(page, 'Issue a ticket', cards.getByRole('button', { name: mirrorPier.title.en }));
 
     await expectInvalidatedTicket(page, app, ticketId);
     await page.waitForTimeout(500);
@@ -318,8 +318,7 @@ test('the whole queue path at 390×844: Join queue on an artwork close by for tw
     assert.equal(await waitForTop(page), 'shown');
     await scan.waitFor({ timeout: 20_000 });
     await openReservationArtworks(page);
-    await page.getByRole('tab', { name: 'A ticket has been issued' }).click();
-    await page.getByText('You do not have any issued tickets').waitFor({ timeout: 20_000 });
+    await selectTab(page, 'A ticket has been issued', page.getByText('You do not have any issued tickets'));
     await expectInvalidatedTicket(page, app, ticketId);
 
     assert.equal(queue.ticketIds().length, 1, 'a second ticket was issued');
