@@ -62,6 +62,23 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
   });
 }
 
+// notifee's native module, for the tests that run notifee's own JavaScript (jest.unmock) instead of
+// its jest mock: every member answers null until a test says otherwise.
+{
+  const { NativeModules } = require('react-native');
+  NativeModules.NotifeeApiModule = new Proxy(
+    {},
+    {
+      get(target, prop) {
+        if (prop in target) return target[prop];
+        if (typeof prop !== 'string' || prop === 'then') return undefined;
+        target[prop] = prop === 'addListener' || prop === 'removeListeners' ? jest.fn() : jest.fn(async () => null);
+        return target[prop];
+      },
+    },
+  );
+}
+
 // Firebase Analytics loads the Firebase web SDK even on the phone; its generated build-defaults module
 // is an ES module that Jest does not transform. Its default answer is "no defaults".
 jest.mock(require('path').join(__dirname, '../node_modules/@firebase/util/dist/postinstall.mjs'), () => ({

@@ -60,6 +60,49 @@ describe('guide tab: the venue map', () => {
     }
   });
 
+  test("the visitor's own position shows as a dot, and the map zooms out to the venue's minimum", async () => {
+    const app = await startAppUnderTest();
+    const context = await newPhoneContext(browser, { latitude: hall.center[0], longitude: hall.center[1] });
+    const pageErrors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const tileZooms = new Set<number>();
+      page.on('request', (request) => {
+        const zoom = /\/contents\/images\/(\d+)\/\d+\/\d+\.png/.exec(request.url())?.[1];
+        if (zoom !== undefined) tileZooms.add(Number(zoom));
+      });
+      await page.goto(`${app.origin}/`);
+      assert.equal(await waitForTop(page), 'shown');
+      await page.getByTestId('view-map-button').click({ timeout: 20_000 });
+      const map = page.getByTestId('exhibition-map-view');
+      await map.waitFor({ timeout: 20_000 });
+      await page.locator('[data-testid="own-position-dot"]').waitFor({ timeout: 20_000 });
+      await page.locator('[data-testid^="map-marker-"]').first().waitFor({ timeout: 20_000 });
+
+      // The venue's document allows zoom 16: only the camera's centre is held inside the venue, so
+      // the whole view may reach past it and the map shows the tiles of that zoom.
+      const box = await map.boundingBox();
+      assert.ok(box !== null);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 12; i++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(150);
+      }
+      await page.waitForTimeout(1500);
+      await saveScreenshot(page, 'exhibition_map_zoomed_out');
+      assert.ok(tileZooms.has(16), `tile zooms requested: ${[...tileZooms].sort().join(', ')}`);
+      await page.locator('[data-testid="own-position-dot"]').waitFor();
+      assert.deepEqual(pageErrors, []);
+    } catch (error) {
+      if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
+      throw error;
+    } finally {
+      await context.close();
+      await app.close();
+    }
+  });
+
   test('the scan button leads back to the scan', async () => {
     const app = await startAppUnderTest();
     const context = await newPhoneContext(browser, { latitude: hall.center[0], longitude: hall.center[1] });

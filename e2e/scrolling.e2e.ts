@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { venue } from 'stand_in_services';
 
 import { startAppUnderTest } from './support/app_under_test';
+import { standInFrontOfBeacon } from './support/browser_ble';
 import { launchChromium, newPhoneContext, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
 import { harnessValue, saveScreenshot, waitForTop } from './support/phone_page';
 
@@ -180,4 +181,109 @@ describe('artwork details sheet', () => {
       });
     });
   }
+});
+
+describe('queue issuance sheet', () => {
+  const halvoren = venue.EXHIBITIONS[1];
+  const beacon = halvoren.beacons[1];
+  const mirrorPier = halvoren.artworks.find((artwork) => artwork.id === 20004);
+
+  for (const viewport of SIZES) {
+    test(`${viewport.width}x${viewport.height}: the sheet's button is on the screen on both pages, and the sheet keeps its height`, async () => {
+      assert.ok(mirrorPier !== undefined && beacon.workIds.includes(mirrorPier.id));
+      const app = await startAppUnderTest();
+      const context = await newPhoneContext(
+        browser,
+        { latitude: halvoren.center[0], longitude: halvoren.center[1] },
+        viewport,
+      );
+      const pageErrors: string[] = [];
+      try {
+        const page = await context.newPage();
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        await page.goto(`${app.origin}/`);
+        assert.equal(await waitForTop(page), 'shown');
+        // The venue's first-time tutorial: to its last page and OK.
+        const tutorial = page.getByTestId('tutorial-pages');
+        await tutorial.waitFor({ timeout: 20_000 });
+        await tutorial.evaluate((element) => {
+          element.scrollLeft = element.scrollWidth - element.clientWidth;
+        });
+        await page.getByText('OK', { exact: true }).click();
+
+        await page.getByTestId('nearby-artworks-scan').waitFor({ timeout: 20_000 });
+        await standInFrontOfBeacon(page, beacon.id);
+        await page.getByTestId('find-artwork-button').click();
+        // The card's title sits low, where the float buttons may cover it: tap the picture.
+        await page
+          .getByTestId('nearby-artworks-scan')
+          .getByLabel(mirrorPier.title.en, { exact: true })
+          .click({ position: { x: 40, y: 40 } });
+        const details = page.getByTestId('artwork-details');
+        await details.getByTestId('artwork-details-queue-button').click({ timeout: 20_000 });
+
+        const sheet = page.getByTestId('modal-bottom-sheet-container');
+        const next = sheet.getByRole('button', { name: 'Select number of people' });
+        await next.waitFor({ timeout: 20_000 });
+        await page.waitForTimeout(600);
+        const onScreen = async (locator: Locator) => {
+          const found = await box(locator);
+          assert.ok(found.y >= 0 && found.y + found.height <= viewport.height, `y = ${found.y}`);
+        };
+        await onScreen(next);
+        const sheetBefore = await box(sheet);
+        if (viewport === SMALL_PHONE_VIEWPORT) {
+          // The texts do not fit: they scroll inside the sheet, above the button.
+          const title = sheet.getByText(mirrorPier.title.en, { exact: true });
+          const titleBefore = await box(title);
+          await wheel(page, { x: viewport.width / 2, y: titleBefore.y + 150 }, 200);
+          assert.ok((await box(title)).y < titleBefore.y, 'the texts scrolled');
+          await onScreen(next);
+        }
+        await saveScreenshot(page, `queue_issuance_info_${viewport.width}`);
+
+        await next.click();
+        const confirm = sheet.getByRole('button', { name: 'Confirm' });
+        await confirm.waitFor();
+        await page.waitForTimeout(600);
+        await onScreen(confirm);
+        const sheetAfter = await box(sheet);
+        assert.equal(Math.round(sheetAfter.height), Math.round(sheetBefore.height));
+        assert.equal(Math.round(sheetAfter.y), Math.round(sheetBefore.y));
+        await saveScreenshot(page, `queue_issuance_people_${viewport.width}`);
+        assert.deepEqual(pageErrors, []);
+      } catch (error) {
+        if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
+        throw error;
+      } finally {
+        await context.close();
+        await app.close();
+      }
+    });
+  }
+});
+
+describe('exhibition artworks', () => {
+  test('a swipe goes from the seen tab to the missed one, which is built when it is first shown', async () => {
+    await withTop(PHONE_VIEWPORT, async (page) => {
+      await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
+      await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
+      await page
+        .getByTestId('exhibitions-screen')
+        .getByTestId('sliver-exhibition-list')
+        .getByRole('button', { name: venue.EXHIBITIONS[1].title.en })
+        .click();
+      const artworks = page.getByTestId('exhibition-artworks-screen');
+      // Nothing seen yet: the first tab's message, and no grid built for the missed tab.
+      await artworks.getByText('No artworks seen yet').waitFor({ timeout: 20_000 });
+      assert.equal(await artworks.getByTestId('lists-artwork-tile').count(), 0);
+
+      const y = PHONE_VIEWPORT.height / 2;
+      await swipe(page, { x: PHONE_VIEWPORT.width * 0.85, y }, { x: PHONE_VIEWPORT.width * 0.1, y });
+      const tile = artworks.getByTestId('lists-artwork-tile').first();
+      await tile.waitFor();
+      await assertInView(tile, PHONE_VIEWPORT.width);
+      assert.ok((await harnessValue(page, (h) => h.screenViews())).includes('ExhibitionDetail_NotSeen'));
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { EXPERIENCE_HOST, registerExperiencePages, requestHost } from './experience_page';
 import { beaconList, exhibitionList, workDetail, worksList } from './fixtures/documents';
 import { CONTENT_LANGUAGE_CODES, languageOfContentCode, type Language } from './fixtures/languages';
 import { findArtwork, findExhibition } from './fixtures/venue';
@@ -31,7 +32,9 @@ function notFound(reply: FastifyReply, what: string): FastifyReply {
 }
 
 function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
-  return reply.type(JSON_TYPE).send(JSON.stringify(value));
+  // Experience pages of the stand-ins are addressed on the host that was asked.
+  const host = requestHost(reply.request.headers.host) ?? '127.0.0.1';
+  return reply.type(JSON_TYPE).send(JSON.stringify(value).replaceAll(EXPERIENCE_HOST, host));
 }
 
 /** Image sizes of the stand-in: square thumbnails and a medium picture of 4:3. */
@@ -55,6 +58,7 @@ function contentImage(size: keyof typeof IMAGE_SIZES, id: string): Buffer {
 }
 
 export function registerContentService(app: FastifyInstance): void {
+  registerExperiencePages(app);
   app.get('/api/exhibition_list', async (request, reply) => {
     const query = request.query as Query;
     const lang = language(query, reply);

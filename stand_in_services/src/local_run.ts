@@ -66,7 +66,9 @@ async function start(): Promise<void> {
   }
   const addresses = standInAddresses(`http://${LOCAL_HOST}:${port}`);
   console.log(`Lumivex is running: open ${addresses.origin}/ (the app beside the simulator panel)`);
-  console.log(`  the app alone    ${addresses.origin}${SIMULATED_APP_PATH.split('?')[0]} (the browser's own location)`);
+  console.log(
+    `  the app alone    ${addresses.origin}${SIMULATED_APP_PATH.split('?')[0]} (the browser's own location)`,
+  );
   console.log(`  content service  ${addresses.contentBaseUrl}/api`);
   console.log(`  static documents ${addresses.staticContentsBaseUrl}`);
   console.log(`  version document ${addresses.versionDocumentUrl}`);

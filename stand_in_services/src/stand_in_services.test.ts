@@ -3,6 +3,7 @@ import http from 'node:http';
 import WebSocket from 'ws';
 
 import { pngSize, venue, type StandInServices } from './index';
+import { requestHost } from './experience_page';
 import { standInServicesForTests } from './testing/stand_in_services_for_tests';
 
 function get(url: string): Promise<{ status: number; type: string; body: Buffer }> {
@@ -89,6 +90,42 @@ describe('content service', () => {
     expect(small.type).toBe('image/png');
     expect(pngSize(small.body)).toEqual({ width: 160, height: 160 });
     expect(pngSize(medium.body)).toEqual({ width: 640, height: 480 });
+  });
+});
+
+describe('experience pages', () => {
+  test("an artwork's page is served on the host that was asked, and speaks the app's channel", async () => {
+    const works = (await getJson(
+      `${services.contentBaseUrl}/api/v2/exhibition_works_list/10645?langCode=en`,
+    )) as {
+      experience_url?: string;
+    }[];
+    const host = new URL(services.origin).host;
+    expect(works[3].experience_url).toBe(`http://${host}/experience/works/20004`);
+    expect(works[7].experience_url).toBe(`${host}/experience/works/20008`);
+    const page = await get(`${services.origin}/experience/works/20004`);
+    expect(page.status).toBe(200);
+    expect(page.type).toContain('text/html');
+    const html = page.body.toString('utf8');
+    for (const part of [
+      'window.quuppaUserToken',
+      'WendrelChannel.postMessage',
+      "method: 'getDegreeVal'",
+      'degreeVal',
+    ]) {
+      expect(html).toContain(part);
+    }
+    expect((await get(`${services.origin}/experience/works/1`)).status).toBe(404);
+  });
+
+  test.each([
+    ['127.0.0.1:8080', '127.0.0.1:8080'],
+    ['localhost', 'localhost'],
+    ['[::1]:8080', '[::1]:8080'],
+    ['evil.example/"><script>', undefined],
+    [undefined, undefined],
+  ])('the host header %p is written into addresses as %p', (header, host) => {
+    expect(requestHost(header)).toBe(host);
   });
 });
 

@@ -39,7 +39,10 @@ export interface LocationService {
   openAppSettings(): Promise<boolean>;
 }
 
-/** A heading the platform could not give (absent, not a number) reads as north. */
+/**
+ * A heading the platform could not give reads as north: absent, not a number, or negative (iOS
+ * reports -1 while the phone stands still or has no course).
+ */
 export function headingOrNorth(heading: number | null | undefined): number {
-  return typeof heading === 'number' && Number.isFinite(heading) ? heading : 0;
+  return typeof heading === 'number' && Number.isFinite(heading) && heading >= 0 ? heading : 0;
 }

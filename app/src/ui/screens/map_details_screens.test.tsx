@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { valueProvider } from '../../core/providers';
 import { Coordinates } from '../../models/coordinates';
@@ -9,6 +8,13 @@ import { renderThemed } from '../component/testing/ui_kit_fixtures';
 import type { AppNavigatorService } from '../routes/app_navigator_service';
 import { MapInformationDetailsScreen } from './map_information_details_screen';
 import { MapLandmarkDetailsScreen } from './map_landmark_details_screen';
+
+// The website opens in the app's own browser: expo-web-browser's native module (Jest's stand-in).
+const nativeBrowser = (
+  jest.requireActual('expo-web-browser/build/ExpoWebBrowser') as {
+    default: { openBrowserAsync: jest.Mock };
+  }
+).default;
 
 const base = {
   latLng: new Coordinates(35, 139),
@@ -63,7 +69,7 @@ describe('MapInformationDetailsScreen', () => {
   });
 
   test('the detail picture (not the marker icon), the description and the website button', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = nativeBrowser.openBrowserAsync.mockReset().mockResolvedValue({ type: 'opened' });
     renderSheet(<MapInformationDetailsScreen information={full} />);
     expect(screen.getAllByText('Info desk').map((node) => node.props.children)).toEqual([
       'Info desk',
@@ -72,11 +78,11 @@ describe('MapInformationDetailsScreen', () => {
     expect(imageNames()).toEqual(['desk-photo']);
     expect(screen.getByText('Maps and lockers.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('View website'));
-    await waitFor(() => expect(open).toHaveBeenCalledWith('https://venue.test/info'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://venue.test/info', expect.any(Object)));
   });
 
   test('a website that cannot be opened is not reported', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    const open = nativeBrowser.openBrowserAsync.mockReset().mockRejectedValue(new Error('no browser'));
     renderSheet(<MapInformationDetailsScreen information={full} />);
     fireEvent.press(screen.getByText('View website'));
     await waitFor(() => expect(open).toHaveBeenCalled());

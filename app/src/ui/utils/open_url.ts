@@ -1,8 +1,10 @@
-import { Linking } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Platform } from 'react-native';
 
 /**
- * Where the address should open. The phone's URL launcher decides; React Native opens every address
- * in the app the system picks for it, so the modes are kept for the callers' intent only.
+ * Where the address should open. By default a web page opens in the app's own browser (Custom Tabs
+ * on Android, Safari's view controller on iOS), so that the visitor comes back to the guide with one
+ * tap; an external application is the system's choice for the address.
  */
 export const LaunchMode = {
   platformDefault: 'platformDefault',
@@ -44,18 +46,37 @@ export function isLaunchableUrl(url: string): boolean {
   return scheme !== undefined && ALLOWED_SCHEMES.includes(scheme);
 }
 
+/** Whether the address opens in the app's own browser: web pages, unless an external app is asked for. */
+export function opensInAppBrowser(url: string, mode: LaunchMode, os: string = Platform.OS): boolean {
+  // The browser build is a browser already: every page gets a tab of its own.
+  if (os === 'web') return false;
+  const scheme = urlScheme(url);
+  if (scheme !== 'http' && scheme !== 'https') return false;
+  return mode === LaunchMode.platformDefault || mode === LaunchMode.inAppWebView;
+}
+
 /**
- * Opens the address; fails with "Could not launch <url>" when the launcher cannot, or when the
- * address is not a web or store link (then it is not handed to the launcher at all).
+ * Opens the address in the launch mode; fails with "Could not launch <url>" when the launcher cannot,
+ * or when the address is not a web or store link (then it is not handed to the launcher at all).
  */
 export async function openUrl(
   url: string,
-  // Taken for the callers' intent; see LaunchMode.
-  { mode: _mode = LaunchMode.platformDefault }: { readonly mode?: LaunchMode } = {},
+  { mode = LaunchMode.platformDefault }: { readonly mode?: LaunchMode } = {},
 ): Promise<void> {
   if (!isLaunchableUrl(url)) {
     console.warn(`Refused to open a link with scheme ${urlScheme(url) ?? '(none)'}`);
     throw new CouldNotLaunchError(url);
+  }
+  if (opensInAppBrowser(url, mode)) {
+    let result: WebBrowser.WebBrowserResult | undefined;
+    try {
+      result = await WebBrowser.openBrowserAsync(url);
+    } catch {
+      throw new CouldNotLaunchError(url);
+    }
+    // Another in-app browser is still shown (iOS): this one did not open.
+    if (result?.type === WebBrowser.WebBrowserResultType.LOCKED) throw new CouldNotLaunchError(url);
+    return;
   }
   try {
     await Linking.openURL(url);

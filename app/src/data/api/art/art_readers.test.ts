@@ -87,7 +87,10 @@ describe('decoded fixture values', () => {
     expect(byIndex(0).imageId).toBe('57001'); // the phone image
     expect(byIndex(1).imageId).toBe('52002'); // empty phone image falls back to the main image
     expect(byIndex(0).detailsUrl).toBe('https://www.lumivex.invalid/works/22001/background');
-    expect(byIndex(3).interactiveExpericenUrl).toBe('https://play.lumivex.invalid/works/22004');
+    // Written as plain HTTP on the host that was asked; the app opens it over HTTPS.
+    const host = new URL(services.origin).host;
+    expect(byIndex(3).interactiveExpericenUrl).toBe(`https://${host}/experience/works/22004`);
+    expect(byIndex(7).interactiveExpericenUrl).toBe('https://play.lumivex.invalid/works/22008');
     expect(byIndex(3).interactiveExperienceButtonLabel).toBe('Play on your phone');
     expect(byIndex(9).interactiveExpericenUrl).toBeUndefined();
     expect(byIndex(2).backgroundInfoIds).toEqual([22903, 22904]);

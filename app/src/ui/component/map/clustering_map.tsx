@@ -6,7 +6,7 @@ import type { MapPolygon, MinMaxZoomPreference } from './converters';
 import type { MapCameraUpdater } from './map_camera_updater';
 import type { CameraPosition, LatLngBounds } from './map_geometry';
 import { MapView } from './map_view';
-import type { MapTileOverlay } from './map_view_props';
+import type { MapTileOverlay, OwnPosition } from './map_view_props';
 import type { ClusteringMakersParam } from './marker/clustering_makers_notifier';
 import { ClusteringMakersNotifiers } from './marker/clustering_makers_notifier_hook';
 
@@ -20,6 +20,8 @@ export interface ClusteringMapProps {
   readonly cameraUpdater: MapCameraUpdater;
   readonly onPointerMove: () => void;
   readonly onCameraIdle: () => void;
+  /** The visitor's position for the map's own-position dot, when known. */
+  readonly ownPosition?: OwnPosition;
 }
 
 const mapStyle = Assets.json.mapStyle.load() as object;
@@ -59,6 +61,7 @@ export function ClusteringMap(props: ClusteringMapProps) {
         notifierSet.cameraIdle();
       }}
       onPointerMove={props.onPointerMove}
+      ownPosition={props.ownPosition}
     />
   );
 }

@@ -4,7 +4,15 @@ import { View } from 'react-native';
 
 import type { MapController } from './map_controller';
 import { CameraPosition, LatLng, LatLngBounds, type ScreenPoint } from './map_geometry';
-import { DRAG_SLOP, fromMapLibreZoom, type MapViewProps, newMapId, toMapLibreZoom } from './map_view_props';
+import {
+  constrainCenter,
+  DRAG_SLOP,
+  fromMapLibreZoom,
+  type MapViewProps,
+  newMapId,
+  type OwnPosition,
+  toMapLibreZoom,
+} from './map_view_props';
 import type { MapMarker } from './marker/map_marker';
 import { animateDurationMs } from './map_camera_updater';
 import {
@@ -85,7 +93,8 @@ function placeMarker(shown: ShownMarker, next: MapMarker): void {
   if (image.src !== next.image.icon) image.src = next.image.icon;
   image.style.width = `${next.image.width}px`;
   image.style.height = `${next.image.height}px`;
-  marker.getElement().style.zIndex = String(next.zIndex);
+  // One above the own-position dot: the venue's markers lie over it, the selected one over all.
+  marker.getElement().style.zIndex = String(next.zIndex + 1);
   marker.setOffset([
     (0.5 - next.image.anchor.x) * next.image.width,
     (0.5 - next.image.anchor.y) * next.image.height,
@@ -96,12 +105,53 @@ function placeMarker(shown: ShownMarker, next: MapMarker): void {
   marker.setLngLat(lngLat(next.position));
 }
 
+interface OwnPositionDot {
+  readonly marker: maplibregl.Marker;
+  readonly heading: HTMLDivElement;
+}
+
+// The visitor's own position as the phone's map draws it: a blue dot in a white ring, with a beam
+// towards the heading when one is known. It lies below the venue's markers.
+function makeOwnPositionDot(): OwnPositionDot {
+  const element = document.createElement('div');
+  element.dataset.testid = 'own-position-dot';
+  element.style.cssText = 'width:22px;height:22px;pointer-events:none;';
+  const heading = document.createElement('div');
+  heading.dataset.testid = 'own-position-heading';
+  heading.style.cssText =
+    'position:absolute;left:3px;top:-14px;width:0;height:0;border-left:8px solid transparent;' +
+    'border-right:8px solid transparent;border-bottom:20px solid rgba(29,122,242,0.45);' +
+    'transform-origin:8px 25px;display:none;';
+  const dot = document.createElement('div');
+  dot.style.cssText =
+    'position:absolute;inset:0;border-radius:50%;background:#1d7af2;border:3px solid #fff;' +
+    'box-sizing:border-box;box-shadow:0 1px 4px rgba(0,0,0,0.35);';
+  element.append(heading, dot);
+  const marker = new maplibregl.Marker({ element, anchor: 'center' });
+  marker.getElement().style.zIndex = '0';
+  return { marker, heading };
+}
+
+function placeOwnPositionDot(dot: OwnPositionDot, own: OwnPosition, map: maplibregl.Map): void {
+  dot.marker.setLngLat(lngLat(own.position));
+  if (own.heading === undefined) {
+    dot.heading.style.display = 'none';
+  } else {
+    dot.heading.style.display = 'block';
+    // The beam turns with the map: its heading counts from the map's north.
+    dot.marker.setRotationAlignment('map');
+    dot.heading.style.transform = `rotate(${own.heading}deg)`;
+  }
+  if (!dot.marker.getElement().isConnected) dot.marker.addTo(map);
+}
+
 /** The venue map in the browser build, over maplibre-gl. */
 export function MapView(props: MapViewProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const mapRef = useRef<maplibregl.Map | undefined>(undefined);
   const loaded = useRef(false);
   const shown = useRef(new Map<string, ShownMarker>());
+  const ownDot = useRef<OwnPositionDot | undefined>(undefined);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -135,7 +185,11 @@ export function MapView(props: MapViewProps) {
       bearing: initial.initialCameraPosition.bearing,
       minZoom: toMapLibreZoom(initial.minMaxZoomPreference.minZoom),
       maxZoom: toMapLibreZoom(initial.minMaxZoomPreference.maxZoom),
-      maxBounds: [lngLat(bounds.southwest), lngLat(bounds.northeast)],
+      // Only the camera's centre stays inside the venue, as on the phone; MapLibre's `maxBounds`
+      // would hold the whole view inside and stop the zoom short of its minimum.
+      transformCameraUpdate: ({ center }) => ({
+        center: maplibregl.LngLat.convert(constrainCenter(center, bounds)),
+      }),
       pitchWithRotate: false,
       touchPitch: false,
       attributionControl: false,
@@ -170,6 +224,8 @@ export function MapView(props: MapViewProps) {
       element.removeEventListener('pointermove', onMove, true);
       window.removeEventListener('pointerup', onUp, true);
       markers.clear();
+      // Removing the map takes the own-position dot with it.
+      ownDot.current = undefined;
       map.remove();
       mapRef.current = undefined;
       loaded.current = false;
@@ -217,6 +273,19 @@ export function MapView(props: MapViewProps) {
       shown.current.set(id, entry);
     }
   }, [props.markers]);
+
+  const own = props.ownPosition;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (map === undefined) return;
+    if (own === undefined) {
+      ownDot.current?.marker.remove();
+      ownDot.current = undefined;
+      return;
+    }
+    ownDot.current ??= makeOwnPositionDot();
+    placeOwnPositionDot(ownDot.current, own, map);
+  }, [own]);
 
   return (
     <View style={{ flex: 1 }} testID="exhibition-map-view">

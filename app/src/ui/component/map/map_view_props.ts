@@ -1,6 +1,6 @@
 import type { MapPolygon, MinMaxZoomPreference } from './converters';
 import type { MapController } from './map_controller';
-import type { CameraPosition, LatLngBounds } from './map_geometry';
+import type { CameraPosition, LatLng, LatLngBounds } from './map_geometry';
 import type { MapMarker } from './marker/map_marker';
 
 /** The venue's raster tiles and the colour where none exists. */
@@ -25,6 +25,32 @@ export interface MapViewProps {
   readonly onCameraIdle: () => void;
   /** A drag over the map, also one that starts on a marker. */
   readonly onPointerMove: () => void;
+  /**
+   * Where the visitor is, for the map's own-position dot. The phone's map reads the device itself;
+   * the browser's draws what it is given. `heading` in degrees, absent when none is known.
+   */
+  readonly ownPosition?: OwnPosition;
+}
+
+export interface OwnPosition {
+  readonly position: LatLng;
+  readonly heading: number | undefined;
+}
+
+/**
+ * The camera's centre kept inside the camera target bounds, as the phone's map keeps its camera
+ * target: the view itself may reach past them, so the visitor can zoom out to the minimum and pan
+ * to the venue's edge.
+ */
+export function constrainCenter(
+  center: { readonly lng: number; readonly lat: number },
+  bounds: LatLngBounds,
+): { lng: number; lat: number } {
+  const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+  return {
+    lng: clamp(center.lng, bounds.southwest.longitude, bounds.northeast.longitude),
+    lat: clamp(center.lat, bounds.southwest.latitude, bounds.northeast.latitude),
+  };
 }
 
 // The venue documents count zooms in 256-pixel tiles; MapLibre's zoom counts 512-pixel tiles, so the

@@ -1,5 +1,6 @@
 import { MapAreaConverter } from './converters';
-import { colorAndOpacity, fromMapLibreZoom, toMapLibreZoom } from './map_view_props';
+import { LatLng, LatLngBounds } from './map_geometry';
+import { colorAndOpacity, constrainCenter, fromMapLibreZoom, toMapLibreZoom } from './map_view_props';
 import { polygonFeatures, venueMapStyle } from './venue_map_style';
 import { area } from '../../../models/testing/map_info_fixtures';
 
@@ -43,4 +44,21 @@ test('the venue tiles and ground go below nothing the style already draws', () =
     'venue-ground',
     'venue-tiles',
   ]);
+  // A tile that is missing leaves the ground in the venue's own colour and opacity.
+  expect((style.layers as { id: string; paint?: object }[])[1].paint).toEqual({
+    'background-color': '#112233',
+    'background-opacity': 1,
+  });
+});
+
+describe('the camera limit holds only the centre inside the venue', () => {
+  const bounds = new LatLngBounds(new LatLng(35.0, 139.0), new LatLng(35.004, 139.005));
+  test.each([
+    ['inside', { lng: 139.002, lat: 35.001 }, { lng: 139.002, lat: 35.001 }],
+    ['west and north of it', { lng: 138.9, lat: 35.1 }, { lng: 139.0, lat: 35.004 }],
+    ['east and south of it', { lng: 139.2, lat: 34.9 }, { lng: 139.005, lat: 35.0 }],
+    ['on its edge', { lng: 139.005, lat: 35.0 }, { lng: 139.005, lat: 35.0 }],
+  ])('a centre %s', (_case, center, kept) => {
+    expect(constrainCenter(center, bounds)).toEqual(kept);
+  });
 });

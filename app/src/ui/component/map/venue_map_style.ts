@@ -63,11 +63,15 @@ export function venueMapStyle(mapStyle: object, tiles: MapTileOverlay): Record<s
     },
     layers: [
       ...(style.layers ?? []),
-      // Where the venue has no tile the ground shows in its own colour.
+      // Where the venue has no tile (or it cannot be fetched) the ground shows in the venue's
+      // colour: the plain tile of a missing one, on both platforms alike.
       {
         id: 'venue-ground',
         type: 'background',
-        paint: { 'background-color': colorAndOpacity(tiles.defaultTileColor).color },
+        paint: {
+          'background-color': colorAndOpacity(tiles.defaultTileColor).color,
+          'background-opacity': colorAndOpacity(tiles.defaultTileColor).opacity,
+        },
       },
       { id: VENUE_TILES, type: 'raster', source: VENUE_TILES, paint: { 'raster-fade-duration': 300 } },
     ],

@@ -72,8 +72,8 @@ export interface NestedHeadBarProps {
 
 interface Props {
   /** The bar at the top: it collapses as the current list scrolls, and stays pinned small. */
-  readonly headBar: (props: NestedHeadBarProps) => ReactNode;
-  /** What scrolls away under the bar (the headline), nothing when empty. */
+  readonly headBar?: (props: NestedHeadBarProps) => ReactNode;
+  /** What scrolls away under the bar (the headline, or a bar that is not pinned), nothing when empty. */
   readonly headline?: ReactNode;
   /** The tab header, pinned below the collapsed bar. */
   readonly tabBar?: ReactNode;
@@ -82,6 +82,8 @@ interface Props {
   readonly selectedIndex: number;
   /** The visitor swiped to another tab. */
   readonly onSelect: (index: number) => void;
+  /** Builds each tab's list only once it has first been shown. */
+  readonly lazy?: boolean;
   readonly testID?: string;
 }
 
@@ -99,12 +101,14 @@ export function SheetNestedScrollView({
   pages,
   selectedIndex,
   onSelect,
+  lazy = false,
   testID,
 }: Props) {
   const top = useSafeInsets().top;
-  const [barExtents, setBarExtents] = useState<HeadBarExtents>({
-    minExtent: HEAD_BAR_TOOLBAR_HEIGHT + top,
-    maxExtent: HEAD_BAR_TOOLBAR_HEIGHT + top,
+  // Without a bar the headline starts at the top and the tab header pins there.
+  const [barExtents, setBarExtents] = useState<HeadBarExtents>(() => {
+    const extent = headBar === undefined ? 0 : HEAD_BAR_TOOLBAR_HEIGHT + top;
+    return { minExtent: extent, maxExtent: extent };
   });
   const [headlineHeight, setHeadlineHeight] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
@@ -168,6 +172,7 @@ export function SheetNestedScrollView({
     >
       <TabPageView
         pageCount={pageCount}
+        lazy={lazy}
         selectedIndex={index}
         onPageSelected={onSelect}
         onSwipeStart={() => alignListsTo(index)}
@@ -204,7 +209,7 @@ export function SheetNestedScrollView({
             {tabBar}
           </Animated.View>
         ) : null}
-        {headBar({ scrollOffset, onExtentsChange: setBarExtents })}
+        {headBar?.({ scrollOffset, onExtentsChange: setBarExtents })}
       </View>
     </View>
   );

@@ -9,6 +9,8 @@ import RenderHtml, {
 
 import type { SvgGenImage } from '../../../gen/asset_gen_image';
 
+import { messageLineBreaksAsHtml } from './message_html';
+
 interface IconInset {
   readonly left?: number;
   readonly right?: number;
@@ -57,10 +59,11 @@ export function HtmlWithEmbeddedIconRenderer({
     [icon, iconInset.left, iconInset.right, iconInset.top, iconInset.bottom],
   );
   const baseStyle = useMemo(() => ({ ...textStyle, textAlign }), [textStyle, textAlign]) as never;
+  const source = useMemo(() => ({ html: messageLineBreaksAsHtml(html) }), [html]);
   return (
     <RenderHtml
       contentWidth={width}
-      source={{ html }}
+      source={source}
       baseStyle={baseStyle}
       customHTMLElementModels={customHTMLElementModels}
       renderers={renderers as never}

@@ -218,4 +218,26 @@ describe('ArtworkInteractiveExperience', () => {
     expect(screen.getByTestId('below')).toBeOnTheScreen();
     expect(tag.stopAdvertising).toHaveBeenCalledTimes(1);
   });
+
+  test('a page that cannot be loaded shows the network error in place of the cover; Try again loads it afresh', async () => {
+    const { tag } = renderExperience();
+    const first = page();
+    await act(async () => first.onLoadError('net::ERR_NAME_NOT_RESOLVED'));
+    expect(screen.getByTestId('experience-load-error')).toBeOnTheScreen();
+    expect(screen.getByText('Network error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('experience-loading-cover')).toBeNull();
+    // Back still only offers to quit; the tag goes on advertising meanwhile.
+    await pressBack();
+    expect(await screen.findByText('Do you really want to quit?')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.queryByTestId('experience-load-error')).toBeNull();
+    expect(screen.getByTestId('experience-loading-cover')).toBeOnTheScreen();
+    expect(page()).not.toBe(first); // a new web view, loading the page again
+    await pageFinished();
+    expect(screen.queryByTestId('experience-loading-cover')).toBeNull();
+    expect(tag.startAdvertising).toHaveBeenCalledTimes(1);
+    expect(tag.stopAdvertising).not.toHaveBeenCalled();
+  });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProviderKey, readOr, useProviderRead } from '../../../core/providers';
 import { generateAdvertiseId } from '../../../domain/support/advertise_id';
@@ -7,9 +7,13 @@ import { LumivexIcons } from '../../../gen/lumivex_icons';
 import type { CompassHeading } from '../../../platform/compass_heading/compass_heading';
 import { createCompassHeading } from '../../../platform/compass_heading/default_compass_heading';
 import { Quuppa } from '../../../platform/positioning_tag/quuppa';
+import { ButtonColorStyle, buttonProperties } from '../../component/button/button_properties';
+import { MediumButton } from '../../component/button/medium_button';
 import { useDialogContext } from '../../component/dialog/dialog_context';
 import { showConfirmDialog } from '../../component/dialog/show_dialogs';
 import { useSafeInsets } from '../../component/safe_insets';
+import { useLumivexLocalizations } from '../../localization/lumivex_localizations';
+import { useAppTheme } from '../../theme/app_theme';
 import { LoadingProgressIndicator } from '../../widgets/loading_progress_indicator';
 import { reportUncaughtError } from '../top/report_uncaught_error';
 import { openUrl } from '../../utils/open_url';
@@ -57,6 +61,25 @@ function NativeOverlayBackButton({ onPressed }: { readonly onPressed: () => void
   );
 }
 
+/** In place of the loading cover when the page could not be loaded: what happened, and a retry. */
+function ExperienceLoadError({ onRetry }: { readonly onRetry: () => void }) {
+  const l10n = useLumivexLocalizations();
+  const { textTheme } = useAppTheme();
+  return (
+    <View testID="experience-load-error" style={[styles.cover, styles.errorCover]}>
+      <Text style={[textTheme.headline, styles.errorText]}>{l10n.networkErrorTitle}</Text>
+      <Text style={[textTheme.subhead, styles.errorText]}>{l10n.networkErrorText}</Text>
+      <View style={styles.errorButton}>
+        <MediumButton
+          properties={buttonProperties(ButtonColorStyle.light)}
+          text={l10n.retry}
+          onPressed={onRetry}
+        />
+      </View>
+    </View>
+  );
+}
+
 /**
  * An artwork's interactive experience: its web page, full screen, while the phone advertises a
  * positioning tag whose id the page is given; the page may ask for the compass heading.
@@ -69,6 +92,9 @@ export function ArtworkInteractiveExperience({ url }: { readonly url: string }) 
   const [isLoading, setLoading] = useState(true);
   // No web address at all loads nothing: the cover stays, and back offers to quit.
   const [address] = useState(() => experiencePageAddress(url));
+  // A page that could not be loaded shows why in place of the cover; a retry loads it afresh.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const webView = useRef<ExperienceWebViewHandle>(null);
   const dialogContext = useDialogContext();
   const insets = useSafeInsets();
@@ -105,6 +131,12 @@ export function ArtworkInteractiveExperience({ url }: { readonly url: string }) 
     const decision = experienceNavigation(target, isTopFrame);
     if (decision === 'openOutside') openUrl(target).catch(() => undefined);
     return decision === 'load';
+  }, []);
+
+  const onLoadError = useCallback(() => setLoadFailed(true), []);
+  const retry = useCallback(() => {
+    setLoadFailed(false);
+    setAttempt((n) => n + 1);
   }, []);
 
   const closeScreenWithConfirmation = useCallback(async () => {
@@ -145,6 +177,7 @@ export function ArtworkInteractiveExperience({ url }: { readonly url: string }) 
       <View style={styles.stack}>
         {address === undefined ? null : (
           <ExperienceWebView
+            key={attempt}
             ref={webView}
             url={address}
             backgroundColor={BLACK}
@@ -152,9 +185,12 @@ export function ArtworkInteractiveExperience({ url }: { readonly url: string }) 
             onChannelMessage={onChannelMessage}
             onPageFinished={onPageFinished}
             onNavigationRequest={onNavigationRequest}
+            onLoadError={onLoadError}
           />
         )}
-        {isLoading ? (
+        {loadFailed ? (
+          <ExperienceLoadError onRetry={retry} />
+        ) : isLoading ? (
           <View testID="experience-loading-cover" style={styles.cover}>
             <LoadingProgressIndicator size={50} style="white" />
           </View>
@@ -178,6 +214,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  errorCover: { paddingHorizontal: 30 },
+  errorText: { color: '#FFFFFF', textAlign: 'center', marginBottom: 8 },
+  errorButton: { alignSelf: 'stretch', marginTop: 20 },
   backSurface: {
     position: 'absolute',
     top: 0,

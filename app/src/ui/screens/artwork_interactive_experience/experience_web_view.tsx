@@ -16,7 +16,7 @@ function channelScript(channelName: string): string {
 /** The experience page in the phone's web view, JavaScript on, loaded with a plain GET. */
 export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceWebViewProps>(
   function ExperienceWebView(
-    { url, backgroundColor, channelName, onChannelMessage, onPageFinished, onNavigationRequest },
+    { url, backgroundColor, channelName, onChannelMessage, onPageFinished, onNavigationRequest, onLoadError },
     ref,
   ) {
     const webView = useRef<WebView>(null);
@@ -49,6 +49,8 @@ export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceW
           canGoBack.current = state.canGoBack;
         }}
         onLoad={(event) => onPageFinished(event.nativeEvent.url)}
+        onError={(event) => onLoadError(event.nativeEvent.description)}
+        onHttpError={(event) => onLoadError(`HTTP ${event.nativeEvent.statusCode}`)}
         // The sender's address: the frame's origin on Android, the frame's address on iOS.
         onMessage={(event) => onChannelMessage(event.nativeEvent.data, event.nativeEvent.url)}
       />

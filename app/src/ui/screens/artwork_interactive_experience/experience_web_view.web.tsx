@@ -1,5 +1,6 @@
-import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
+import { isLoopbackHost } from '../../../core/web_address';
 import { FrameHistory } from './experience_page_security';
 import type { ExperienceWebViewHandle, ExperienceWebViewProps } from './experience_web_view_handle';
 
@@ -10,6 +11,64 @@ type FrameWindow = Window &
     navigation?: { readonly canGoBack?: boolean };
   };
 
+/** The parts of the page's own address that `frameAddress` reads. */
+export interface PageAddress {
+  readonly protocol: string;
+  readonly host: string;
+  readonly hostname: string;
+}
+
+/**
+ * Where the frame loads an experience address from. Experience addresses are always HTTPS; the local
+ * run alone serves the app and its stand-in experience pages together over plain HTTP on the loopback
+ * address, so an HTTPS address of that very origin is loaded the way the app itself was. Every other
+ * address is loaded as given.
+ */
+export function frameAddress(url: string, page: PageAddress | undefined): string {
+  if (page === undefined || page.protocol !== 'http:' || !isLoopbackHost(page.hostname)) return url;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  if (parsed.protocol !== 'https:' || parsed.host !== page.host) return url;
+  parsed.protocol = 'http:';
+  return parsed.toString();
+}
+
+/**
+ * The address the screen is told for a page of the frame: where `frameAddress` lowered the scheme
+ * of the screen's address, a page of that origin is reported in the screen's own scheme again, so
+ * that the screen's rules judge the address it asked for.
+ */
+export function reportedAddress(pageUrl: string, requested: string, loaded: string): string {
+  if (requested === loaded) return pageUrl;
+  try {
+    const page = new URL(pageUrl);
+    if (page.origin !== new URL(loaded).origin) return pageUrl;
+    page.protocol = new URL(requested).protocol;
+    return page.toString();
+  } catch {
+    return pageUrl;
+  }
+}
+
+/**
+ * Whether the page answers at all, before the frame shows it: a frame reports no failure of its own
+ * (the browser's error page loads like any other). A page of the app's own origin must also answer
+ * without an error status; another origin's answer cannot be read, only that it came.
+ */
+async function pageLoadFailure(address: string): Promise<string | undefined> {
+  try {
+    const answer = await fetch(address, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+    if (answer.type !== 'opaque' && !answer.ok) return `HTTP ${answer.status}`;
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
 /**
  * The browser build shows the experience page in an iframe. Only a page of the app's own origin can
  * be given the channel and the scripts, and only its history can be read; a page of another origin
@@ -17,9 +76,30 @@ type FrameWindow = Window &
  * asks nothing before a frame navigates, so there is nothing to refuse here.
  */
 export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceWebViewProps>(
-  function ExperienceWebView({ url, backgroundColor, channelName, onChannelMessage, onPageFinished }, ref) {
+  function ExperienceWebView(
+    { url, backgroundColor, channelName, onChannelMessage, onPageFinished, onLoadError },
+    ref,
+  ) {
     const frame = useRef<HTMLIFrameElement | null>(null);
     const history = useRef(new FrameHistory());
+    const address = frameAddress(url, globalThis.location as PageAddress | undefined);
+    // The frame is given its address once the page is known to answer.
+    const [checked, setChecked] = useState<string | undefined>(undefined);
+    const reportFailure = useRef(onLoadError);
+    reportFailure.current = onLoadError;
+    useEffect(() => {
+      let current = true;
+      pageLoadFailure(address)
+        .then((failure) => {
+          if (!current) return;
+          if (failure === undefined) setChecked(address);
+          else reportFailure.current(failure);
+        })
+        .catch(() => undefined);
+      return () => {
+        current = false;
+      };
+    }, [address]);
     const sameOriginWindow = (): FrameWindow | undefined => {
       try {
         const win = frame.current?.contentWindow as FrameWindow | null | undefined;
@@ -50,11 +130,12 @@ export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceW
       [],
     );
     const onLoad = () => {
+      if (checked === undefined) return;
       history.current.pageLoaded();
       const win = sameOriginWindow();
       let pageUrl: string | undefined;
       if (win !== undefined) {
-        pageUrl = win.location.href;
+        pageUrl = reportedAddress(win.location.href, url, address);
         const sender = pageUrl;
         win[channelName] = { postMessage: (message: unknown) => onChannelMessage(String(message), sender) };
       }
@@ -62,7 +143,7 @@ export const ExperienceWebView = forwardRef<ExperienceWebViewHandle, ExperienceW
     };
     return createElement('iframe', {
       ref: frame,
-      src: url,
+      src: checked,
       title: 'experience',
       'data-testid': 'experience-web-view',
       onLoad,

@@ -20,4 +20,6 @@ export interface ExperienceWebViewProps {
    * The view hands nothing to the phone's launcher itself.
    */
   readonly onNavigationRequest: (url: string, isTopFrame: boolean) => boolean;
+  /** The page could not be loaded: no answer, or an error answer for the page itself. */
+  readonly onLoadError: (description: string) => void;
 }

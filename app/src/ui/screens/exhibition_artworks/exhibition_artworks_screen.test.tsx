@@ -83,18 +83,21 @@ test('seen, missed and favourite tiles per tab, with the messages of the empty t
   );
   expect(screen.getByText('Harbour hall')).toBeTruthy();
   expect(screen.getByLabelText('Moss')).toBeTruthy();
+  // Each tab's page is built when it is first shown, and kept for a swipe back.
   expect(screen.queryByLabelText('Tide')).toBeNull();
 
   selectTab('missed');
   expect(screen.getByLabelText('Tide')).toBeTruthy();
-  expect(screen.queryByLabelText('Moss')).toBeNull();
+  expect(screen.getByLabelText('Moss')).toBeTruthy();
 
   selectTab('favorites');
   expect(screen.getByText('No favorite artworks')).toBeTruthy();
   await act(async () => {
     await favorites.add(2);
   });
-  expect(screen.getByLabelText('Tide')).toBeTruthy();
+  // In the missed tab and now in the favourites too.
+  expect(screen.getAllByLabelText('Tide')).toHaveLength(2);
+  expect(screen.queryByText('No favorite artworks')).toBeNull();
 
   const views = analyticsService.events.filter((e) => e.name === 'screen_view');
   expect(views.map((e) => [e.parameters?.screen_name, e.parameters?.id, e.parameters?.title])).toEqual([
@@ -110,7 +113,7 @@ test('nothing seen shows its message; an empty missed tab is an empty grid', asy
     artworkHistory: ['1'],
   });
   selectTab('missed');
-  expect(screen.getByTestId('artworks-grid')).toBeTruthy();
+  expect(screen.getAllByTestId('artworks-grid')).toHaveLength(2);
   expect(screen.queryByText('No artworks seen yet')).toBeNull();
   favorites.dispose();
 

@@ -29,6 +29,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { AnalyticsTabController } from '../../widgets/analytics_tab_controller';
 import { LoadingProgressIndicator } from '../../widgets/loading_progress_indicator';
 import { SliverPersistentHeaderTabs } from '../../widgets/sliver_persistent_header_tabs';
+import { TabPageView } from '../../widgets/tab_page_view/tab_page_view';
 import { ValueNotifierWithRetryConsumer } from '../../widgets/value_notifier_with_retry_consumer';
 import { reportUncaughtError } from '../top/report_uncaught_error';
 import {
@@ -108,8 +109,9 @@ export function ExhibitionArtworksBody({ exhibition }: { readonly exhibition: Ex
             backgroundColor={TAB_BACKGROUND}
             shadowColor={theme.colorScheme.white}
           />
-          {/* Only the selected tab is built, so one failure brings up one error dialog. */}
-          <View style={styles.page} key={TABS[controller.index]}>
+          {/* One consumer around the pages, so one failure brings up one error dialog; the tabs are
+              pages swiped between, each built when it is first shown. */}
+          <View style={styles.page}>
             <ValueNotifierWithRetryConsumer
               notifier={exhibitionArtworksStateValueNotifierKey}
               loadingBuilder={() => (
@@ -118,7 +120,16 @@ export function ExhibitionArtworksBody({ exhibition }: { readonly exhibition: Ex
                 </View>
               )}
               builder={(details: ExhibitionDetailsDto) => (
-                <ArtworksTab tab={TABS[controller.index]} details={details} exhibition={exhibition} />
+                <TabPageView
+                  testID="exhibition-artworks-pages"
+                  lazy
+                  pageCount={TABS.length}
+                  selectedIndex={controller.index}
+                  onPageSelected={(index) => controller.animateTo(index)}
+                  renderPage={(index) => (
+                    <ArtworksTab tab={TABS[index]} details={details} exhibition={exhibition} />
+                  )}
+                />
               )}
             />
           </View>

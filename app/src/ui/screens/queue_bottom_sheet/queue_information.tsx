@@ -75,8 +75,8 @@ export function QueueInformation(props: QueueInformationProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexShrink: 1 },
-  scroll: { flexGrow: 0, flexShrink: 1 },
+  column: { flexShrink: 1, minHeight: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
   content: { paddingHorizontal: 24, paddingTop: 24, gap: 16, alignItems: 'stretch' },
   centre: { textAlign: 'center' },
   image: { alignSelf: 'center', borderRadius: 4, overflow: 'hidden' },

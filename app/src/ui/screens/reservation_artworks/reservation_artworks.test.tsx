@@ -63,15 +63,17 @@ function received(method: string, pathEnd: string): number {
   ).length;
 }
 
+// The cards of the tab in view: a tab shown once stays built beside it.
 function cardIds(): string[] {
-  return screen
+  return within(screen.getByTestId('sheet-nested-scroll-list'))
     .queryAllByTestId(/^queue-group-card-/)
     .map((card) => String(card.props.testID).replace('queue-group-card-', ''));
 }
 
 function tapCard(attractionId: string) {
+  const list = within(screen.getByTestId('sheet-nested-scroll-list'));
   fireEvent.press(
-    within(screen.getByTestId(`queue-group-card-${attractionId}`)).getByTestId('artwork-card-tap'),
+    within(list.getByTestId(`queue-group-card-${attractionId}`)).getByTestId('artwork-card-tap'),
   );
 }
 
@@ -99,8 +101,7 @@ describe('ReservationArtworks', () => {
 
     tapCard('HLV-A01');
     fireEvent.press(screen.getByText(ISSUED_TAB));
-    await screen.findByTestId('queue-group-card-HLV-A01', {}, LONG);
-    expect(cardIds()).toEqual(['HLV-A01']);
+    await waitFor(() => expect(cardIds()).toEqual(['HLV-A01']), LONG);
     // The issued ticket came through the ticket stream: the screen did not load again.
     expect(received('GET', '/attractions')).toBe(loads);
 

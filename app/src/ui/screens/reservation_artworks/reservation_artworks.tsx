@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProviderScope, useRead } from '../../../core/providers';
 import { useValueNotifier } from '../../../core/value_notifier';
@@ -9,6 +9,7 @@ import type { QueueGroup } from '../../../models/queue_group';
 import { QueueInfoStatus, type QueueInfo } from '../../../models/queue_info';
 import { useDialogContext, type DialogContext } from '../../component/dialog/dialog_context';
 import { useSafeInsets } from '../../component/safe_insets';
+import { SheetNestedScrollView } from '../../component/sheet_nested_scroll_view/sheet_nested_scroll_view';
 import { HtmlWithEmbeddedIcon } from '../../component/text/html_with_embeded_icon';
 import { themeTextStyle } from '../../component/theme_text_style';
 import { useOverlayLoadingController } from '../../loading_controller';
@@ -18,6 +19,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { runFutureWithDefaultErrorHandle } from '../../utils/general_util';
 import { PrimaryButton } from '../../widgets/button/primary_button';
 import { FutureConditionalBuilder } from '../../widgets/future_conditional_builder';
+import { LoadingProgressIndicator } from '../../widgets/loading_progress_indicator';
 import { LumivexBackButton } from '../../widgets/lumivex_back_button';
 import { SliverPersistentHeaderTabs } from '../../widgets/sliver_persistent_header_tabs';
 import { reportUncaughtError } from '../top/report_uncaught_error';
@@ -99,13 +101,11 @@ export function ReservationArtworksBody({ nearbyExhibition }: Props) {
     showQueueBottomSheet(context, queueGroup, queueInfo).catch(reportUncaughtError);
   };
 
-  const selected = issueTicketStateTypeValues[tabIndex];
-  return (
-    <View
-      style={[styles.page, { backgroundColor: theme.data.scaffoldBackgroundColor, paddingTop: insets.top }]}
-    >
-      <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.appBar}>
+  // The bar and the tabs stand from the first frame; the lists show the loading view until loaded.
+  const frame = (pages: readonly ReactNode[]) => (
+    <SheetNestedScrollView
+      headline={
+        <View style={[styles.appBar, { backgroundColor: theme.data.scaffoldBackgroundColor }]}>
           <LumivexBackButton />
           <Text numberOfLines={1} style={[theme.textTheme.headBarTitle, styles.title]}>
             {l10n.admissionReservationArtworksTitle}
@@ -126,6 +126,8 @@ export function ReservationArtworksBody({ nearbyExhibition }: Props) {
             </Pressable>
           ) : null}
         </View>
+      }
+      tabBar={
         <View style={{ backgroundColor: theme.data.scaffoldBackgroundColor }}>
           <SliverPersistentHeaderTabs
             tabs={issueTicketStateTypeValues.map((type) => getTabText(type, l10n))}
@@ -133,25 +135,38 @@ export function ReservationArtworksBody({ nearbyExhibition }: Props) {
             shadowColor={theme.data.colorScheme.primary}
           />
         </View>
-        <View style={styles.body}>
-          <FutureConditionalBuilder
-            futureFactory={notifier.requestQueueInfo}
-            builder={() => (
-              <TabPage
-                entries={state.mapOf(selected)}
-                empty={
-                  selected === IssueTicketStateType.issued ? (
-                    <EmptyIssued />
-                  ) : (
-                    <EmptyIssuePossible onReload={reload} />
-                  )
-                }
-                onTap={onTapCard}
-              />
-            )}
-          />
-        </View>
-      </ScrollView>
+      }
+      pages={pages}
+      selectedIndex={tabIndex}
+      onSelect={setTabIndex}
+      lazy
+    />
+  );
+  const loadedPages = issueTicketStateTypeValues.map((type) => (
+    <TabPage
+      key={type}
+      entries={state.mapOf(type)}
+      empty={
+        type === IssueTicketStateType.issued ? <EmptyIssued /> : <EmptyIssuePossible onReload={reload} />
+      }
+      onTap={onTapCard}
+    />
+  ));
+  const loadingPages = issueTicketStateTypeValues.map((type) => (
+    <View key={type} style={styles.loading}>
+      <LoadingProgressIndicator size={50} style="white" />
+    </View>
+  ));
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.data.scaffoldBackgroundColor, paddingTop: insets.top }]}
+    >
+      <FutureConditionalBuilder
+        futureFactory={notifier.requestQueueInfo}
+        loadingBuilder={() => frame(loadingPages)}
+        builder={() => frame(loadedPages)}
+      />
     </View>
   );
 }
@@ -165,7 +180,7 @@ function TabPage({
   readonly empty: ReactNode;
   readonly onTap: (queueGroup: QueueGroup, queueInfo: QueueInfo) => void;
 }) {
-  if (entries.size === 0) return <>{empty}</>;
+  if (entries.size === 0) return <View style={styles.fill}>{empty}</View>;
   return (
     <View testID="reservation-artworks-list">
       {[...entries].map(([group, info], index) => (
@@ -216,11 +231,11 @@ function EmptyIssued() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
+  fill: { flexGrow: 1 },
+  loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1 },
   emptyIssuePossible: { flex: 1, justifyContent: 'center', padding: 40 },
   gap: { height: 32 },
   emptyIssued: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },

@@ -1,6 +1,6 @@
 import type { AttractionDetail } from 'pkg_parvel_openapi';
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   runOnJS,
@@ -81,8 +81,18 @@ function ReservationPages({
     );
   };
 
+  // The sheet is as tall as the information page; the people page takes the same height, so the
+  // sheet does not jump between the pages.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const onViewportLayout = (event: LayoutChangeEvent) => {
+    if (step === 'info') setPageHeight(event.nativeEvent.layout.height);
+  };
+
   return (
-    <View style={styles.viewport}>
+    <View
+      style={[styles.viewport, step !== 'info' && pageHeight !== undefined ? { height: pageHeight } : null]}
+      onLayout={onViewportLayout}
+    >
       <Animated.View style={[styles.strip, { width: width * 2 }, slide]}>
         <View style={{ width }}>
           {step !== 'people' && (
@@ -95,7 +105,9 @@ function ReservationPages({
   );
 }
 
+// Both pages stretch to the height the sheet gives them, which is at most the sheet's maximum: the
+// information page then scrolls its texts and keeps its button on the screen.
 const styles = StyleSheet.create({
-  viewport: { overflow: 'hidden', flexShrink: 1 },
-  strip: { flexDirection: 'row', alignItems: 'flex-start' },
+  viewport: { overflow: 'hidden', flexShrink: 1, minHeight: 0 },
+  strip: { flexDirection: 'row', flexGrow: 1, flexShrink: 1, minHeight: 0 },
 });

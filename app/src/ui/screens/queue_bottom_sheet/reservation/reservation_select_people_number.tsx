@@ -88,7 +88,8 @@ export function ReservationSelectPeopleNumber() {
 }
 
 const styles = StyleSheet.create({
-  page: { flexShrink: 1 },
+  // As tall as the information page before it; the button stays at the bottom.
+  page: { flexGrow: 1, flexShrink: 1, justifyContent: 'space-between' },
   content: { paddingHorizontal: 24, paddingTop: 24, gap: 24, alignItems: 'center' },
   centre: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 32 },

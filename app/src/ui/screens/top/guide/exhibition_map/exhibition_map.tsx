@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } 
 import { type LayoutRectangle, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProviderScope, useRead } from '../../../../../core/providers';
+import type { UserLocation } from '../../../../../domain/location/user_location';
 import { useValueNotifier } from '../../../../../core/value_notifier';
 import { ServiceAddresses } from '../../../../../config/service_addresses';
 import { useDialogContext } from '../../../../component/dialog/dialog_context';
@@ -9,10 +10,12 @@ import { showErrorDialog } from '../../../../component/dialog/show_error_dialogs
 import { GradationLargeHeadBar } from '../../../../component/head_bar/gradation_large_head_bar';
 import { ClusteringMap } from '../../../../component/map/clustering_map';
 import {
+  CoordinatesConverter,
   LimitationsConverter,
   MapAreaListConverter,
   MapItemsConverter,
 } from '../../../../component/map/converters';
+import type { OwnPosition } from '../../../../component/map/map_view_props';
 import { MapTileProvider } from '../../../../component/map/map_tile_provider';
 import type { ClusteringMakersParam } from '../../../../component/map/marker/clustering_makers_notifier';
 import { createMarkerPainter } from '../../../../component/map/marker/drawer/create_marker_painter';
@@ -38,6 +41,16 @@ export function mapRects(width: number, height: number, windowHeight: number): M
     targetRect: { left: 0, top: HEAD_BAR_HEIGHT, right: width, bottom: targetBottom },
     sheetRatio: (windowHeight - targetBottom) / windowHeight,
   };
+}
+
+/**
+ * The own-position dot of a location. The location service reads a heading it could not get as
+ * north, so only another heading is drawn as the visitor's heading.
+ */
+export function ownPositionOf(location: UserLocation | undefined): OwnPosition | undefined {
+  if (location === undefined) return undefined;
+  const heading = Number.isFinite(location.heading) && location.heading !== 0 ? location.heading : undefined;
+  return { position: CoordinatesConverter.toLatLng(location.latLng), heading };
 }
 
 /** The cluster manager key of the artworks of one area, or of those no area holds. */
@@ -184,6 +197,9 @@ function LoadedMap({
     return { urlTemplate: tiles.urlTemplate, defaultTileColor: tiles.defaultTileColor };
   }, [mapInfo.defaultTileColor]);
 
+  const own = useValueNotifier(notifier.ownLocation);
+  const ownPosition = useMemo(() => ownPositionOf(own), [own]);
+
   return (
     <ClusteringMap
       initialCameraPosition={state.requireInitialCameraPosition}
@@ -195,6 +211,7 @@ function LoadedMap({
       cameraUpdater={notifier.cameraUpdater}
       onPointerMove={() => notifier.onPointerMove()}
       onCameraIdle={() => notifier.onCameraIdle()}
+      ownPosition={ownPosition}
     />
   );
 }

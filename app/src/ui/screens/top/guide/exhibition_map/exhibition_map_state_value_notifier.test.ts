@@ -16,6 +16,7 @@ import { ScreenRequestEventNotifier } from '../../../../component/screen_request
 import { ValueHolder } from '../../../../component/value_holder';
 import { ExhibitionMapStateValueNotifier } from './exhibition_map_state_value_notifier';
 import { PreservedMapValues } from './preserve_map_values';
+import { ownPositionOf } from './exhibition_map';
 
 const venue = new NearbyExhibition({ ...exhibition(7), distance: 10 } as never);
 const info = mapInfo({ artworkMapItems: [artworkItem(1, 17), artworkItem(2, 21)] });
@@ -263,5 +264,26 @@ describe('dispose', () => {
     const { notifier, holder } = setUp({ preserved: earlier });
     notifier.dispose();
     expect(holder.value).toBe(earlier);
+  });
+});
+
+describe('own position', () => {
+  test('the dot starts at the latest location, follows each report and stops with the screen', () => {
+    const { notifier, report } = setUp({ latest: here(35.1) });
+    expect(notifier.ownLocation.value).toEqual(here(35.1));
+    report(here(35.2));
+    expect(notifier.ownLocation.value).toEqual(here(35.2));
+    const own = notifier.ownLocation;
+    notifier.dispose();
+    report(here(35.3));
+    expect(own.value).toEqual(here(35.2));
+  });
+
+  test.each([
+    ['a heading', 90, 90],
+    ['north, which is also what a location without heading reads', 0, undefined],
+  ])('%s', (_case, heading, drawn) => {
+    const position = ownPositionOf(new UserLocation(new Coordinates(35, 139), heading));
+    expect(position).toEqual({ position: new LatLng(35, 139), heading: drawn });
   });
 });

@@ -45,6 +45,10 @@ export class ExhibitionMapStateValueNotifier extends ValueNotifier<ExhibitionMap
   // Bumped on every change of following: a start still waiting when it changes must not subscribe.
   private followGeneration = 0;
   private readonly onScreenRequest = () => void this.onScreenRequestEvent();
+  /** The visitor's latest location, for the map's own-position dot; kept apart from the state so
+   * that a new fix redraws the dot, not the screen. */
+  readonly ownLocation: ValueNotifier<UserLocation | undefined>;
+  private readonly ownLocationFollow: Subscription;
 
   constructor(
     exhibition: NearbyExhibition,
@@ -69,6 +73,14 @@ export class ExhibitionMapStateValueNotifier extends ValueNotifier<ExhibitionMap
       this.startFollowLocation(++this.followGeneration);
     }
     screenRequestEventNotifier.addListener(this.onScreenRequest);
+    this.ownLocation = new ValueNotifier<UserLocation | undefined>(this.latestLocation);
+    this.ownLocationFollow = this.locationStream.subscribe({
+      next: (location) => {
+        this.ownLocation.value = location;
+      },
+      // Without a location chain the dot stays where it was last seen.
+      error: () => undefined,
+    });
   }
 
   /** The visitor's latest known location, if the location stream has given one. */
@@ -149,6 +161,8 @@ export class ExhibitionMapStateValueNotifier extends ValueNotifier<ExhibitionMap
     }
     this.screenRequestEventNotifier.removeListener(this.onScreenRequest);
     this.cancelFollowLocations();
+    this.ownLocationFollow.unsubscribe();
+    this.ownLocation.dispose();
     super.dispose();
   }
 
