@@ -10,6 +10,7 @@ function renderView(allow: (url: string, isTopFrame: boolean) => boolean) {
     onNavigationRequest: jest.fn(allow),
     onPageFinished: jest.fn(),
     onChannelMessage: jest.fn(),
+    onLoadError: jest.fn(),
   };
   render(
     <ExperienceWebView
