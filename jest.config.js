@@ -23,6 +23,10 @@ function plainProject(name, dir) {
 }
 
 module.exports = {
+  // A screen's first test loads its lazily imported modules; on a loaded machine that alone can pass
+  // Jest's 5 s default. (A time-out is a setting of the whole run: in a project's config Jest ignores
+  // it with a warning.)
+  testTimeout: 30000,
   projects: [
     require('./app/jest.config.js'),
     plainProject('lumivex_ostrel', 'packages/lumivex_ostrel'),

@@ -38,9 +38,6 @@ module.exports = {
   // performance.now(); with a faked clock that stands at 0 every first render "changed 0 ms ago".
   // Tests drive time through the timers and Date; the profiler keeps the real clock.
   fakeTimers: { doNotFake: ['performance'] },
-  // A screen's first test loads its lazily imported modules; on a loaded machine that alone can pass
-  // Jest's 5 s default.
-  testTimeout: 30000,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
   moduleNameMapper: {

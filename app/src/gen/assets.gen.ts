@@ -175,7 +175,7 @@ export const Assets = {
     ),
     timeFull: new SvgGenImage(
       'assets/icons/time_full.svg',
-      '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none">\n  <circle cx="8.0" cy="8.0" r="6.5" stroke="#FFFFFF" stroke-width="1.4"/>\n  <circle cx="8" cy="8" r="5.4" fill="#FFFFFF"/>\n</svg>',
+      '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none">\n  <circle cx="8.0" cy="8.0" r="6.5" stroke="#FFFFFF" stroke-width="1.4"/>\n  <path fill-rule="evenodd" clip-rule="evenodd" fill="#FFFFFF" d="M8 2.6A5.4 5.4 0 1 1 8 13.4A5.4 5.4 0 1 1 8 2.6ZM4.6 8.1L5.6 7.1L7.2 8.7L10.4 5.5L11.4 6.5L7.2 10.7Z"/>\n</svg>',
     ),
     timeMiddle: new SvgGenImage(
       'assets/icons/time_middle.svg',

@@ -1,15 +1,21 @@
 import { useCallback, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { BlurTarget } from './blur_target';
+
 interface Props {
   /** Gaussian standard deviation of the blur, in points. */
   readonly sigma: number;
+  /** Only the phones' blur needs them: a browser blurs whatever lies behind. */
+  readonly targets?: readonly BlurTarget[];
   readonly style?: StyleProp<ViewStyle>;
+  readonly pointerEvents?: 'none' | 'box-none' | 'auto';
+  readonly testID?: string;
   readonly children?: ReactNode;
 }
 
 /** Blurs what lies behind it: CSS's blur() takes the standard deviation itself, so this is exact. */
-export function BackdropBlur({ sigma, style, children }: Props) {
+export function BackdropBlur({ sigma, style, pointerEvents, testID, children }: Props) {
   const ref = useCallback(
     (node: unknown) => {
       const element = node as { style?: CSSStyleDeclaration } | null;
@@ -20,7 +26,7 @@ export function BackdropBlur({ sigma, style, children }: Props) {
     [sigma],
   );
   return (
-    <View ref={ref as never} style={style}>
+    <View ref={ref as never} style={style} pointerEvents={pointerEvents} testID={testID}>
       {children}
     </View>
   );

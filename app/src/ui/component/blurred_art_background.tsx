@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type ViewStyle } from 'react-native';
+import { BlurTargetView } from 'expo-blur';
+import { useRef, type ReactNode } from 'react';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BackdropBlur } from './backdrop_blur';
 import { contentImageUrl } from './content_image_url';
@@ -31,19 +32,22 @@ export function circularRadius(r: number): BorderRadius {
  * blurred so heavily (sigma 58) that no shape of the picture is left.
  */
 export function BlurredArtBackground({ imageId, children, borderRadius, padding }: Props) {
+  // The picture is the blur's target on Android (see BlurTarget); the blurred box lies over it.
+  const picture = useRef<View>(null);
   return (
-    <ImageBackground
-      // An id that names no image leaves only the tint and the blur.
-      source={{ uri: contentImageUrl(imageId, 'small') }}
-      resizeMode="cover"
-      style={[styles.clip, borderRadius]}
-      imageStyle={borderRadius}
-    >
-      <View style={[StyleSheet.absoluteFill, styles.tint]} />
-      <BackdropBlur sigma={58.235} style={{ padding }}>
+    <View style={[styles.clip, borderRadius]}>
+      <BlurTargetView ref={picture} style={StyleSheet.absoluteFill}>
+        <Image
+          source={{ uri: contentImageUrl(imageId, 'small') }}
+          resizeMode="cover"
+          style={[StyleSheet.absoluteFill, borderRadius]}
+        />
+        <View style={[StyleSheet.absoluteFill, styles.tint]} />
+      </BlurTargetView>
+      <BackdropBlur sigma={58.235} targets={[picture]} style={{ padding }}>
         {children}
       </BackdropBlur>
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -23,6 +23,7 @@ import {
   type ReactNode,
 } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BlurTargetView } from 'expo-blur';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Animated, {
   runOnJS,
@@ -33,6 +34,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useValueNotifier, ValueNotifier } from '../../core/value_notifier';
+import { BlurTargetsContext, type BlurTarget } from '../component/blur_target';
 import { handleSystemBack } from '../component/head_bar/maybe_pop';
 import { ScreenErrorBoundary } from '../component/screen_error_boundary';
 import { AppTheme } from '../theme/app_theme';
@@ -188,6 +190,7 @@ function AppStackView({ id, initialRouteName, children, navigator }: StackProps)
     }
   }
   const topKey = current[current.length - 1]?.key;
+  const blurTargetOf = useBlurTargets();
 
   return (
     <NavigationContent>
@@ -200,25 +203,65 @@ function AppStackView({ id, initialRouteName, children, navigator }: StackProps)
           const above = entries[index + 1]?.route;
           const pop = () =>
             navigation.dispatch({ ...StackActions.pop(), source: entry.key, target: state.key });
-          return (
-            <View
-              key={entry.key}
-              style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-              pointerEvents={blockedFromAbove ? 'none' : 'box-none'}
-            >
-              <RouteChrome
-                entry={entry}
-                above={above}
-                isCurrent={entry.key === topKey}
-                onPop={pop}
-                onEntered={onEntered}
-                onExited={onExited}
-              />
-            </View>
+          const chrome = (
+            <RouteChrome
+              entry={entry}
+              above={above}
+              isCurrent={entry.key === topKey}
+              onPop={pop}
+              onEntered={onEntered}
+              onExited={onExited}
+            />
           );
+          const entryStyle = [StyleSheet.absoluteFill, hidden && styles.hidden];
+          const pointerEvents = blockedFromAbove ? 'none' : 'box-none';
+          if (entry.route instanceof DialogRoute) {
+            // A dialog's backdrop blurs the routes shown below it (dialogs excepted), bottom first.
+            const below = entries
+              .slice(0, index)
+              .filter((e, i) => !(e.route instanceof DialogRoute) && !isHidden(i))
+              .map((e) => blurTargetOf(e.key));
+            return (
+              <View key={entry.key} style={entryStyle} pointerEvents={pointerEvents}>
+                <BlurTargetsContext.Provider value={below}>{chrome}</BlurTargetsContext.Provider>
+              </View>
+            );
+          }
+          // Every other route is a blur target, for the Android blur of the dialogs above it.
+          return (
+            <BlurTargetView
+              key={entry.key}
+              ref={blurTargetOf(entry.key)}
+              style={entryStyle}
+              pointerEvents={pointerEvents}
+            >
+              {chrome}
+            </BlurTargetView>
+          );
+
+          function isHidden(i: number): boolean {
+            const at = current.findIndex((c) => c.key === entries[i].key);
+            return at >= 0 && at < firstShown;
+          }
         })}
       </View>
     </NavigationContent>
+  );
+}
+
+/** One blur-target reference per route entry, kept while the entry is drawn. */
+function useBlurTargets(): (key: string) => BlurTarget {
+  const [targets] = useState(() => new Map<string, BlurTarget>());
+  return useCallback(
+    (key: string) => {
+      let target = targets.get(key);
+      if (target === undefined) {
+        target = { current: null };
+        targets.set(key, target);
+      }
+      return target;
+    },
+    [targets],
   );
 }
 

@@ -57,10 +57,13 @@ export function SliverPersistentHeaderTabs({
           >
             <View style={styles.label}>
               {typeof tab === 'string' ? (
+                // A label longer than its share of the bar wraps to a second line rather than losing
+                // its end ("A ticket has been issued" on a phone-wide bar of two tabs).
                 <Text
-                  numberOfLines={1}
+                  numberOfLines={2}
                   style={[
                     theme.textTheme.tabLabel,
+                    styles.labelText,
                     selected ? null : { color: tabBar?.unselectedLabelColor ?? theme.colorScheme.white50 },
                   ]}
                 >
@@ -86,5 +89,12 @@ export function SliverPersistentHeaderTabs({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', minHeight: 46 },
   tab: { flex: 1, justifyContent: 'flex-end' },
-  label: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  label: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  labelText: { textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { AppColorScheme } from '../../theme/app_color_scheme';
 import { useAppTheme } from '../../theme/app_theme';
@@ -53,14 +53,25 @@ interface Props {
   /** Absent: the button is disabled. */
   readonly onPressed?: () => void;
   readonly testID?: string;
+  /** Layout of the button in what holds it. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /** A text button drawn by its colour style; it has no controller, so it never shows its busy state. */
-export function PropertyTextButton({ properties, minimumSize, textStyle, text, onPressed, testID }: Props) {
+export function PropertyTextButton({
+  properties,
+  minimumSize,
+  textStyle,
+  text,
+  onPressed,
+  testID,
+  style,
+}: Props) {
   const { colorScheme } = useAppTheme();
   return (
     <ProgressTextButton
       testID={testID}
+      style={style}
       buttonStyle={{
         textStyle,
         background: propertyButtonBackground(properties.color, colorScheme),

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { renderWithNavigator } from './dialog_test_support';
 import {
@@ -189,6 +190,34 @@ describe('showBlurredBackdropDialog', () => {
     await act(async () => {
       await expect(answer).resolves.toBe('picked');
     });
+  });
+
+  const showOverHome = () => {
+    const { context } = renderWithNavigator(() => <Text>Home page</Text>);
+    void open(() => showBlurredBackdropDialog(context, () => <Text>Content</Text>, { name: '/queueDialog' }));
+    return within(screen.getByTestId('blurred-backdrop')).UNSAFE_queryAllByType(BlurView);
+  };
+
+  test('on iOS the backdrop is a blur of sigma 50: seven system blurs, each a little under full', () => {
+    const layers = showOverHome();
+    expect(layers.map((layer) => layer.props.intensity)).toEqual(Array(7).fill(94.5));
+    expect(layers[0].props.tint).toBe('dark');
+  });
+
+  test('on Android the backdrop blurs the page below it, which is its blur target', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      const layers = showOverHome();
+      const [page] = screen.UNSAFE_getAllByType(BlurTargetView);
+      expect(within(page).getByText('Home page')).toBeOnTheScreen();
+      expect(layers).toHaveLength(1);
+      expect(layers[0].props.blurTarget).toBe(page.props.ref);
+      expect(layers[0].props.blurMethod).toBe('dimezisBlurViewSdk31Plus');
+      // A radius of 62.5 (1.25 per point of sigma) at the full dark tint.
+      expect(layers[0].props.intensity / layers[0].props.blurReductionFactor).toBeCloseTo(62.5);
+    } finally {
+      os.restore();
+    }
   });
 });
 

@@ -1,6 +1,4 @@
-import { BlurView } from 'expo-blur';
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { LumivexLocalizations } from '../../localization/lumivex_localizations';
 import { DialogRoute } from '../../routes/app_route';
@@ -8,6 +6,7 @@ import { useAppRoute } from '../../routes/app_route_context';
 import type { AppRoute } from '../../routes/app_route';
 import type { AppNavigatorService } from '../../routes/app_navigator_service';
 import type { RouteSettings } from '../../routes/route_settings';
+import { BlurredBackdrop } from './blurred_backdrop';
 import type { DialogContext } from './dialog_context';
 import { LumivexDialog, LumivexDialogActionType } from './lumivex_dialog';
 
@@ -162,12 +161,7 @@ export function showBlurredBackdropDialog<T = unknown>(
     context,
     (close) => (
       <>
-        <BlurView
-          testID="blurred-backdrop"
-          intensity={100}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
+        <BlurredBackdrop />
         {builder(context, close)}
       </>
     ),

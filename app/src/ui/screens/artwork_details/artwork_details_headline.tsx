@@ -124,6 +124,7 @@ function ParticipateButton({
   return (
     <MediumButton
       testID="artwork-details-participate-button"
+      style={styles.fillRow}
       properties={LIGHT_BUTTON_PROPERTIES}
       text={label ?? l10n.participateInArtworkButtonLabel}
       onPressed={onPressed}
@@ -174,6 +175,7 @@ function QueueActionButton({
   return (
     <MediumButton
       testID="artwork-details-queue-button"
+      style={styles.fillRow}
       properties={LIGHT_BUTTON_PROPERTIES}
       text={label}
       onPressed={isEnabledQueueStatusAction(queueInfo) ? onPressed : undefined}
@@ -188,6 +190,8 @@ const styles = StyleSheet.create({
   participate: { flex: 1 },
   buttonRow: { flexDirection: 'row', alignItems: 'stretch' },
   button: { flex: 1 },
+  // The two buttons share the row's height: the taller label sets it for both.
+  fillRow: { flexGrow: 1 },
   gap20: { height: 20 },
   gap10: { height: 10 },
   gap10w: { width: 10 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Assets } from '../../../gen/assets.gen';
@@ -17,6 +17,16 @@ import type { SplashStateValueNotifier } from './splash_state_value_notifier';
 export const SPLASH_LOGO_WIDTH = 235;
 const LOGO_ASPECT = 705 / 300;
 const LOGO_FADE_MS = 400;
+const LOGO_RAISE_MS = 300;
+
+/**
+ * How far the logo moves up while the update or network-error dialog stands: both are centred like
+ * the logo and would hide it, leaving the dialog on an empty page. A quarter of the page clears the
+ * dialog's card on a phone.
+ */
+export function raisedLogoOffset(pageHeight: number): number {
+  return -Math.round(pageHeight / 4);
+}
 
 function redirect(context: DialogContext): void {
   try {
@@ -46,16 +56,24 @@ function showErrorDialog(context: DialogContext, notifier: SplashStateValueNotif
   void showNetworkErrorDialog(context, () => void notifier.retry(), { barrierDismissible: false });
 }
 
-function SplashLogo() {
+function SplashLogo({ raised }: { readonly raised: boolean }) {
   const [loaded, setLoaded] = useState(false);
   const opacity = useSharedValue(0);
+  const offset = useSharedValue(0);
+  const { height } = useWindowDimensions();
   useEffect(() => {
     if (loaded) opacity.value = withTiming(1, { duration: LOGO_FADE_MS, easing: Easing.out(Easing.ease) });
   }, [loaded, opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  useEffect(() => {
+    offset.value = withTiming(raised ? raisedLogoOffset(height) : 0, { duration: LOGO_RAISE_MS });
+  }, [raised, height, offset]);
+  const fade = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateY: offset.value }],
+  }));
   return (
     <View style={styles.centre} testID="splash-screen">
-      <Animated.View style={fade}>
+      <Animated.View style={fade} testID="splash-logo">
         <Image
           source={Assets.logo.source}
           style={styles.logo}
@@ -85,7 +103,12 @@ export function SplashBody() {
     // Once per state the checks reach; a new run always passes through loading first.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
-  return <SplashLogo />;
+  const dialogShown = state.fold({
+    loading: () => false,
+    result: (value) => value !== SplashState.redirect,
+    error: () => true,
+  });
+  return <SplashLogo raised={dialogShown} />;
 }
 
 interface Props {

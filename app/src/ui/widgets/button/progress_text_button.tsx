@@ -6,7 +6,15 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { LoadingController } from '../../loading_controller';
 import { LoadingState } from '../../loading_controller';
@@ -81,6 +89,8 @@ interface Props {
   readonly onPressed?: () => void;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
+  /** Layout of the button in what holds it (such as growing to the height of its row). */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -95,6 +105,7 @@ export function ProgressTextButton({
   onPressed,
   accessibilityLabel,
   testID,
+  style,
 }: Props) {
   const busy = useOptionalLoadingState(loadingController) === LoadingState.loading;
   const disabled = onPressed === undefined;
@@ -122,7 +133,7 @@ export function ProgressTextButton({
       onPressOut={() => setPressed(false)}
       // The busy state of the latest render decides, as the visitor saw it.
       onPress={busy ? undefined : onPressed}
-      style={[styles.button, box]}
+      style={[styles.button, box, style]}
     >
       <ButtonTextStyleContext.Provider value={textStyle}>
         <View style={[styles.child, busy && styles.hidden]}>

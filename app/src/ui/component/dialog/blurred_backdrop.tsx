@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+
+import { BackdropBlur } from '../backdrop_blur';
+
+/** Sigma of the blur behind a blurred-backdrop dialog. */
+export const DIALOG_BACKDROP_SIGMA = 50;
+
+/**
+ * The blur of everything behind a blurred-backdrop dialog. On Android it blurs the routes below the
+ * dialog, which the navigator hands down as blur targets.
+ */
+export function BlurredBackdrop() {
+  return (
+    <BackdropBlur
+      testID="blurred-backdrop"
+      sigma={DIALOG_BACKDROP_SIGMA}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+    />
+  );
+}
