@@ -23,6 +23,38 @@ export const usageTexts = {
   locationWhenInUse: 'Lumivex uses your location to know which exhibition you are at.',
 } as const;
 
+// The same texts in the app's other languages: iOS asks for the permissions in the phone's language.
+const localizedUsageTexts: Readonly<Record<string, Record<keyof typeof usageTexts, string>>> = {
+  ja: {
+    bluetooth: 'Lumivexは、目の前の作品を見つけ、インタラクティブな作品に参加するためにBluetoothを使います。',
+    locationWhenInUse: 'Lumivexは、今いる展覧会を知るために位置情報を使います。',
+  },
+  ko: {
+    bluetooth: 'Lumivex는 눈앞의 작품을 찾고 인터랙티브 작품에 참여하기 위해 Bluetooth를 사용합니다.',
+    locationWhenInUse: 'Lumivex는 지금 계신 전시회를 알기 위해 위치 정보를 사용합니다.',
+  },
+  'zh-Hans': {
+    bluetooth: 'Lumivex 使用蓝牙查找您面前的作品，并参与互动作品。',
+    locationWhenInUse: 'Lumivex 使用您的位置来确定您所在的展览。',
+  },
+  'zh-Hant': {
+    bluetooth: 'Lumivex 使用藍牙尋找您面前的作品，並參與互動作品。',
+    locationWhenInUse: 'Lumivex 使用您的位置來確定您所在的展覽。',
+  },
+};
+
+const locales = Object.fromEntries(
+  Object.entries(localizedUsageTexts).map(([language, texts]) => [
+    language,
+    {
+      ios: {
+        NSBluetoothAlwaysUsageDescription: texts.bluetooth,
+        NSLocationWhenInUseUsageDescription: texts.locationWhenInUse,
+      },
+    },
+  ]),
+);
+
 // The small icon of the local notifications ("ic_stat_name") and of the push messages the system
 // shows itself: the Lumivex mark, white on transparent, as Android wants status-bar icons.
 const NOTIFICATION_ICON = `<?xml version="1.0" encoding="utf-8"?>
@@ -86,6 +118,7 @@ const phoneConfig = (config: Partial<ExpoConfig>): ExpoConfig => ({
   backgroundColor: BACKGROUND,
   primaryColor: BACKGROUND,
   icon: './phone_icons/icon.png',
+  locales,
   ios: {
     bundleIdentifier: PACKAGE,
     supportsTablet: false,

@@ -34,10 +34,6 @@ module.exports = {
   rootDir: __dirname,
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // The HTML renderer's development profiler warns when its props change within 60 ms of
-  // performance.now(); with a faked clock that stands at 0 every first render "changed 0 ms ago".
-  // Tests drive time through the timers and Date; the profiler keeps the real clock.
-  fakeTimers: { doNotFake: ['performance'] },
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
   moduleNameMapper: {

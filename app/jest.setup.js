@@ -79,6 +79,23 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
   );
 }
 
+// react-native-permissions' native module, for the tests that run the library's own JavaScript
+// (jest.unmock) instead of its mock; every member answers null until a test says otherwise.
+{
+  const { NativeModules } = require('react-native');
+  NativeModules.RNPermissions = new Proxy(
+    {},
+    {
+      get(target, prop) {
+        if (prop in target) return target[prop];
+        if (typeof prop !== 'string' || prop === 'then') return undefined;
+        target[prop] = jest.fn(async () => null);
+        return target[prop];
+      },
+    },
+  );
+}
+
 // Firebase Analytics loads the Firebase web SDK even on the phone; its generated build-defaults module
 // is an ES module that Jest does not transform. Its default answer is "no defaults".
 jest.mock(require('path').join(__dirname, '../node_modules/@firebase/util/dist/postinstall.mjs'), () => ({
@@ -134,3 +151,11 @@ jest.mock(require('path').join(__dirname, '../node_modules/@firebase/util/dist/p
     );
   }
 }
+
+// The HTML renderer's development profiler warns whenever its props change within 60 ms, which a
+// test that switches tabs or runs on fake timers always does: it measures nothing a test looks at.
+// Tests get the profiler of the library's release build, which does nothing.
+jest.mock('react-native-render-html/lib/commonjs/hooks/useProfiler', () => ({
+  __esModule: true,
+  default: () => () => undefined,
+}));

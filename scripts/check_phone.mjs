@@ -147,6 +147,14 @@ async function checkIos(project) {
     // The libraries' own defaults ("Allow $(PRODUCT_NAME) to ...") do not say why the app asks.
     expect(typeof text === 'string' && text.startsWith('Lumivex '), `Info.plist: ${key} in the app's words`);
   }
+  // iOS asks in the phone's language: the usage texts in each of the app's other languages.
+  for (const language of ['ja', 'ko', 'zh-Hans', 'zh-Hant']) {
+    const file = path.join(app, 'Supporting', `${language}.lproj`, 'InfoPlist.strings');
+    const strings = existsSync(file) ? read(file) : '';
+    for (const key of ['NSBluetoothAlwaysUsageDescription', 'NSLocationWhenInUseUsageDescription']) {
+      expect(new RegExp(`"?${key}"? = "Lumivex`).test(strings), `iOS ${language}: ${key}`);
+    }
+  }
   for (const key of [
     'NSLocationAlwaysUsageDescription',
     'NSLocationAlwaysAndWhenInUseUsageDescription',

@@ -1,8 +1,6 @@
 import { openLumivexOstrel, setLumivexOstrelStorage } from 'lumivex_ostrel';
 import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
-import { App, AppErrorBoundary } from './app';
-import { installBrowserHarness } from './browser_harness';
 import { ConfigurationError, parvelServicesConfig } from './config/parvel_services';
 import { checkServiceAddresses } from './config/service_addresses';
 import { firebaseMessagingBackgroundHandler } from './domain/firebase_messaging_background_handler';
@@ -18,8 +16,7 @@ import { getPushMessaging } from './platform/push_messaging/default_push_messagi
 import type { PushMessage, PushMessaging } from './platform/push_messaging/push_messaging';
 import { lockPortraitUp } from './platform/screen_orientation/screen_orientation';
 import { expoSqliteOstrelStorage } from './platform/sqlite/expo_sqlite_storage';
-import { AppNavigatorService } from './ui/routes/app_navigator_service';
-import { Router } from './ui/routes/router';
+import type { AppNavigatorService } from './ui/routes/app_navigator_service';
 import { LaunchScreen } from './ui/screens/launch_screen';
 import { StartFailureScreen } from './ui/screens/start_failure_screen';
 
@@ -93,6 +90,8 @@ export interface StartedApp {
   readonly navigatorKey: AppNavigatorService;
   readonly bleClient: BleClient;
   readonly crashReport: CrashReport;
+  /** The root widget with everything above, ready to run. */
+  render(): ReactElement;
 }
 
 /**
@@ -104,6 +103,7 @@ export class StartUp {
   private done = 0;
   private readonly steps: readonly (() => void | Promise<void>)[];
   private started: StartedApp | undefined;
+  private appRoot: Promise<typeof import('./app_root')> | undefined;
 
   constructor(private readonly services: StartUpServices) {
     const { pushData, pushMessaging, crashReport } = services;
@@ -138,20 +138,38 @@ export class StartUp {
         services.onUncaughtError((error) => {
           void crashReport.recordError(error, 'uncaught error');
         }),
-      () => {
-        const navigatorKey = new AppNavigatorService((settings) => Router.resolve(settings));
-        installBrowserHarness({ navigator: navigatorKey });
-        this.started = { navigatorKey, bleClient: services.bleClient, crashReport };
+      async () => {
+        const root = await this.loadAppRoot();
+        const navigatorKey = root.createAppNavigator();
+        const { bleClient } = services;
+        this.started = {
+          navigatorKey,
+          bleClient,
+          crashReport,
+          render: () => root.renderApp(navigatorKey, bleClient, crashReport),
+        };
       },
     ];
   }
 
   async run(): Promise<StartedApp> {
+    // The app's own code loads while the steps run; the browser build fetches it as a script of its
+    // own, read while the database engine starts in its worker.
+    void this.loadAppRoot().catch(() => undefined);
     while (this.done < this.steps.length) {
       await this.steps[this.done]();
       this.done++;
     }
     return this.started!;
+  }
+
+  private loadAppRoot(): Promise<typeof import('./app_root')> {
+    // A load that failed (the network was gone) is tried again by the next run.
+    this.appRoot ??= import('./app_root').catch((error: unknown) => {
+      this.appRoot = undefined;
+      throw error;
+    });
+    return this.appRoot;
   }
 
   /** Records a failed run, as far as the crash-report service itself can still record. */
@@ -221,11 +239,7 @@ export function startUpRoot(
 }
 
 function renderStartedApp(app: StartedApp): ReactElement {
-  return createElement(
-    AppErrorBoundary,
-    { crashReport: app.crashReport },
-    createElement(App, { navigatorKey: app.navigatorKey, bleClient: app.bleClient }),
-  );
+  return app.render();
 }
 
 /** The program entry: starts the start-up steps and hands back the root component to register. */

@@ -193,3 +193,19 @@ test('every zoom gets what the definition gives, and zooms between the same step
   const twin = mapInfo({ ...info });
   expect(classify(twin, 18).equals(classify(info, 18))).toBe(true);
 });
+
+test('a map whose items have many distinct minimum zooms gets what the definition gives', () => {
+  const areas = [area('A', [0, 1, 2, 3]), area('B', [3, 4, 5])];
+  const info = mapInfo({
+    artworkMapItems: Array.from({ length: 60 }, (_, i) => artworkItem(i % 8, 15 + i / 10, i % 11 === 0)),
+    iconMapItems: Array.from({ length: 10 }, (_, i) => iconItem(`i${i}`, 21 - i / 7)),
+    areas,
+  });
+  for (let zoom = 14.95; zoom <= 22; zoom += 0.1) {
+    const classified = classify(info, zoom);
+    const expected = classifiedByDefinition(info, zoom);
+    expect(classified.artworksPerAreas).toEqual(expected.artworksPerAreas);
+    expect(classified.artworkGroupKeys).toEqual(expected.groupKeys);
+    expect(classified.allItemsExcludedFromClustering).toEqual(expected.excluded);
+  }
+});

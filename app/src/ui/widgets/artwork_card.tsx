@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { QueueGroup } from '../../models/queue_group';
 import { ArtImage } from '../component/art_image';
+import { BlurBackdropScope } from '../component/blur_backdrop_scope';
 import { contentImageUrl } from '../component/content_image_url';
 import { InkWell } from '../component/ink_well';
 import { ArtworkCardContentView, type ArtworkCardContent } from './artwork_card_content';
@@ -16,13 +17,20 @@ interface Props {
 function ArtworkCardView({ imageUrl, content, onTap }: Props) {
   return (
     <View style={styles.card}>
-      <View style={StyleSheet.absoluteFill}>
-        <ArtImage imageUrl={imageUrl} fit="cover" fill />
-      </View>
-      <View style={[StyleSheet.absoluteFill, styles.veil]}>
-        <ArtworkCardContentView content={content} />
-      </View>
-      <InkWell overlay onPress={onTap} testID="artwork-card-tap" accessibilityLabel={content.title} />
+      {/* The status label blurs the veiled picture behind it. */}
+      <BlurBackdropScope
+        backdrop={
+          <>
+            <ArtImage imageUrl={imageUrl} fit="cover" fill />
+            <View style={[StyleSheet.absoluteFill, styles.veil]} />
+          </>
+        }
+      >
+        <View style={StyleSheet.absoluteFill}>
+          <ArtworkCardContentView content={content} />
+        </View>
+        <InkWell overlay onPress={onTap} testID="artwork-card-tap" accessibilityLabel={content.title} />
+      </BlurBackdropScope>
     </View>
   );
 }

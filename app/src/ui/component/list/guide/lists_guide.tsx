@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SeparatedColumn } from '../../../widgets/separated_column';
 import { useAppTheme } from '../../../theme/app_theme';
 import { ArtImage } from '../../art_image';
+import { BlurBackdropScope } from '../../blur_backdrop_scope';
 import { InkWell } from '../../ink_well';
 import { CardLabel } from '../../label/card_label';
 
@@ -32,20 +33,20 @@ export function ListsGuide({ imageId, title, onTap, subtitle, topLabel, extra }:
   if (extra !== undefined && extra !== null) column.push(<View key="extra">{extra}</View>);
   return (
     <View style={styles.square}>
-      <View style={StyleSheet.absoluteFill}>
-        <ArtImage.medium imageId={imageId} fit="cover" />
-      </View>
-      {topLabel === undefined ? null : <View style={styles.top}>{topLabel}</View>}
-      <LinearGradient colors={[from, to]} style={styles.bottom}>
-        <SeparatedColumn
-          mainAxisSize="min"
-          crossAxisAlignment="stretch"
-          separator={<View style={styles.gap} />}
-        >
-          {column}
-        </SeparatedColumn>
-      </LinearGradient>
-      <InkWell overlay onPress={onTap} testID="lists-guide-tap" accessibilityLabel={title} />
+      {/* The labels blur the picture behind them. */}
+      <BlurBackdropScope backdrop={<ArtImage.medium imageId={imageId} fit="cover" />}>
+        {topLabel === undefined ? null : <View style={styles.top}>{topLabel}</View>}
+        <LinearGradient colors={[from, to]} style={styles.bottom}>
+          <SeparatedColumn
+            mainAxisSize="min"
+            crossAxisAlignment="stretch"
+            separator={<View style={styles.gap} />}
+          >
+            {column}
+          </SeparatedColumn>
+        </LinearGradient>
+        <InkWell overlay onPress={onTap} testID="lists-guide-tap" accessibilityLabel={title} />
+      </BlurBackdropScope>
     </View>
   );
 }
