@@ -134,4 +134,21 @@ describe('content sheet over the top screen', () => {
       await waitForTabBarWidth(page, fullWidth);
     });
   });
+
+  test('a drag during the opening animation does not take the sheet over: it rises to full height', async () => {
+    await withTopScreen(async (page) => {
+      const fullWidth = await tabBarWidth(page);
+      await page.evaluate(([id, title]) => window.lumivexHarness?.openTutorialSheet(id, title, false), [
+        HALL.id,
+        HALL.title.en,
+      ] as const);
+      // The finger lands on the rising sheet and pulls it down at once.
+      await page.waitForTimeout(80);
+      const x = PHONE_VIEWPORT.width / 2;
+      await dragDown(page, { x, y: PHONE_VIEWPORT.height * 0.75 }, PHONE_VIEWPORT.height - 5);
+      await waitForTabBarWidth(page, fullWidth * 0.9);
+      assert.equal(await page.getByTestId('menu-tutorial').count(), 1);
+      assert.equal(await currentRouteName(page), undefined);
+    });
+  });
 });

@@ -135,7 +135,19 @@ async function openReservationArtworks(page: Page): Promise<void> {
 
 /** The numbered-ticket screen's list icon, to the tickets no longer valid: the one row of ours. */
 async function expectInvalidatedTicket(page: Page, app: AppUnderTest, ticketId: string): Promise<void> {
-  await page.getByRole('button', { name: 'Ticket no longer valid' }).click({ timeout: 20_000 });
+  const listButton = page.getByRole('button', { name: 'Ticket no longer valid' });
+  await listButton.waitFor({ timeout: 20_000 });
+  // The title bar folds away as the list scrolls (only the tabs stay), and the browser may have left
+  // the list scrolled when its content changed: scroll back up to it, as a visitor would.
+  for (let tries = 1; ; tries++) {
+    await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+    await page.mouse.wheel(0, -PHONE_VIEWPORT.height);
+    const box = await listButton.boundingBox();
+    if (box !== null && box.y >= 0) break;
+    assert.ok(tries < 50, `the list icon stays out of sight at ${JSON.stringify(box)}`);
+    await page.waitForTimeout(100);
+  }
+  await listButton.click();
   await waitForRoute(page, '/invalidatedTickets');
   const list = page.getByTestId('invalidated-tickets-list');
   const row = list.getByTestId(`invalidated-ticket-${ticketId}`);

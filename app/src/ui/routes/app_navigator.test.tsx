@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { DialogRoute, ModalTransitionRoute, NoTransitionRoute, PageRoute } from './app_route';
 import { AppNavigator, sheetDrivingPageBelow } from './app_navigator';
@@ -111,6 +111,37 @@ describe('AppNavigator', () => {
     await expect(sheet.askPopGuards()).resolves.toBe(false);
     act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
     expect(sheet.popGuardCount).toBe(0);
+  });
+
+  test("the system back action asks a sheet's pop guards, and is left to the system at the first route", async () => {
+    const listeners: ((event: never) => boolean | null | undefined)[] = [];
+    const added = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, listener) => {
+      if (event === 'hardwareBackPress') listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    try {
+      const { navigator } = setUp();
+      const back = () => listeners[listeners.length - 1]({} as never);
+      expect(back()).toBe(false);
+
+      let allow = false;
+      const guard = jest.fn(async () => allow);
+      function Guarded() {
+        useSheetPopGuard(guard);
+        return <Text>guarded</Text>;
+      }
+      const sheet = new NoBlockCupertinoBarSheetRoute(() => <Guarded />);
+      act(() => void navigator.push(sheet));
+      await act(async () => void expect(back()).toBe(true));
+      expect(guard).toHaveBeenCalledTimes(1);
+      expect(navigator.currentRoute).toBe(sheet);
+
+      allow = true;
+      await act(async () => void back());
+      expect(navigator.currentRoute).not.toBe(sheet);
+    } finally {
+      added.mockRestore();
+    }
   });
 
   test('only pages that allow it are shrunk by a sheet above, and a sheet never by one above it', () => {

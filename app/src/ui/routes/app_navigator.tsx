@@ -22,7 +22,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BlurTargetView } from 'expo-blur';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Animated, {
@@ -35,6 +35,7 @@ import Animated, {
 
 import { useValueNotifier, ValueNotifier } from '../../core/value_notifier';
 import { BlurTargetsContext, type BlurTarget } from '../component/blur_target';
+import { handleSystemBack } from '../component/head_bar/maybe_pop';
 import { ScreenErrorBoundary } from '../component/screen_error_boundary';
 import { AppTheme } from '../theme/app_theme';
 import { AppRoute, DialogRoute, PageRoute } from './app_route';
@@ -422,6 +423,12 @@ function containerOf(navigator: AppNavigatorService) {
 /** The app's one navigator, over the app-wide navigator service made at start-up. */
 export function AppNavigator({ navigator, home, theme }: Props) {
   const [homeId] = useState(() => navigator.register(home));
+  // Registered after the navigation container's own back handler (a parent's effect runs after its
+  // children's), so it is asked first: the back button closes a route only as its close button would.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleSystemBack(navigator));
+    return () => subscription.remove();
+  }, [navigator]);
   return (
     <NavigatorServiceContext.Provider value={navigator}>
       <NavigationContainer ref={containerOf(navigator)} theme={theme ?? defaultTheme}>

@@ -214,6 +214,17 @@ export function NoBlockSheetRouteView({
   const sheetRef = useRef<BottomSheet>(null);
   const sheetTop = useSharedValue(height);
   const [preventingDrag, setPreventingDrag] = useState(false);
+  // The sheet's own pan gestures do not ask the position: they are off while a driven animation
+  // (opening, back to full height, closing) must run to its end. Should the sheet never report the
+  // animation's last frame, the gestures come back once the animation's time is up.
+  const [animationLocked, setAnimationLocked] = useState(true);
+  const lockTimeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onLockedChange = useCallback((locked: boolean) => {
+    clearTimeout(lockTimeout.current);
+    setAnimationLocked(locked);
+    if (locked) lockTimeout.current = setTimeout(() => setAnimationLocked(false), SHEET_TRANSITION_MS + 150);
+  }, []);
+  useEffect(() => () => clearTimeout(lockTimeout.current), []);
   const positionRef = useRef<ForceSnapSheetPosition | undefined>(undefined);
   const popRequested = useRef(false);
   const exited = useRef(false);
@@ -257,8 +268,12 @@ export function NoBlockSheetRouteView({
       position.didBeginDrivenAnimation(Math.min(1, route.initialExtent) * maxExtent);
     }
     positionRef.current = position;
-    return () => controller.detach(position);
-  }, [route, maxExtent]);
+    position.onLockedChange(onLockedChange);
+    return () => {
+      position.onLockedChange(undefined);
+      controller.detach(position);
+    };
+  }, [route, maxExtent, onLockedChange]);
 
   const requestPop = useCallback(() => {
     if (popRequested.current) return;
@@ -343,8 +358,11 @@ export function NoBlockSheetRouteView({
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose
-        enableContentPanningGesture={!preventingDrag}
-        enableHandlePanningGesture={!preventingDrag}
+        // The sheet moves on vertical drags only: a sideways swipe belongs to a pager inside it.
+        activeOffsetY={[-10, 10]}
+        failOffsetX={[-10, 10]}
+        enableContentPanningGesture={!preventingDrag && !animationLocked}
+        enableHandlePanningGesture={!preventingDrag && !animationLocked}
         animateOnMount
         animationConfigs={{ duration: SHEET_TRANSITION_MS, easing: easeOutExpo }}
         animatedPosition={sheetTop}

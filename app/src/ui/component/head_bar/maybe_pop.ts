@@ -14,3 +14,14 @@ export async function maybePop(navigator: AppNavigatorService): Promise<boolean>
   navigator.pop();
   return true;
 }
+
+/**
+ * The system back action (Android's back button): handled like a close button, so that a content
+ * sheet's pop guards are asked; at the first route it is left to the system. A guard that fails keeps
+ * the route.
+ */
+export function handleSystemBack(navigator: AppNavigatorService): boolean {
+  if (!navigator.canPop) return false;
+  maybePop(navigator).catch(() => undefined);
+  return true;
+}

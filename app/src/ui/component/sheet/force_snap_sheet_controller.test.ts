@@ -111,4 +111,18 @@ describe('ForceSnapSheetController', () => {
     expect(moves).toEqual([250]);
     expect(position.currentActivity).toBe('drivenAnimation');
   });
+
+  test('the sheet is told when it locks for a driven animation and when it is free again', () => {
+    const { controller, position } = setUp();
+    const changes: boolean[] = [];
+    position.onLockedChange((locked) => changes.push(locked));
+    controller.animateTo(0.6, { durationMs: 400, easing: (t) => t });
+    position.didUpdatePixels(120);
+    position.didUpdatePixels(300);
+    // An animation off the stops locks again, until a drag of the sheet's own takes it over.
+    controller.animateTo(0.5, { durationMs: 400, easing: (t) => t });
+    position.didUpdatePixels(250);
+    position.didBeginDrag();
+    expect(changes).toEqual([false, true, false, true, false]);
+  });
 });

@@ -138,6 +138,31 @@ export class ForceSnapSheetPosition {
     return isForceSnapLocked(this.activity, this.currentPixels, stopPixels(this.physics, ext?.min, ext?.max));
   }
 
+  /** Whether the sheet refuses holds, idles and flings right now. */
+  get isLocked(): boolean {
+    return this.locked;
+  }
+
+  private lockListener: ((locked: boolean) => void) | undefined;
+  private lastLocked = false;
+
+  /**
+   * Told whenever the sheet becomes locked or free again, so that the sheet widget can keep its own
+   * gestures (which do not come through here) off while a driven animation must run to its end.
+   */
+  onLockedChange(listener: ((locked: boolean) => void) | undefined): void {
+    this.lockListener = listener;
+    this.lastLocked = this.locked;
+    listener?.(this.lastLocked);
+  }
+
+  private reportLock(): void {
+    const locked = this.locked;
+    if (locked === this.lastLocked) return;
+    this.lastLocked = locked;
+    this.lockListener?.(locked);
+  }
+
   /** The sheet reports where it is on every frame. */
   didUpdatePixels(pixels: number): void {
     // The sheet reports its place as screen height minus its top edge, which is off by rounding noise.
@@ -151,12 +176,14 @@ export class ForceSnapSheetPosition {
         this.activity = 'idle';
       }
     }
+    this.reportLock();
   }
 
   /** A user drag took the sheet over; drags are never refused. */
   didBeginDrag(): void {
     this.activity = 'drag';
     this.drivenTarget = undefined;
+    this.reportLock();
   }
 
   animateTo(pixels: number, animation: SheetAnimation): void {
@@ -168,6 +195,7 @@ export class ForceSnapSheetPosition {
   didBeginDrivenAnimation(targetPixels: number): void {
     this.activity = 'drivenAnimation';
     this.drivenTarget = targetPixels;
+    this.reportLock();
   }
 
   hold(onHoldCanceled: () => void): ScrollHoldController {
@@ -178,6 +206,7 @@ export class ForceSnapSheetPosition {
     }
     this.activity = 'hold';
     this.drivenTarget = undefined;
+    this.reportLock();
     this.sheet.stop();
     return { cancel: () => (this.activity === 'hold' ? this.goBallistic(0) : undefined) };
   }
@@ -186,6 +215,7 @@ export class ForceSnapSheetPosition {
     if (this.locked) return;
     this.activity = 'idle';
     this.drivenTarget = undefined;
+    this.reportLock();
   }
 
   goBallistic(velocity: number): void {
@@ -198,6 +228,7 @@ export class ForceSnapSheetPosition {
     }
     this.activity = 'fling';
     this.drivenTarget = undefined;
+    this.reportLock();
     this.sheet.animateTo(settleStopPixels(this.currentPixels, velocity, stops), {
       durationMs: 250,
       easing: (t) => 1 - (1 - t) * (1 - t),
