@@ -10,6 +10,7 @@ import { REPO_ROOT, startAppUnderTest, type AppUnderTest } from './support/app_u
 import { standInFrontOfBeacon } from './support/browser_ble';
 import { launchChromium, newPhoneContext, PHONE_VIEWPORT } from './support/chromium';
 import { harnessValue, saveScreenshot, selectTab, waitForTop } from './support/phone_page';
+import { edgeDetail } from './support/screen_edges';
 
 // A visitor's whole way with a numbered ticket, at a phone's size: joining the queue of an artwork in
 // front of them, the ticket, a later entry time, the call, the cancellation and the list of tickets
@@ -211,6 +212,13 @@ test('the whole queue path at 390×844: Join queue on an artwork close by for tw
     // notifications are allowed, so no permission dialog comes after it.
     await waitForRoute(page, '/reservationCompletedDialog');
     await page.getByText('Your ticket is ready', { exact: true }).waitFor();
+    // The artwork's pictures and texts behind the dialog are blurred right up to the screen's edges.
+    const edges = await edgeDetail(page, { band: 20, inset: 24 });
+    assert.ok(
+      edges.bottom <= Math.max(1, 2 * edges.bottomInside) &&
+        edges.right <= Math.max(1, 2 * edges.rightInside),
+      `a sharp band at the edge of the blur behind the dialog: ${JSON.stringify(edges)}`,
+    );
     assert.equal(queue.ticketIds().length, 1);
     const ticketId = queue.ticketIds()[0];
     const issued = serviceTicket(app, ticketId);
