@@ -9,7 +9,7 @@ import { venue } from 'stand_in_services';
 import { REPO_ROOT, startAppUnderTest, type AppUnderTest } from './support/app_under_test';
 import { standInFrontOfBeacon } from './support/browser_ble';
 import { launchChromium, newPhoneContext, PHONE_VIEWPORT } from './support/chromium';
-import { harnessValue, saveScreenshot, waitForTop } from './support/phone_page';
+import { harnessValue, saveScreenshot, selectTab, waitForTop } from './support/phone_page';
 
 // A visitor's whole way with a numbered ticket, at a phone's size: joining the queue of an artwork in
 // front of them, the ticket, a later entry time, the call, the cancellation and the list of tickets
@@ -135,7 +135,19 @@ async function openReservationArtworks(page: Page): Promise<void> {
 
 /** The numbered-ticket screen's list icon, to the tickets no longer valid: the one row of ours. */
 async function expectInvalidatedTicket(page: Page, app: AppUnderTest, ticketId: string): Promise<void> {
-  await page.getByRole('button', { name: 'Ticket no longer valid' }).click({ timeout: 20_000 });
+  const listButton = page.getByRole('button', { name: 'Ticket no longer valid' });
+  await listButton.waitFor({ timeout: 20_000 });
+  // The title bar folds away as the list scrolls (only the tabs stay), and the browser may have left
+  // the list scrolled when its content changed: scroll back up to it, as a visitor would.
+  for (let tries = 1; ; tries++) {
+    await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+    await page.mouse.wheel(0, -PHONE_VIEWPORT.height);
+    const box = await listButton.boundingBox();
+    if (box !== null && box.y >= 0) break;
+    assert.ok(tries < 50, `the list icon stays out of sight at ${JSON.stringify(box)}`);
+    await page.waitForTimeout(100);
+  }
+  await listButton.click();
   await waitForRoute(page, '/invalidatedTickets');
   const list = page.getByTestId('invalidated-tickets-list');
   const row = list.getByTestId(`invalidated-ticket-${ticketId}`);
@@ -243,9 +255,10 @@ test('the whole queue path at 390×844: Join queue on an artwork close by for tw
     assert.equal(await waitForTop(page), 'shown');
     await scan.waitFor({ timeout: 20_000 });
     await openReservationArtworks(page);
-    await page.getByRole('tab', { name: 'A ticket has been issued' }).click();
     const cards = page.getByTestId('reservation-artworks-list');
-    await cards.getByRole('button', { name: mirrorPier.title.en }).click({ timeout: 20_000 });
+    const issuedCard = cards.getByRole('button', { name: mirrorPier.title.en });
+    await selectTab(page, 'A ticket has been issued', issuedCard);
+    await issuedCard.click();
     await waitForRoute(page, '/issuedTicketBottomSheet');
     await sheet.getByText(issued.code, { exact: true }).waitFor({ timeout: 20_000 });
     const waitAfter = await waitUpperMinutes(sheet);
@@ -302,8 +315,7 @@ test('the whole queue path at 390×844: Join queue on an artwork close by for tw
     await sheet.waitFor({ state: 'detached', timeout: 20_000 });
     await waitForRoute(page, '/reservationArtworks');
     await page.getByText('You do not have any issued tickets').waitFor({ timeout: 20_000 });
-    await page.getByRole('tab', { name: 'Issue a ticket' }).click();
-    await cards.getByRole('button', { name: mirrorPier.title.en }).waitFor({ timeout: 20_000 });
+    await selectTab(page, 'Issue a ticket', cards.getByRole('button', { name: mirrorPier.title.en }));
 
     await expectInvalidatedTicket(page, app, ticketId);
     await page.waitForTimeout(500);
@@ -318,8 +330,7 @@ test('the whole queue path at 390×844: Join queue on an artwork close by for tw
     assert.equal(await waitForTop(page), 'shown');
     await scan.waitFor({ timeout: 20_000 });
     await openReservationArtworks(page);
-    await page.getByRole('tab', { name: 'A ticket has been issued' }).click();
-    await page.getByText('You do not have any issued tickets').waitFor({ timeout: 20_000 });
+    await selectTab(page, 'A ticket has been issued', page.getByText('You do not have any issued tickets'));
     await expectInvalidatedTicket(page, app, ticketId);
 
     assert.equal(queue.ticketIds().length, 1, 'a second ticket was issued');

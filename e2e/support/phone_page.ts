@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { venue } from 'stand_in_services';
 
 import { SCREENSHOT_DIR } from './app_under_test';
@@ -85,4 +85,26 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/**
+ * Taps a tab and waits, as a visitor does, until its page has slid fully into view: the browser
+ * build's pager moves to the page with an animated scroll, and a tap on something of the page while
+ * it is still sliding makes the browser scroll every list around it into view, the vertical ones too
+ * (which collapses the header above them).
+ */
+export async function selectTab(page: Page, name: string, onPage: Locator): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await onPage.waitFor({ timeout: 20_000 });
+  // In view across the width of the page and no longer moving for a few frames.
+  await onPage.evaluate(async (element) => {
+    let lastLeft = Number.NaN;
+    for (let stillFrames = 0; ;) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const { left, right } = element.getBoundingClientRect();
+      stillFrames = left === lastLeft ? stillFrames + 1 : 0;
+      lastLeft = left;
+      if (stillFrames >= 3 && left >= 0 && right <= window.innerWidth) return;
+    }
+  });
 }

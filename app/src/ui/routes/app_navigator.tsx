@@ -476,8 +476,8 @@ export function AppNavigator({ navigator, home, theme }: Props) {
   // Registered after the navigation container's own back handler (a parent's effect runs after its
   // children's), so it is asked first: the back button closes a route only as its close button would.
   useEffect(() => {
-    // The browser has no back button of this kind (and warns when asked for one).
-    if (Platform.OS === 'web') return;
+    // A browser has no system back button; react-native-web's BackHandler only logs an error.
+    if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleSystemBack(navigator));
     return () => subscription.remove();
   }, [navigator]);

@@ -1,3 +1,4 @@
+import { SubscriberPostRequest } from 'pkg_parvel_push_openapi';
 import { startQueueStandIns, type RunningQueueStandIns } from 'stand_in_services';
 
 import {
@@ -11,6 +12,7 @@ import {
 
 import { httpFailure as failure } from '../testing/http_failure';
 import { PkgParvelError, PkgParvelErrorCode } from './error/errors';
+import { createPkgParvelPushOpenapi } from '../pkg_parvel_push/pkg_parvel_push_api_providers';
 import { createPkgParvelOpenapi } from './pkg_parvel_api_providers';
 
 const QUEUE_KEY = 'Queue0Key1'.repeat(4);
@@ -250,6 +252,27 @@ describe('bad ticket and attraction documents', () => {
     const read = client().getAttractionApi().attractionsGet();
     if (typeof expected === 'number') {
       expect((await read).data).toHaveLength(expected);
+      return;
+    }
+    const error = await failure(read);
+    expect(error.cause).toBeInstanceOf(expected);
+  });
+
+  test.each<[string, string, ErrorClassOf | 'reads']>([
+    ['the OS in lower case', json({ ticketId: 't1', os: 'android', token: 'd' }), DeserializationError],
+    ['no token', json({ ticketId: 't1', os: 'ANDROID' }), DeserializationError],
+    ['objects nested 100 000 deep', `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`, SyntaxError],
+    ['odd unicode in the texts', json({ ticketId: 't\uD800', os: 'IOS', token: '\u0000👍' }), 'reads'],
+  ])('a subscription answer with %s', async (_case, rawBody, expected) => {
+    standIns.push.scripts.next({ kind: 'reply', statusCode: 200, rawBody }, { method: 'POST' });
+    const body = SubscriberPostRequest.build((b) => {
+      b.token = 'd';
+    });
+    const read = createPkgParvelPushOpenapi({ baseUrl: standIns.pushBaseUrl, apiKey: PUSH_KEY })
+      .getTicketApi()
+      .ticketsTicketIdSubscribeOsPost('t1', 'android', body);
+    if (expected === 'reads') {
+      expect((await read).data?.token).toBe('\u0000👍');
       return;
     }
     const error = await failure(read);
