@@ -1,5 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
@@ -8,6 +10,7 @@ import { AppNavigator, sheetDrivingPageBelow } from './app_navigator';
 import { AppNavigatorService } from './app_navigator_service';
 import { ModalBottomSheetRoute } from './modal_bottom_sheet_route';
 import { NoBlockCupertinoBarSheetRoute, useSheetPopGuard } from './no_block_sheet_route';
+import { backSwipeCompletes } from './page_back_swipe';
 
 function Page({ label, onTap }: { label: string; onTap: () => void }) {
   return (
@@ -142,6 +145,38 @@ describe('AppNavigator', () => {
     } finally {
       added.mockRestore();
     }
+  });
+
+  test('on iOS a pushed page is swiped back from its left edge; a short swipe keeps it', async () => {
+    const { navigator } = setUp();
+    const second = new PageRoute(() => <Text>second</Text>, { name: '/second' });
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = navigator.push(second);
+    });
+    const swipe = (translationX: number, velocityX: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('page-back-swipe'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: 12 },
+          { translationX, velocityX },
+          { state: State.END, translationX, velocityX },
+        ]),
+      );
+    swipe(60, 0);
+    expect(navigator.currentRoute).toBe(second);
+    swipe(240, 900);
+    expect(navigator.currentRoute).not.toBe(second);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test.each([
+    [100, 0, false],
+    [196, 0, true], // past half of a 390 wide screen
+    [40, 900, true], // flung to the right
+    [300, -900, false], // flung back
+  ])('a back swipe let go at %d with velocity %d closes the page: %p', (x, velocity, closes) => {
+    expect(backSwipeCompletes(x, velocity, 390)).toBe(closes);
   });
 
   test('only pages that allow it are shrunk by a sheet above, and a sheet never by one above it', () => {

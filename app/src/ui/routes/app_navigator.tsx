@@ -41,6 +41,7 @@ import { AppTheme } from '../theme/app_theme';
 import { AppRoute, DialogRoute, PageRoute } from './app_route';
 import { AppRouteContext } from './app_route_context';
 import { ModalBottomSheetRoute, ModalBottomSheetRouteView } from './modal_bottom_sheet_route';
+import { PageBackSwipe } from './page_back_swipe';
 import { APP_ROUTE_SCREEN, type AppNavigatorService, type AppRouteParams } from './app_navigator_service';
 import {
   CupertinoSheetBottomRouteTransition,
@@ -179,11 +180,24 @@ function AppStackView({ id, initialRouteName, children, navigator }: StackProps)
     setEntered((set) => (set.has(key) ? set : new Set(set).add(key)));
   }, []);
 
+  // Pages being swiped back show the page below them.
+  const [swiping, setSwiping] = useState<ReadonlySet<string>>(() => new Set());
+  const onSwipeActive = useCallback((key: string, active: boolean) => {
+    setSwiping((set) => {
+      if (set.has(key) === active) return set;
+      const next = new Set(set);
+      if (active) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
+
   const entries: Entry[] = [...liveEntries, ...closing.filter((e) => !current.some((c) => c.key === e.key))];
   // Everything below the topmost opaque page that has finished coming in is hidden, but kept mounted.
   let firstShown = 0;
   for (let i = current.length - 1; i >= 0; i--) {
     const route = current[i].route;
+    if (swiping.has(current[i].key) && i > 0) continue;
     if (route.opaque && (entered.has(current[i].key) || route.transitionDuration === 0 || i === 0)) {
       firstShown = i;
       break;
@@ -208,6 +222,8 @@ function AppStackView({ id, initialRouteName, children, navigator }: StackProps)
               entry={entry}
               above={above}
               isCurrent={entry.key === topKey}
+              canSwipeBack={entry.key === topKey && currentIndex > 0}
+              onSwipeActive={onSwipeActive}
               onPop={pop}
               onEntered={onEntered}
               onExited={onExited}
@@ -279,12 +295,24 @@ interface ChromeProps {
   readonly entry: Entry;
   readonly above: AppRoute | undefined;
   readonly isCurrent: boolean;
+  /** A page on top of another: on iOS it can be swiped back from its left edge. */
+  readonly canSwipeBack: boolean;
+  readonly onSwipeActive: (key: string, active: boolean) => void;
   readonly onPop: () => void;
   readonly onEntered: (key: string) => void;
   readonly onExited: (key: string) => void;
 }
 
-function RouteChrome({ entry, above, isCurrent, onPop, onEntered, onExited }: ChromeProps) {
+function RouteChrome({
+  entry,
+  above,
+  isCurrent,
+  canSwipeBack,
+  onSwipeActive,
+  onPop,
+  onEntered,
+  onExited,
+}: ChromeProps) {
   const { route, key, closing } = entry;
   const content = entry.descriptor.render();
   const exited = useCallback(() => onExited(key), [onExited, key]);
@@ -340,10 +368,32 @@ function RouteChrome({ entry, above, isCurrent, onPop, onEntered, onExited }: Ch
       onEntered={enteredCb}
       onExited={exited}
     >
-      {/* Always the same wrapper, so that a sheet rising over the page never remounts the page. */}
-      <SheetBelow sheet={sheetAbove}>{content}</SheetBelow>
+      <PageBackSwipe
+        enabled={
+          backSwipePlatform(Platform.OS) &&
+          canSwipeBack &&
+          !closing &&
+          page !== undefined &&
+          !page.fullscreenDialog &&
+          page.transitionDuration > 0
+        }
+        onSwipeActive={(active) => onSwipeActive(key, active)}
+        onBack={() => {
+          // The page is already off the screen: it leaves without its exit transition.
+          route.markLeftScreen();
+          onPop();
+        }}
+      >
+        {/* Always the same wrapper, so that a sheet rising over the page never remounts the page. */}
+        <SheetBelow sheet={sheetAbove}>{content}</SheetBelow>
+      </PageBackSwipe>
     </TransitionView>
   );
+}
+
+/** Only iOS pages go back by a swipe from the edge; Android has its back button. */
+export function backSwipePlatform(os: string): boolean {
+  return os === 'ios';
 }
 
 const ZERO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };

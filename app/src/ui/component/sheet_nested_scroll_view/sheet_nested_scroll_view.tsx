@@ -84,6 +84,11 @@ interface Props {
   readonly onSelect: (index: number) => void;
   /** Builds each tab's list only once it has first been shown. */
   readonly lazy?: boolean;
+  /**
+   * Every list is long enough for the header to collapse fully, however short (as a collapsing head
+   * bar wants); without it a short list does not scroll and the header stays.
+   */
+  readonly fullCollapse?: boolean;
   readonly testID?: string;
 }
 
@@ -102,6 +107,7 @@ export function SheetNestedScrollView({
   selectedIndex,
   onSelect,
   lazy = false,
+  fullCollapse = true,
   testID,
 }: Props) {
   const top = useSafeInsets().top;
@@ -161,7 +167,7 @@ export function SheetNestedScrollView({
   const contentStyle = {
     paddingTop: headerContentInset(geometry),
     // Long enough for the header to collapse fully, however short the tab.
-    minHeight: viewportHeight === undefined ? undefined : viewportHeight + collapse,
+    minHeight: viewportHeight === undefined ? undefined : viewportHeight + (fullCollapse ? collapse : 0),
   };
 
   return (

@@ -140,6 +140,7 @@ export function ReservationArtworksBody({ nearbyExhibition }: Props) {
       selectedIndex={tabIndex}
       onSelect={setTabIndex}
       lazy
+      fullCollapse={false}
     />
   );
   const loadedPages = issueTicketStateTypeValues.map((type) => (
