@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { AppErrorBoundary } from './app';
 import { ParvelPushDataStreamController } from './domain/parvel_push_data_stream_controller';
-import { StartUp, startUp, startUpRoot, type StartUpServices } from './main';
+import { StartUp, startUp, startUpRoot, type StartedApp, type StartUpServices } from './main';
 import { MemoryBleClient } from './platform/ble_client/memory_ble_client';
 import { MemoryCrashReport } from './platform/crash_report/memory_crash_report';
 import { MemoryLocalNotifications } from './platform/local_notifications/memory_local_notifications';
@@ -175,6 +175,44 @@ describe('startUpRoot', () => {
     expect(s.log).toEqual(['storage', 'portrait', 'notifications', 'launch details', 'database', 'database']);
     expect(s.messaging.initializeCount).toBe(1);
     expect(s.bleClient.initialized).toBe(true);
+  });
+
+  test('a database opening alongside: the app shows before it has opened; its failure ends the app, is recorded, and the retry opens it again under a new app', async () => {
+    const s = services();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const opens: { resolve(): void; reject(error: Error): void }[] = [];
+    const alongside: StartUpServices = {
+      ...s.given,
+      openDatabaseAlongside: true,
+      openDatabase: () => {
+        s.log.push('database');
+        return new Promise<void>((resolve, reject) => opens.push({ resolve, reject }));
+      },
+    };
+    const apps: StartedApp[] = [];
+    const Root = startUpRoot(new StartUp(alongside), (app) => {
+      if (!apps.includes(app)) apps.push(app);
+      return <Text>started</Text>;
+    });
+    render(<Root />);
+    await screen.findByText('started');
+    expect(opens).toHaveLength(1);
+    await act(async () => opens[0].reject(new Error('no room')));
+    await screen.findByText('The app could not start');
+    expect(s.crashReport.errors.map((e) => [(e.error as Error).message, e.reason])).toEqual([
+      ['no room', 'start-up failed'],
+    ]);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await screen.findByText('started');
+    expect(opens).toHaveLength(2);
+    await act(async () => opens[1].resolve());
+    expect(screen.getByText('started')).toBeTruthy();
+    expect(apps).toHaveLength(2);
+    expect(apps[1].navigatorKey).not.toBe(apps[0].navigatorKey);
+    expect(s.log).toEqual(['storage', 'portrait', 'notifications', 'launch details', 'database', 'database']);
+    expect(s.messaging.initializeCount).toBe(1);
+    expect(s.uncaught).toHaveLength(1);
   });
 
   test('a build fault shows the setting to mend and offers no retry', async () => {

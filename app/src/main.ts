@@ -1,5 +1,6 @@
 import { openLumivexOstrel, setLumivexOstrelStorage } from 'lumivex_ostrel';
 import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { ConfigurationError, parvelServicesConfig } from './config/parvel_services';
 import { checkServiceAddresses } from './config/service_addresses';
@@ -34,6 +35,11 @@ export interface StartUpServices {
   readonly crashReport: CrashReport;
   readonly backgroundHandler: (message: PushMessage) => Promise<void>;
   openDatabase(): Promise<unknown>;
+  /**
+   * Whether the database opens alongside the later steps and the first screens (every user of it
+   * awaits that same open) instead of before them: the browser build's engine starts in a worker.
+   */
+  readonly openDatabaseAlongside?: boolean;
   readonly bleClient: BleClient;
   /** Where uncaught errors outside rendering are heard: the guarded zone. */
   onUncaughtError(handler: (error: unknown) => void): void;
@@ -52,6 +58,7 @@ export function platformStartUpServices(): StartUpServices {
     crashReport: getCrashReport(),
     backgroundHandler: firebaseMessagingBackgroundHandler,
     openDatabase: openLumivexOstrel,
+    openDatabaseAlongside: Platform.OS === 'web',
     bleClient: getBleClient(),
     onUncaughtError: listenToUncaughtErrors,
   };
@@ -104,6 +111,9 @@ export class StartUp {
   private readonly steps: readonly (() => void | Promise<void>)[];
   private started: StartedApp | undefined;
   private appRoot: Promise<typeof import('./app_root')> | undefined;
+  /** The database open running alongside, when the services ask for that. */
+  private database: Promise<void> | undefined;
+  private databaseFailed = false;
 
   constructor(private readonly services: StartUpServices) {
     const { pushData, pushMessaging, crashReport } = services;
@@ -130,9 +140,7 @@ export class StartUp {
         pushMessaging.setBackgroundMessageHandler(services.backgroundHandler);
         pushMessaging.onMessage((message) => pushData.addRemoteMessage(message));
       },
-      async () => {
-        await services.openDatabase();
-      },
+      () => this.openDatabase(),
       () => services.bleClient.initialize(),
       () =>
         services.onUncaughtError((error) => {
@@ -156,11 +164,39 @@ export class StartUp {
     // The app's own code loads while the steps run; the browser build fetches it as a script of its
     // own, read while the database engine starts in its worker.
     void this.loadAppRoot().catch(() => undefined);
+    if (this.databaseFailed) {
+      // A database open that ran alongside failed after the other steps had finished: it is tried
+      // again, and the app is made afresh over it.
+      this.databaseFailed = false;
+      this.started = undefined;
+      void this.openDatabase();
+      this.done = Math.min(this.done, this.steps.length - 1);
+    }
     while (this.done < this.steps.length) {
       await this.steps[this.done]();
       this.done++;
     }
     return this.started!;
+  }
+
+  private async openDatabase(): Promise<void> {
+    if (this.services.openDatabaseAlongside !== true) {
+      await this.services.openDatabase();
+      return;
+    }
+    const database = this.services.openDatabase().then(() => undefined);
+    this.database = database;
+    database.catch(() => {
+      if (this.database === database) this.databaseFailed = true;
+    });
+  }
+
+  /**
+   * Settles when a database open running alongside has finished (at once when there is none); fails
+   * as that open fails, after which `run` tries it again.
+   */
+  databaseOpened(): Promise<void> {
+    return this.database ?? Promise.resolve();
   }
 
   private loadAppRoot(): Promise<typeof import('./app_root')> {
@@ -209,13 +245,17 @@ export function startUpRoot(
   };
   const run = () => {
     set({ kind: 'running' });
-    startUp.run().then(
-      (app) => set({ kind: 'started', app }),
-      (error: unknown) => {
-        startUp.recordFailure(error);
-        set({ kind: 'failed', error });
-      },
-    );
+    const failed = (error: unknown) => {
+      startUp.recordFailure(error);
+      set({ kind: 'failed', error });
+    };
+    startUp.run().then((app) => {
+      set({ kind: 'started', app });
+      // The database may still be opening under the first screens; a failed open ends the app.
+      startUp.databaseOpened().catch((error: unknown) => {
+        if (state.kind === 'started' && state.app === app) failed(error);
+      });
+    }, failed);
   };
   run();
   const subscribe = (listener: () => void) => {

@@ -6,6 +6,7 @@ export {
   LUMIVEX_OSTREL_NAME,
   LumivexOstrel,
   openLumivexOstrel,
+  openedLumivexOstrel,
   OstrelStateError,
   setLumivexOstrelStorage,
   type LumivexOstrelStorage,

@@ -117,6 +117,21 @@ export function getInstanceLumivexOstrel(): LumivexOstrel {
   return instance;
 }
 
+/**
+ * The open instance, or the one being opened once it has opened; fails as that open fails, or when
+ * start-up has not begun to open it.
+ */
+export function openedLumivexOstrel(): Promise<LumivexOstrel> {
+  const name = LUMIVEX_OSTREL_NAME;
+  const instance = instances.get(name);
+  if (instance !== undefined) return Promise.resolve(instance);
+  const pending = opening.get(name);
+  if (pending !== undefined) return pending;
+  return Promise.reject(
+    new OstrelStateError('ostrel is Null. call openLumivexOstrel() before call this function'),
+  );
+}
+
 /** The open instance, or a newly opened one; for workers that start without one. */
 export function getInstanceOrOpenLumivexOstrel(): Promise<LumivexOstrel> {
   const name = LUMIVEX_OSTREL_NAME;

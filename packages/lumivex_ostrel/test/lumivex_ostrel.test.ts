@@ -5,6 +5,7 @@ import {
   getInstanceLumivexOstrel,
   getInstanceOrOpenLumivexOstrel,
   IssuedTicket,
+  openedLumivexOstrel,
   openLumivexOstrel,
   readIssuedTicketProperty,
   setLumivexOstrelStorage,
@@ -53,6 +54,27 @@ describe('the database instance', () => {
     const [a, b] = await Promise.all([getInstanceOrOpenLumivexOstrel(), getInstanceOrOpenLumivexOstrel()]);
     opened = a;
     expect(b).toBe(a);
+  });
+
+  test('awaiting the opened instance: before any open it fails; during the open it answers that open', async () => {
+    await expect(openedLumivexOstrel()).rejects.toThrow('ostrel is Null');
+    const opening = openLumivexOstrel();
+    const waited = openedLumivexOstrel();
+    opened = await opening;
+    await expect(waited).resolves.toBe(opened);
+    await expect(openedLumivexOstrel()).resolves.toBe(opened);
+  });
+
+  test('awaiting the opened instance during an open that fails fails with it', async () => {
+    setLumivexOstrelStorage({
+      applicationSupportDirectory: async () => storage.directory,
+      openDriver: () => Promise.reject(new Error('no room')),
+    });
+    const opening = openLumivexOstrel();
+    const waited = openedLumivexOstrel();
+    await expect(opening).rejects.toThrow('no room');
+    await expect(waited).rejects.toThrow('no room');
+    await expect(openedLumivexOstrel()).rejects.toThrow('ostrel is Null');
   });
 
   test('a reopened file finds what was saved, and a new ticket gets the next id', async () => {

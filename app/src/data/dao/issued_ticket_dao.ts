@@ -34,10 +34,18 @@ export function purgeCutoff(now: Date): Date {
  * case-sensitive; database errors reach the caller unchanged.
  */
 export class IssuedTicketDao {
-  constructor(private readonly ostrel: LumivexOstrel) {}
+  /**
+   * `ostrel` is the open database, or what answers it once it has opened (start-up may still be
+   * opening it when the first screens ask); each call waits for it.
+   */
+  constructor(private readonly ostrel: LumivexOstrel | (() => Promise<LumivexOstrel>)) {}
 
-  private get _issuedTickets(): IssuedTicketCollection {
-    return this.ostrel.issuedTickets;
+  private async opened(): Promise<LumivexOstrel> {
+    return typeof this.ostrel === 'function' ? this.ostrel() : this.ostrel;
+  }
+
+  private async _issuedTickets(): Promise<IssuedTicketCollection> {
+    return (await this.opened()).issuedTickets;
   }
 
   /**
@@ -49,7 +57,9 @@ export class IssuedTicketDao {
   async putTicket(args: PutTicketArgs): Promise<boolean> {
     const { attractionId, statusName, statusUpdatedAt, ticketId } = args;
     const fromService = !(statusUpdatedAt instanceof Date);
-    const id = await this.ostrel.writeTxn((txn) =>
+    const id = await (
+      await this.opened()
+    ).writeTxn((txn) =>
       txn.issuedTickets.putByTicketId({
         ticketId,
         attractionId,
@@ -62,13 +72,13 @@ export class IssuedTicketDao {
   }
 
   async findLatestTicketId(attractionId: string): Promise<string | undefined> {
-    return (await this._issuedTickets.findLatestByAttractionId(attractionId))?.ticketId;
+    return (await (await this._issuedTickets()).findLatestByAttractionId(attractionId))?.ticketId;
   }
 
   /** The ticket ids whose status is any of `statusNames`. */
   async findTicketIdsByStatusNames(statusNames: readonly string[]): Promise<readonly string[]> {
     if (statusNames.length === 0) return Object.freeze([]);
-    const tickets = await this._issuedTickets.findByStatusNames(statusNames);
+    const tickets = await (await this._issuedTickets()).findByStatusNames(statusNames);
     return Object.freeze(tickets.map((t) => t.ticketId));
   }
 
@@ -77,13 +87,15 @@ export class IssuedTicketDao {
    * may still admit its visitor is never deleted, whatever the clock says.
    */
   async deleteAllBeforeToday(now: Date = new Date()): Promise<void> {
-    await this.ostrel.writeTxn(async (txn) => {
+    await (
+      await this.opened()
+    ).writeTxn(async (txn) => {
       const ids = await txn.issuedTickets.findIdsUpdatedBefore(purgeCutoff(now), FINISHED_STATUS_NAMES);
       if (ids.length > 0) await txn.issuedTickets.deleteAllById(ids);
     });
   }
 
   async findAttractionId(ticketId: string): Promise<string | undefined> {
-    return (await this._issuedTickets.findFirstByTicketId(ticketId))?.attractionId;
+    return (await (await this._issuedTickets()).findFirstByTicketId(ticketId))?.attractionId;
   }
 }

@@ -1,4 +1,4 @@
-import { getInstanceLumivexOstrel } from 'lumivex_ostrel';
+import { openedLumivexOstrel } from 'lumivex_ostrel';
 
 import { ProviderKey, valueProvider, type Provider } from '../../core/providers';
 import {
@@ -23,8 +23,7 @@ export function queueInfoProviders(): Provider[] {
   return [
     valueProvider({
       key: ticketServiceKey,
-      create: (read) =>
-        new TicketService(read(ticketApiKey), new IssuedTicketDao(getInstanceLumivexOstrel())),
+      create: (read) => new TicketService(read(ticketApiKey), new IssuedTicketDao(openedLumivexOstrel)),
       dispose: (service) => service.dispose(),
     }),
     valueProvider({
