@@ -74,6 +74,10 @@ async function renderScreen(getArtworks: () => Promise<Artwork[]>, stored: Recor
   return { pushed, analyticsService, favorites, notifier };
 }
 
+// The lists batch their cell updates on a timer: it runs only when a step lets time pass, inside act.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
 const selectTab = (name: string) => fireEvent.press(screen.getByLabelText(name));
 
 test('seen, missed and favourite tiles per tab, with the messages of the empty tabs', async () => {

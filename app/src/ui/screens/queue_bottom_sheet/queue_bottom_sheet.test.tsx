@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startQueueStandIns, type RunningQueueStandIns } from 'stand_in_services';
 
 import { queueGroup } from '../../../models/testing/model_fixtures';
@@ -44,9 +44,17 @@ async function settle(rounds = 20) {
   }
 }
 
+/**
+ * Waits until `check` holds. The loopback answers arrive on their own turns of the event loop, so the
+ * screen's updates meanwhile are awaited the way Testing Library does, not stepped through act rounds.
+ */
 async function until(check: () => boolean, what = 'the screen never got there') {
-  for (let i = 0; i < 200 && !check(); i++) await settle(1);
-  if (!check()) throw new Error(what);
+  await waitFor(
+    () => {
+      if (!check()) throw new Error(what);
+    },
+    { timeout: 5000, interval: 5 },
+  );
 }
 
 function openIssuance(host: ReturnType<typeof renderQueueSheetHost>, group = MIRROR_PIER) {
@@ -159,7 +167,8 @@ describe('ticket issuance sheet', () => {
     await until(() => screen.queryByText('Max. 4 people') !== null);
     fireEvent.press(screen.getByText('Select number of people'));
     await settle(2);
-    fireEvent.press(screen.getByText('Confirm'));
+    // The button turns to its progress state a microtask after the press: inside act, too.
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
     return sheet;
   }
   const issuancePosts = () =>
