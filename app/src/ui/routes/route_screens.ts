@@ -7,7 +7,6 @@ import type { AreaArrowMapItem, InformationMapItem, LandmarkMapItem } from '../.
 import type { NearbyExhibition } from '../../models/nearby_exhibition';
 import type { TimelineArtwork } from '../../models/timeline_artwork';
 import { lazyComponent } from '../component/lazy_component';
-import { TopScreen } from '../screens/top/top_screen';
 import type { ExhibitionsScreenType } from './route_arguments';
 
 /** The tutorial in one of its three forms; the venue of the exhibition picks the form. */
@@ -54,8 +53,18 @@ export interface RouteScreens {
   }>;
 }
 
-// Every screen but the top screen is loaded when it is first opened: the browser build fetches its
-// code then, so that the start of the app carries only what the splash and the top screen draw.
+/**
+ * The top screen follows the splash: its code is loaded while the splash stands (see
+ * `preloadTopScreen`), so that the app's first drawing carries only what the splash draws.
+ */
+const TopScreen = lazyComponent(() => import('../screens/top/top_screen').then((m) => m.TopScreen));
+
+/** Loads the top screen's code ahead of "/top"; settles when it is ready or its load failed. */
+export function preloadTopScreen(): Promise<void> {
+  return TopScreen.preload();
+}
+
+// Every other screen is loaded when it is first opened: the browser build fetches its code then.
 /** The app's screens; each screen's own change adds it here. */
 export const appRouteScreens: RouteScreens = {
   timelineArtworkDetails: lazyComponent(() =>
