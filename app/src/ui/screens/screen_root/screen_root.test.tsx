@@ -21,7 +21,7 @@ import { AppNavigator } from '../../routes/app_navigator';
 import { AppNavigatorService } from '../../routes/app_navigator_service';
 import { NoTransitionRoute } from '../../routes/app_route';
 import { appThemeProvider } from '../../theme/app_theme';
-import { ScreenRoot } from './screen_root';
+import { LAYERS_RETRY_MS, ScreenRoot } from './screen_root';
 import { pushNotificationObserverStateValueNotifierKey } from './push_notification_observer/push_notification_observer_providers';
 import { PushNotificationObserverStateValueNotifier } from './push_notification_observer/push_notification_observer_state_value_notifier';
 
@@ -67,6 +67,45 @@ test('an action under way or a toast put up before the layers above the navigato
   await act(() => jest.advanceTimersByTimeAsync(TOP_TOAST_SHOWN_MS + TOP_TOAST_SLIDE_MS));
   expect(screen.queryByText('Ticket cancelled')).toBeNull();
   jest.useRealTimers();
+});
+
+test('layers that failed to load are tried again; the failure is reported once', async () => {
+  jest.useFakeTimers();
+  let failures = 2;
+  jest.doMock('./screen_root_layers', () => {
+    if (failures-- > 0) throw new Error('the connection was lost');
+    return jest.requireActual('./screen_root_layers');
+  });
+  const errorUtils = ErrorUtils as unknown as { reportError(error: unknown): void };
+  const reported = jest.spyOn(errorUtils, 'reportError').mockImplementation(() => undefined);
+  try {
+    const notifier = observerNotifier();
+    render(
+      <ProviderScope
+        providers={[
+          appThemeProvider,
+          valueProvider({ key: overlayLoadingControllerKey, create: () => new LoadingController() }),
+          valueProvider({
+            key: analyticsObserverKey,
+            create: () =>
+              new AnalyticsObserver(new Analytics(new MemoryAnalyticsService(), new AnalyticsPreferences())),
+          }),
+          valueProvider({ key: pushNotificationObserverStateValueNotifierKey, create: () => notifier }),
+        ]}
+      >
+        <ScreenRoot navigatorKey={new AppNavigatorService(() => undefined)} />
+      </ProviderScope>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(LAYERS_RETRY_MS));
+    expect(screen.queryByTestId('push-notification-observer')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(LAYERS_RETRY_MS));
+    expect(screen.getByTestId('push-notification-observer')).toBeTruthy();
+    expect(reported).toHaveBeenCalledTimes(1);
+  } finally {
+    reported.mockRestore();
+    jest.dontMock('./screen_root_layers');
+    jest.useRealTimers();
+  }
 });
 
 test('the loading overlay stays above the navigator while the home replaces itself', async () => {

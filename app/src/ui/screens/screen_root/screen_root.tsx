@@ -24,14 +24,16 @@ function useScreenRootLayers(): typeof Layers | undefined {
     if (layers !== undefined) return undefined;
     let mounted = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
+    let reported = false;
     const load = () => {
       import('./screen_root_layers').then(
         (module) => {
           if (mounted) setLayers(module);
         },
         (error: unknown) => {
-          // The browser build fetches them; a lost connection is tried again.
-          reportUncaughtError(error);
+          // The browser build fetches them; a lost connection is tried again, and reported once.
+          if (!reported) reportUncaughtError(error);
+          reported = true;
           if (mounted) retry = setTimeout(load, LAYERS_RETRY_MS);
         },
       );
