@@ -1,13 +1,12 @@
-import { getLocales, type Locale } from 'expo-localization';
-
 import {
   AppLocale,
   AppLocaleExtensions,
   platformLocaleFromTag,
   type PlatformLocale,
 } from '../../config/app_locale';
+import { readPlatformLocales, type PlatformLocaleInfo } from './platform_locales';
 
-function toPlatformLocale(locale: Locale): PlatformLocale {
+function toPlatformLocale(locale: PlatformLocaleInfo): PlatformLocale {
   // The tag is the preferred language itself; `regionCode` would be the device's region setting,
   // which can differ from the language's own country.
   const parsed = platformLocaleFromTag(locale.languageTag ?? '');
@@ -19,7 +18,7 @@ function toPlatformLocale(locale: Locale): PlatformLocale {
 }
 
 /** The locales the platform reports, read safely; empty when it cannot tell. */
-export function safeLocales(read: () => readonly Locale[]): readonly PlatformLocale[] {
+export function safeLocales(read: () => readonly PlatformLocaleInfo[]): readonly PlatformLocale[] {
   try {
     return read().map(toPlatformLocale);
   } catch {
@@ -30,7 +29,7 @@ export function safeLocales(read: () => readonly Locale[]): readonly PlatformLoc
 
 /** The device's preferred locales, best first; empty when the platform cannot tell. */
 export function devicePreferredLocales(): readonly PlatformLocale[] {
-  return safeLocales(getLocales);
+  return safeLocales(readPlatformLocales);
 }
 
 /** The app language of the device's primary locale, as the content readers and the splash use it. */

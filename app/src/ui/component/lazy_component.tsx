@@ -1,32 +1,56 @@
-import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
+import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
+
+/** A component whose code is loaded on demand; `preload` loads it ahead of its first drawing. */
+export interface LazyComponent<P extends object> {
+  (props: P): ReactElement;
+  /** Starts loading the code (once); settles when it is ready or the load failed. */
+  preload(): Promise<void>;
+}
 
 /**
- * A component whose code is loaded when it is first drawn: the browser build fetches its module (and
- * the libraries only it uses) then, not with the app. The fallback stands while the module loads.
- * A load that failed (the network was gone) is tried again the next time the component is drawn,
- * so an error boundary's retry can mend it.
+ * A component whose code is loaded when it is first drawn, or earlier through `preload`: the browser
+ * build fetches its module (and the libraries only it uses) then, not with the app. The fallback
+ * stands while the module loads; a component whose code is already there is drawn at once, without a
+ * frame of fallback. A load that failed (the network was gone) is tried again the next time the
+ * component is drawn or preloaded, so an error boundary's retry can mend it.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: () => ReactElement | null = () => null,
-): ComponentType<P> {
-  const make = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (error) {
-        Lazy = make();
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        Pending = make();
         throw error;
-      }
-    });
-  let Lazy = make();
-  function LazyComponent(props: P) {
-    const Loaded = Lazy as unknown as ComponentType<P>;
+      },
+    );
+    return loading;
+  };
+  const make = () => lazy(async () => ({ default: await loadOnce() }));
+  let Pending = make();
+
+  function LazyComponent(props: P): ReactElement {
+    // Decided once per drawing: switching between the two forms later would remount the screen.
+    const [ready] = useState(() => loaded);
+    if (ready !== undefined) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
+    const Loading = Pending as unknown as ComponentType<P>;
     return (
       <Suspense fallback={fallback()}>
-        <Loaded {...props} />
+        <Loading {...props} />
       </Suspense>
     );
   }
+  LazyComponent.preload = () => loadOnce().then(() => undefined);
   return LazyComponent;
 }

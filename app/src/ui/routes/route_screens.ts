@@ -7,7 +7,7 @@ import type { AreaArrowMapItem, InformationMapItem, LandmarkMapItem } from '../.
 import type { NearbyExhibition } from '../../models/nearby_exhibition';
 import type { TimelineArtwork } from '../../models/timeline_artwork';
 import { lazyComponent } from '../component/lazy_component';
-import { TopScreen } from '../screens/top/top_screen';
+import { HtmlWithEmbeddedIcon } from '../component/text/html_with_embeded_icon';
 import type { ExhibitionsScreenType } from './route_arguments';
 
 /** The tutorial in one of its three forms; the venue of the exhibition picks the form. */
@@ -54,8 +54,19 @@ export interface RouteScreens {
   }>;
 }
 
-// Every screen but the top screen is loaded when it is first opened: the browser build fetches its
-// code then, so that the start of the app carries only what the splash and the top screen draw.
+/**
+ * The top screen follows the splash: its code is loaded while the splash stands (see
+ * `preloadTopScreen`), so that the app's first drawing carries only what the splash draws.
+ */
+const TopScreen = lazyComponent(() => import('../screens/top/top_screen').then((m) => m.TopScreen));
+
+/** Loads the top screen's code ahead of "/top"; settles when it is ready or its load failed. */
+export function preloadTopScreen(): Promise<void> {
+  // The guide's first page draws an HTML text while no artwork is found yet.
+  return Promise.all([TopScreen.preload(), HtmlWithEmbeddedIcon.preload()]).then(() => undefined);
+}
+
+// Every other screen is loaded when it is first opened: the browser build fetches its code then.
 /** The app's screens; each screen's own change adds it here. */
 export const appRouteScreens: RouteScreens = {
   timelineArtworkDetails: lazyComponent(() =>
