@@ -29,8 +29,6 @@ async function inFreshModules(body: (evaluated: string[]) => Promise<void>): Pro
         return jest.requireActual(name);
       });
     }
-    // The top screen is the router's one eagerly loaded screen; it is not the navigator's to load.
-    jest.doMock('../screens/top/top_screen', () => ({ TopScreen: () => null }));
     // Other test files get the views loaded along with the navigator; this one watches the loading.
     jest.dontMock('./app_navigator');
     await body(evaluated);
