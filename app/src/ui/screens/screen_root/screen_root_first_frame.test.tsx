@@ -38,7 +38,9 @@ test('the first frame draws the splash without the animation, gesture, sheet, QR
   expect(atFirstCommit).toEqual([]);
   // The push observer's notifier is made in the first frame: the push-data stream has its listener.
   expect(frame?.pushDataObserved).toBe(true);
-  // Not left out, only later.
+  // Not left out, only later. (The sheet library comes with the navigator's route views, not with these.)
   expect(frame?.layersDrawnLater).toBe(true);
-  expect([...evaluated]).toEqual(expect.arrayContaining(['react-native-reanimated', '@gorhom/bottom-sheet']));
+  expect([...evaluated]).toEqual(
+    expect.arrayContaining(['react-native-reanimated', 'react-native-gesture-handler']),
+  );
 });
