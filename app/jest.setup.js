@@ -7,6 +7,14 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+// The navigator loads its routes' transitions and sheets once it is drawn, so that the browser build
+// starts without them. A test file that uses the navigator has them loaded before its first test, so
+// that a test can push a route right after drawing the navigator; the loading itself has its own test.
+jest.mock('./src/ui/routes/app_navigator', () => {
+  const navigator = jest.requireActual('./src/ui/routes/app_navigator');
+  void navigator.loadRouteViews();
+  return navigator;
+});
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -56,7 +64,8 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
     get(target, prop) {
       if (prop in target) return target[prop];
       if (typeof prop !== 'string' || prop === 'then') return undefined;
-      target[prop] = prop === 'addListener' || prop === 'removeListeners' ? jest.fn() : jest.fn(async () => null);
+      target[prop] =
+        prop === 'addListener' || prop === 'removeListeners' ? jest.fn() : jest.fn(async () => null);
       return target[prop];
     },
   });
@@ -72,7 +81,8 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
       get(target, prop) {
         if (prop in target) return target[prop];
         if (typeof prop !== 'string' || prop === 'then') return undefined;
-        target[prop] = prop === 'addListener' || prop === 'removeListeners' ? jest.fn() : jest.fn(async () => null);
+        target[prop] =
+          prop === 'addListener' || prop === 'removeListeners' ? jest.fn() : jest.fn(async () => null);
         return target[prop];
       },
     },

@@ -1,6 +1,5 @@
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
   analyticsObserverKey,
@@ -9,6 +8,7 @@ import {
   type AppProvidersOptions,
 } from './app_providers';
 import { ProviderScope, useRead } from './core/providers';
+import { GestureRoot } from './gesture_root';
 import type { BleClient } from './platform/ble_client/ble_client';
 import type { CrashReport } from './platform/crash_report/crash_report';
 import { LumivexLocalizationsScope } from './ui/localization/lumivex_localizations';
@@ -38,11 +38,11 @@ interface AppProps {
 export function App({ navigatorKey, bleClient, services }: AppProps) {
   const [providers] = useState(() => appProviders({ ...services, navigator: navigatorKey, bleClient }));
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ProviderScope providers={providers}>
         <LumivexExhibitionApp navigatorKey={navigatorKey} />
       </ProviderScope>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

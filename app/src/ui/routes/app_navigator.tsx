@@ -20,39 +20,22 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { BlurTargetView } from 'expo-blur';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Animated, {
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  Easing,
-} from 'react-native-reanimated';
 
-import { useValueNotifier, ValueNotifier } from '../../core/value_notifier';
 import { BlurTargetsContext, type BlurTarget } from '../component/blur_target';
 import { handleSystemBack } from '../component/head_bar/maybe_pop';
 import { ScreenErrorBoundary } from '../component/screen_error_boundary';
 import { AppTheme } from '../theme/app_theme';
 import { AppRoute, DialogRoute, PageRoute } from './app_route';
 import { AppRouteContext } from './app_route_context';
-import { ModalBottomSheetRoute, ModalBottomSheetRouteView } from './modal_bottom_sheet_route';
-import { PageBackSwipe } from './page_back_swipe';
 import { APP_ROUTE_SCREEN, type AppNavigatorService, type AppRouteParams } from './app_navigator_service';
-import {
-  CupertinoSheetBottomRouteTransition,
-  deviceCornerRadius,
-  type SheetExtentSource,
-} from './cupertino_sheet_bottom_route_transition';
-import {
-  NoBlockCupertinoBarSheetRoute,
-  NoBlockSheetRoute,
-  NoBlockSheetRouteView,
-} from './no_block_sheet_route';
+import type * as RouteViews from './route_chrome';
+
+export { sheetDrivingPageBelow } from './page_below';
 
 type AnyDescriptor = Descriptor<
   object,
@@ -71,6 +54,7 @@ interface StackProps extends StackRouterOptions {
   readonly id?: string;
   readonly children: ReactNode;
   readonly navigator: AppNavigatorService;
+  readonly home: AppRoute;
 }
 
 const NavigatorServiceContext = createContext<AppNavigatorService | undefined>(undefined);
@@ -108,7 +92,7 @@ function BuiltRoute({ route }: { readonly route: AppRoute }) {
   return route.builder();
 }
 
-function AppStackView({ id, initialRouteName, children, navigator }: StackProps) {
+function AppStackView({ id, initialRouteName, children, navigator, home }: StackProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
@@ -218,7 +202,8 @@ function AppStackView({ id, initialRouteName, children, navigator }: StackProps)
           const pop = () =>
             navigation.dispatch({ ...StackActions.pop(), source: entry.key, target: state.key });
           const chrome = (
-            <RouteChrome
+            <EntryChrome
+              isHome={entry.route === home}
               entry={entry}
               above={above}
               isCurrent={entry.key === topKey}
@@ -281,176 +266,77 @@ function useBlurTargets(): (key: string) => BlurTarget {
   );
 }
 
-/** The sheet that shrinks this page as it rises: a bar sheet right above a page that lets it. */
-export function sheetDrivingPageBelow(
-  route: AppRoute,
-  above: AppRoute | undefined,
-): NoBlockCupertinoBarSheetRoute | undefined {
-  if (!(route instanceof PageRoute) || !route.allowsSheetTransitionBelow) return undefined;
-  if (!(above instanceof NoBlockCupertinoBarSheetRoute)) return undefined;
-  return above.canDriveSecondaryTransitionForPreviousRoute(route) ? above : undefined;
+// The routes' transitions, sheets and back swipe come with the animation, gesture and sheet libraries,
+// which are a good part of the app's start. The navigator draws its home route (the splash) without
+// them and loads them as soon as it is drawn; any other route waits for them.
+let routeViews: typeof RouteViews | undefined;
+let routeViewsLoading: Promise<typeof RouteViews> | undefined;
+const routeViewsListeners = new Set<() => void>();
+const ROUTE_VIEWS_RETRY_MS = 1000;
+
+/**
+ * Loads the routes' transitions and sheets; every call answers the same load. The navigator starts it
+ * when it is drawn; start-up may start it earlier. A failed load is tried again by the next call.
+ */
+export function loadRouteViews(): Promise<typeof RouteViews> {
+  routeViewsLoading ??= import('./route_chrome').then(
+    (views) => {
+      routeViews = views;
+      for (const listener of [...routeViewsListeners]) listener();
+      return views;
+    },
+    (error: unknown) => {
+      routeViewsLoading = undefined;
+      throw error;
+    },
+  );
+  return routeViewsLoading;
 }
 
-interface ChromeProps {
-  readonly entry: Entry;
-  readonly above: AppRoute | undefined;
-  readonly isCurrent: boolean;
-  /** A page on top of another: on iOS it can be swiped back from its left edge. */
-  readonly canSwipeBack: boolean;
-  readonly onSwipeActive: (key: string, active: boolean) => void;
-  readonly onPop: () => void;
-  readonly onEntered: (key: string) => void;
-  readonly onExited: (key: string) => void;
+function subscribeRouteViews(listener: () => void): () => void {
+  routeViewsListeners.add(listener);
+  return () => routeViewsListeners.delete(listener);
 }
 
-function RouteChrome({
-  entry,
-  above,
-  isCurrent,
-  canSwipeBack,
-  onSwipeActive,
-  onPop,
-  onEntered,
-  onExited,
-}: ChromeProps) {
-  const { route, key, closing } = entry;
-  const content = entry.descriptor.render();
-  const exited = useCallback(() => onExited(key), [onExited, key]);
-  const enteredCb = useCallback(() => onEntered(key), [onEntered, key]);
-  if (route instanceof NoBlockSheetRoute) {
-    return (
-      <NoBlockSheetRouteView
-        route={route}
-        isCurrent={isCurrent}
-        closing={closing}
-        onPop={onPop}
-        onExited={exited}
-        coveredBy={above instanceof NoBlockSheetRoute && route.canTransitionTo(above) ? above : undefined}
-      >
-        {content}
-      </NoBlockSheetRouteView>
-    );
-  }
-  if (route instanceof ModalBottomSheetRoute) {
-    return (
-      <ModalBottomSheetRouteView route={route} closing={closing} onPop={onPop} onExited={exited}>
-        {content}
-      </ModalBottomSheetRouteView>
-    );
-  }
-  if (route instanceof DialogRoute) {
-    return (
-      <TransitionView
-        duration={route.transitionDuration}
-        kind="fade"
-        closing={closing}
-        onEntered={enteredCb}
-        onExited={exited}
-      >
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor }]}
-          accessibilityLabel="Dismiss"
-          onPress={route.barrierDismissible ? onPop : undefined}
-        />
-        <View style={styles.dialog} pointerEvents="box-none">
-          {content}
-        </View>
-      </TransitionView>
-    );
-  }
-  const page = route instanceof PageRoute ? route : undefined;
-  const sheetAbove = sheetDrivingPageBelow(route, above);
-  return (
-    <TransitionView
-      duration={route.transitionDuration}
-      kind={page?.fullscreenDialog ? 'slideUp' : 'fadeUp'}
-      closing={closing}
-      onEntered={enteredCb}
-      onExited={exited}
-    >
-      <PageBackSwipe
-        enabled={
-          backSwipePlatform(Platform.OS) &&
-          canSwipeBack &&
-          !closing &&
-          page !== undefined &&
-          !page.fullscreenDialog &&
-          page.transitionDuration > 0
-        }
-        onSwipeActive={(active) => onSwipeActive(key, active)}
-        onBack={() => {
-          // The page is already off the screen: it leaves without its exit transition.
-          route.markLeftScreen();
-          onPop();
-        }}
-      >
-        {/* Always the same wrapper, so that a sheet rising over the page never remounts the page. */}
-        <SheetBelow sheet={sheetAbove}>{content}</SheetBelow>
-      </PageBackSwipe>
-    </TransitionView>
+/** The views once they are loaded; a component that does not follow them is not drawn again for them. */
+function useRouteViews(follow: boolean): typeof RouteViews | undefined {
+  const subscribe = useCallback(
+    (listener: () => void) => (follow ? subscribeRouteViews(listener) : () => undefined),
+    [follow],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => routeViews,
+    () => routeViews,
   );
 }
 
-/** Only iOS pages go back by a swipe from the edge; Android has its back button. */
-export function backSwipePlatform(os: string): boolean {
-  return os === 'ios';
+/** Only a page shown without a transition can do without the transitions. */
+function drawsWithoutViews(route: AppRoute): boolean {
+  return route instanceof PageRoute && route.transitionDuration === 0;
 }
 
-const ZERO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+/** A route's chrome once the views are in; before then the home route's plain one, or nothing yet. */
+function EntryChrome({ isHome, ...props }: RouteViews.ChromeProps & { readonly isHome: boolean }) {
+  // Kept for the route's whole life: changing the chrome would mount its screen again, state lost.
+  const [plain] = useState(() => routeViews === undefined && isHome && drawsWithoutViews(props.entry.route));
+  const views = useRouteViews(!plain);
+  if (plain) return <PlainChrome entry={props.entry} onEntered={props.onEntered} />;
+  if (views === undefined) return null;
+  return <views.RouteChrome {...props} />;
+}
 
-const NO_SOURCE = new ValueNotifier<SheetExtentSource | undefined>(undefined);
-
-function SheetBelow({ sheet, children }: { sheet: NoBlockSheetRoute | undefined; children: ReactNode }) {
-  const source = useValueNotifier(sheet?.extentSource ?? NO_SOURCE);
-  const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
+/**
+ * A page shown at once, laid out as the full chrome lays out a page without a transition that is never
+ * swiped back: over the whole stack, on black, letting touches through to the page.
+ */
+function PlainChrome({ entry, onEntered }: Pick<RouteViews.ChromeProps, 'entry' | 'onEntered'>) {
+  const { key } = entry;
+  useEffect(() => onEntered(key), [onEntered, key]);
   return (
-    <CupertinoSheetBottomRouteTransition
-      source={source}
-      cornerRadius={deviceCornerRadius(Platform.OS, insets.top)}
-    >
-      {children}
-    </CupertinoSheetBottomRouteTransition>
-  );
-}
-
-interface TransitionProps {
-  readonly duration: number;
-  readonly kind: 'fadeUp' | 'slideUp' | 'fade';
-  readonly closing: boolean;
-  readonly onEntered: () => void;
-  readonly onExited: () => void;
-  readonly children: ReactNode;
-}
-
-/** The page transitions: material fade-up for pages, slide-up for full-screen dialogs, fade for dialogs. */
-function TransitionView({ duration, kind, closing, onEntered, onExited, children }: TransitionProps) {
-  const { height } = useWindowDimensions();
-  const progress = useSharedValue(duration === 0 ? 1 : 0);
-  useEffect(() => {
-    if (duration === 0) {
-      if (closing) onExited();
-      else onEntered();
-      return;
-    }
-    const target = closing ? 0 : 1;
-    progress.value = withTiming(
-      target,
-      { duration, easing: closing ? Easing.in(Easing.ease) : Easing.out(Easing.cubic) },
-      (finished) => {
-        if (finished) runOnJS(closing ? onExited : onEntered)();
-      },
-    );
-  }, [closing, duration, progress, onEntered, onExited]);
-  const style = useAnimatedStyle(() => {
-    const p = progress.value;
-    if (kind === 'slideUp') return { transform: [{ translateY: (1 - p) * height }] };
-    if (kind === 'fade') return { opacity: p };
-    return { opacity: p, transform: [{ translateY: (1 - p) * 0.08 * height }] };
-  });
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, style]} pointerEvents="box-none">
-      {children}
-    </Animated.View>
+    <View style={[StyleSheet.absoluteFill, styles.plain]} pointerEvents="box-none">
+      {entry.descriptor.render()}
+    </View>
   );
 }
 
@@ -473,6 +359,20 @@ function containerOf(navigator: AppNavigatorService) {
 /** The app's one navigator, over the app-wide navigator service made at start-up. */
 export function AppNavigator({ navigator, home, theme }: Props) {
   const [homeId] = useState(() => navigator.register(home));
+  useEffect(() => {
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      loadRouteViews().catch(() => {
+        if (live) retry = setTimeout(load, ROUTE_VIEWS_RETRY_MS);
+      });
+    };
+    load();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, []);
   // Registered after the navigation container's own back handler (a parent's effect runs after its
   // children's), so it is asked first: the back button closes a route only as its close button would.
   useEffect(() => {
@@ -484,7 +384,7 @@ export function AppNavigator({ navigator, home, theme }: Props) {
   return (
     <NavigatorServiceContext.Provider value={navigator}>
       <NavigationContainer ref={containerOf(navigator)} theme={theme ?? defaultTheme}>
-        <AppStack.Navigator navigator={navigator} initialRouteName={APP_ROUTE_SCREEN}>
+        <AppStack.Navigator navigator={navigator} home={home} initialRouteName={APP_ROUTE_SCREEN}>
           <AppStack.Screen
             name={APP_ROUTE_SCREEN}
             component={RouteScreen}
@@ -499,5 +399,5 @@ export function AppNavigator({ navigator, home, theme }: Props) {
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   hidden: { display: 'none' },
-  dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  plain: { backgroundColor: '#000000' },
 });

@@ -6,7 +6,8 @@ import {
   relativeSheetExtent,
   sheetMaxExtent,
 } from './cupertino_sheet_bottom_route_transition';
-import { grabBarShown, shouldPreventPopForExtent, sheetStops } from './no_block_sheet_route';
+import { shouldPreventPopForExtent, sheetStops } from './no_block_sheet_route';
+import { grabBarShown } from './no_block_sheet_route_view';
 
 describe('page below a content sheet', () => {
   test.each([

@@ -8,21 +8,27 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { LoadingState, useOverlayLoadingController } from '../../loading_controller';
+import { useValueNotifier } from '../../../core/value_notifier';
+import { LoadingController, LoadingState, useOverlayLoadingController } from '../../loading_controller';
 import { argbToColor, argbWithOpacity, colorToArgb } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme';
-import { useLoadingControllerState, type HasLoadingController } from '../../widgets/has_loading_controller';
+import type { HasLoadingController } from '../../widgets/has_loading_controller';
 import { LoadingProgressIndicator } from '../../widgets/loading_progress_indicator';
 
 export const OVERLAY_FADE_IN_MS = 500;
 export const OVERLAY_FADE_OUT_MS = 300;
 
+// Stands in for an absent controller: never loading.
+const idleController = new LoadingController();
+
 /**
  * The app-wide busy layer. The screen root places it above the navigator, so while its controller is
  * loading it covers every route, dialogs and sheets included, and takes every tap.
  */
-export function OverlayLoading(props: HasLoadingController) {
-  const state = useLoadingControllerState(props);
+export function OverlayLoading({ loadingController }: HasLoadingController) {
+  // The screen root loads the overlay after the app's first frame, when an action may already run:
+  // the overlay shows the controller's state as it stands, not only its next change.
+  const state = useValueNotifier(loadingController ?? idleController);
   const loading = state === LoadingState.loading;
   const theme = useAppTheme();
   // Kept drawn (and blocking) while it fades out.

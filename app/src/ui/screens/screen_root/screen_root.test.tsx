@@ -13,6 +13,7 @@ import { MemoryCrashReport } from '../../../platform/crash_report/memory_crash_r
 import { MemoryKeyValueBackend } from '../../../platform/key_value_store/memory_key_value_backend';
 import { SharedPreferences } from '../../../platform/key_value_store/shared_preferences';
 import { PageRouteNameObserver } from '../../utils/page_route_name_observer';
+import { showTopToast, TOP_TOAST_SHOWN_MS, TOP_TOAST_SLIDE_MS } from '../../component/show_top_toast';
 
 import { ProviderScope, valueProvider } from '../../../core/providers';
 import { LoadingController, overlayLoadingControllerKey } from '../../loading_controller';
@@ -24,6 +25,50 @@ import { ScreenRoot } from './screen_root';
 import { pushNotificationObserverStateValueNotifierKey } from './push_notification_observer/push_notification_observer_providers';
 import { PushNotificationObserverStateValueNotifier } from './push_notification_observer/push_notification_observer_state_value_notifier';
 
+function observerNotifier(routeNames = new PageRouteNameObserver()) {
+  return new PushNotificationObserverStateValueNotifier(
+    routeNames,
+    {} as QueueInfoService,
+    new Subject<ParvelPushData>(),
+    new MemoryCrashReport(),
+  );
+}
+
+test('an action under way or a toast put up before the layers above the navigator have loaded shows once they have', async () => {
+  jest.useFakeTimers();
+  const overlay = new LoadingController();
+  const notifier = observerNotifier();
+  SharedPreferences.setBackend(() => new MemoryKeyValueBackend());
+  render(
+    <ProviderScope
+      providers={[
+        appThemeProvider,
+        valueProvider({ key: overlayLoadingControllerKey, create: () => overlay }),
+        valueProvider({
+          key: analyticsObserverKey,
+          create: () =>
+            new AnalyticsObserver(new Analytics(new MemoryAnalyticsService(), new AnalyticsPreferences())),
+        }),
+        valueProvider({ key: pushNotificationObserverStateValueNotifierKey, create: () => notifier }),
+      ]}
+    >
+      <ScreenRoot navigatorKey={new AppNavigatorService(() => undefined)}>
+        <Text>home</Text>
+      </ScreenRoot>
+    </ProviderScope>,
+  );
+  // The first frame has the navigator alone; the layers' code is still on its way.
+  expect(screen.queryByTestId('push-notification-observer')).toBeNull();
+  overlay.loading();
+  void showTopToast('Ticket cancelled');
+
+  expect(await screen.findByTestId('overlay-loading')).toBeOnTheScreen();
+  expect(screen.getByText('Ticket cancelled')).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTimeAsync(TOP_TOAST_SHOWN_MS + TOP_TOAST_SLIDE_MS));
+  expect(screen.queryByText('Ticket cancelled')).toBeNull();
+  jest.useRealTimers();
+});
+
 test('the loading overlay stays above the navigator while the home replaces itself', async () => {
   jest.useFakeTimers();
   const navigator = new AppNavigatorService((settings) =>
@@ -32,12 +77,7 @@ test('the loading overlay stays above the navigator while the home replaces itse
   const overlay = new LoadingController();
   const routeNames = new PageRouteNameObserver();
   navigator.observers.add(routeNames);
-  const notifier = new PushNotificationObserverStateValueNotifier(
-    routeNames,
-    {} as QueueInfoService,
-    new Subject<ParvelPushData>(),
-    new MemoryCrashReport(),
-  );
+  const notifier = observerNotifier(routeNames);
   SharedPreferences.setBackend(() => new MemoryKeyValueBackend());
   const analytics = new AnalyticsObserver(
     new Analytics(new MemoryAnalyticsService(), new AnalyticsPreferences()),
@@ -62,7 +102,7 @@ test('the loading overlay stays above the navigator while the home replaces itse
   await act(async () => {
     overlay.loading();
   });
-  expect(screen.getByTestId('overlay-loading')).toBeOnTheScreen();
+  expect(await screen.findByTestId('overlay-loading')).toBeOnTheScreen();
   await act(async () => {
     void navigator.pushReplacementNamed('/top');
   });

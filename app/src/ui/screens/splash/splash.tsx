@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Assets } from '../../../gen/assets.gen';
 import { ProviderScope, useRead, useWatch, type Provider } from '../../../core/providers';
 import { getCrashReport } from '../../../platform/crash_report/default_crash_report';
 import { useDialogContext, type DialogContext } from '../../component/dialog/dialog_context';
-import { showSingleButtonDialog } from '../../component/dialog/show_dialogs';
-import { showNetworkErrorDialog } from '../../component/dialog/show_error_dialogs';
 import { RouteNames } from '../../routes/route_names';
 import { useAppTheme } from '../../theme/app_theme';
+import type * as SplashDialogs from './splash_dialogs';
 import { SplashState } from './splash_state';
 import { splashStateKey, splashStateValueNotifierKey, splashStoreProviders } from './splash_providers';
-import type { SplashStateValueNotifier } from './splash_state_value_notifier';
 
 export const SPLASH_LOGO_WIDTH = 235;
 const LOGO_ASPECT = 705 / 300;
@@ -37,43 +34,50 @@ function redirect(context: DialogContext): void {
   }
 }
 
-function showUpdateDialog(context: DialogContext, notifier: SplashStateValueNotifier): void {
-  const texts = context.localizations;
-  // The button leaves the dialog open and a tap outside does not close it: the visitor can go to the
-  // store again and again, but not on into the app.
-  void showSingleButtonDialog(
-    context,
-    texts.versionUpdateButtonLabel,
-    () => void notifier.redirectToUpdateSite(),
-    texts.versionUpdateDialogText,
-    texts.versionUpdateDialogTitle,
-    { shouldPop: false, barrierDismissible: false },
-  );
+// The dialogs, with their buttons and spinners, are loaded after the splash's first frame, which has
+// only the logo to draw.
+function loadSplashDialogs(): Promise<typeof SplashDialogs> {
+  return import('./splash_dialogs');
 }
 
-function showErrorDialog(context: DialogContext, notifier: SplashStateValueNotifier): void {
-  // Not dismissible by a tap outside: a dismissed dialog would leave the visitor on the logo for good.
-  void showNetworkErrorDialog(context, () => void notifier.retry(), { barrierDismissible: false });
+function showSplashDialog(show: (dialogs: typeof SplashDialogs) => void): void {
+  loadSplashDialogs().then(show, (error: unknown) => {
+    void getCrashReport().recordError(error, 'splash: load the dialogs');
+  });
 }
+
+// Opacity and transforms run on the phone's UI thread; the browser has no native driver.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 function SplashLogo({ raised }: { readonly raised: boolean }) {
   const [loaded, setLoaded] = useState(false);
-  const opacity = useSharedValue(0);
-  const offset = useSharedValue(0);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(0));
   const { height } = useWindowDimensions();
   useEffect(() => {
-    if (loaded) opacity.value = withTiming(1, { duration: LOGO_FADE_MS, easing: Easing.out(Easing.ease) });
+    if (!loaded) return undefined;
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: LOGO_FADE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    fade.start();
+    return () => fade.stop();
   }, [loaded, opacity]);
   useEffect(() => {
-    offset.value = withTiming(raised ? raisedLogoOffset(height) : 0, { duration: LOGO_RAISE_MS });
+    const move = Animated.timing(offset, {
+      toValue: raised ? raisedLogoOffset(height) : 0,
+      duration: LOGO_RAISE_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    move.start();
+    return () => move.stop();
   }, [raised, height, offset]);
-  const fade = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateY: offset.value }],
-  }));
   return (
     <View style={styles.centre} testID="splash-screen">
-      <Animated.View style={fade} testID="splash-logo">
+      <Animated.View style={{ opacity, transform: [{ translateY: offset }] }} testID="splash-logo">
         <Image
           source={Assets.logo.source}
           style={styles.logo}
@@ -91,14 +95,17 @@ export function SplashBody() {
   const state = useWatch(splashStateKey);
   const notifier = useRead(splashStateValueNotifierKey);
   const context = useDialogContext();
+  // Fetched while the checks run, so that a dialog they end in opens at once; a failure here is
+  // met again, and recorded, when the dialog is shown.
+  useEffect(() => void loadSplashDialogs().catch(() => undefined), []);
   useEffect(() => {
     state.fold({
       loading: () => undefined,
       result: (value) => {
         if (value === SplashState.redirect) redirect(context);
-        else showUpdateDialog(context, notifier);
+        else showSplashDialog((dialogs) => dialogs.showUpdateDialog(context, notifier));
       },
-      error: () => showErrorDialog(context, notifier),
+      error: () => showSplashDialog((dialogs) => dialogs.showErrorDialog(context, notifier)),
     });
     // Once per state the checks reach; a new run always passes through loading first.
     // eslint-disable-next-line react-hooks/exhaustive-deps

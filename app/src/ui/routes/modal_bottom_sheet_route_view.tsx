@@ -3,41 +3,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
-import { AppRoute, type PageBuilder } from './app_route';
-import { UNNAMED_ROUTE_SETTINGS, type RouteSettings } from './route_settings';
-
-const SHEET_MS = 250;
-
-export interface ModalBottomSheetRouteOptions {
-  /** The queue sheets carry their names so that the route observers see them. */
-  readonly settings?: RouteSettings;
-  readonly barrierColor?: string;
-}
-
-/**
- * A blocking bottom sheet as tall as its content (up to the full screen): a tap outside it or a drag
- * to the bottom closes it, and the routes below get no touches while it is shown.
- */
-export class ModalBottomSheetRoute<T = unknown> extends AppRoute<T> {
-  readonly barrierColor: string;
-
-  constructor(builder: PageBuilder, options: ModalBottomSheetRouteOptions = {}) {
-    super(builder, options.settings ?? UNNAMED_ROUTE_SETTINGS);
-    this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
-  }
-
-  get opaque(): boolean {
-    return false;
-  }
-
-  get blocksRoutesBelow(): boolean {
-    return true;
-  }
-
-  get transitionDuration(): number {
-    return SHEET_MS;
-  }
-}
+import { MODAL_BOTTOM_SHEET_MS as SHEET_MS, type ModalBottomSheetRoute } from './modal_bottom_sheet_route';
 
 interface Props {
   readonly route: ModalBottomSheetRoute;
