@@ -10,6 +10,12 @@ mockMessaging.setBackgroundMessageHandler = (handler) => {
 };
 
 jest.mock('expo', () => ({ registerRootComponent: () => mockOrder.push('root component') }));
+jest.mock('./app_root_loader', () => ({
+  loadAppRoot: () => {
+    mockOrder.push("the app's code asked for");
+    return new Promise(() => undefined);
+  },
+}));
 jest.mock('./main', () => ({
   main: () => {
     mockOrder.push('start-up');
@@ -22,7 +28,7 @@ jest.mock('./platform/push_messaging/default_push_messaging', () => ({
 
 type HandlerModule = typeof import('./domain/firebase_messaging_background_handler');
 
-test('the entry file registers the background push handler before start-up begins', () => {
+test("the entry file asks for the app's code first, and registers the background push handler before start-up begins", () => {
   let handler: unknown;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- the entry file as the platform loads it */
@@ -31,6 +37,11 @@ test('the entry file registers the background push handler before start-up begin
     /* eslint-enable @typescript-eslint/no-require-imports */
     handler = handlers.firebaseMessagingBackgroundHandler;
   });
-  expect(mockOrder).toEqual(['background push handler', 'start-up', 'root component']);
+  expect(mockOrder).toEqual([
+    "the app's code asked for",
+    'background push handler',
+    'start-up',
+    'root component',
+  ]);
   expect(mockMessaging.backgroundHandler).toBe(handler);
 });

@@ -2,6 +2,7 @@ import { openLumivexOstrel, setLumivexOstrelStorage } from 'lumivex_ostrel';
 import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { loadAppRoot } from './app_root_loader';
 import { ConfigurationError, parvelServicesConfig } from './config/parvel_services';
 import { checkServiceAddresses } from './config/service_addresses';
 import { firebaseMessagingBackgroundHandler } from './domain/firebase_messaging_background_handler';
@@ -110,7 +111,6 @@ export class StartUp {
   private done = 0;
   private readonly steps: readonly (() => void | Promise<void>)[];
   private started: StartedApp | undefined;
-  private appRoot: Promise<typeof import('./app_root')> | undefined;
   /** The database open running alongside, when the services ask for that. */
   private database: Promise<void> | undefined;
   private databaseFailed = false;
@@ -147,7 +147,7 @@ export class StartUp {
           void crashReport.recordError(error, 'uncaught error');
         }),
       async () => {
-        const root = await this.loadAppRoot();
+        const root = await loadAppRoot();
         const navigatorKey = root.createAppNavigator();
         const { bleClient } = services;
         this.started = {
@@ -161,9 +161,9 @@ export class StartUp {
   }
 
   async run(): Promise<StartedApp> {
-    // The app's own code loads while the steps run; the browser build fetches it as a script of its
-    // own, read while the database engine starts in its worker.
-    void this.loadAppRoot().catch(() => undefined);
+    // The app's own code loads while the steps run (the entry file has asked for it already; after a
+    // failed load this asks again).
+    void loadAppRoot().catch(() => undefined);
     if (this.databaseFailed) {
       // A database open that ran alongside failed after the other steps had finished: it is tried
       // again, and the app is made afresh over it.
@@ -197,15 +197,6 @@ export class StartUp {
    */
   databaseOpened(): Promise<void> {
     return this.database ?? Promise.resolve();
-  }
-
-  private loadAppRoot(): Promise<typeof import('./app_root')> {
-    // A load that failed (the network was gone) is tried again by the next run.
-    this.appRoot ??= import('./app_root').catch((error: unknown) => {
-      this.appRoot = undefined;
-      throw error;
-    });
-    return this.appRoot;
   }
 
   /** Records a failed run, as far as the crash-report service itself can still record. */
