@@ -19,16 +19,6 @@ function counting(mounts: { count: number }) {
   };
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 class Guard extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
@@ -56,15 +46,18 @@ describe('lazyComponent', () => {
 
   test('drawn before its code arrives, it shows the fallback, then the screen, which keeps its state when drawn again', async () => {
     const mounts = { count: 0 };
-    const code = deferred<ReturnType<typeof counting>>();
+    let arrive!: (screen: ReturnType<typeof counting>) => void;
+    const code = new Promise<ReturnType<typeof counting>>((resolve) => {
+      arrive = resolve;
+    });
     const Lazy = lazyComponent(
-      () => code.promise,
+      () => code,
       () => <Text>loading</Text>,
     );
     const { rerender } = render(<Lazy label="guide" />);
     expect(screen.getByText('loading')).toBeOnTheScreen();
 
-    await act(async () => code.resolve(counting(mounts)));
+    await act(async () => arrive(counting(mounts)));
     fireEvent.press(screen.getByText('guide 0'));
     rerender(<Lazy label="map" />);
 
