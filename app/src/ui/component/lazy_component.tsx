@@ -1,5 +1,7 @@
 import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
 
+import { loadOnce } from '../../core/load_once';
+
 /** A component whose code is loaded on demand; `preload` loads it ahead of its first drawing. */
 export interface LazyComponent<P extends object> {
   (props: P): ReactElement;
@@ -19,22 +21,19 @@ export function lazyComponent<P extends object>(
   fallback: () => ReactElement | null = () => null,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
+  const loadCode = loadOnce(() =>
+    load().then(
       (component) => {
         loaded = component;
         return component;
       },
       (error: unknown) => {
-        loading = undefined;
         Pending = make();
         throw error;
       },
-    );
-    return loading;
-  };
-  const make = () => lazy(async () => ({ default: await loadOnce() }));
+    ),
+  );
+  const make = () => lazy(async () => ({ default: await loadCode() }));
   let Pending = make();
 
   function LazyComponent(props: P): ReactElement {
@@ -51,6 +50,6 @@ export function lazyComponent<P extends object>(
       </Suspense>
     );
   }
-  LazyComponent.preload = () => loadOnce().then(() => undefined);
+  LazyComponent.preload = () => loadCode().then(() => undefined);
   return LazyComponent;
 }

@@ -33,6 +33,7 @@ import { AppTheme } from '../theme/app_theme';
 import { AppRoute, DialogRoute, PageRoute } from './app_route';
 import { AppRouteContext } from './app_route_context';
 import { APP_ROUTE_SCREEN, type AppNavigatorService, type AppRouteParams } from './app_navigator_service';
+import { loadOnce } from '../../core/load_once';
 import type * as RouteViews from './route_chrome';
 
 export { sheetDrivingPageBelow } from './page_below';
@@ -270,7 +271,6 @@ function useBlurTargets(): (key: string) => BlurTarget {
 // which are a good part of the app's start. The navigator draws its home route (the splash) without
 // them and loads them as soon as it is drawn; any other route waits for them.
 let routeViews: typeof RouteViews | undefined;
-let routeViewsLoading: Promise<typeof RouteViews> | undefined;
 const routeViewsListeners = new Set<() => void>();
 const ROUTE_VIEWS_RETRY_MS = 1000;
 
@@ -278,20 +278,13 @@ const ROUTE_VIEWS_RETRY_MS = 1000;
  * Loads the routes' transitions and sheets; every call answers the same load. The navigator starts it
  * when it is drawn; start-up may start it earlier. A failed load is tried again by the next call.
  */
-export function loadRouteViews(): Promise<typeof RouteViews> {
-  routeViewsLoading ??= import('./route_chrome').then(
-    (views) => {
-      routeViews = views;
-      for (const listener of [...routeViewsListeners]) listener();
-      return views;
-    },
-    (error: unknown) => {
-      routeViewsLoading = undefined;
-      throw error;
-    },
-  );
-  return routeViewsLoading;
-}
+export const loadRouteViews: () => Promise<typeof RouteViews> = loadOnce(() =>
+  import('./route_chrome').then((views) => {
+    routeViews = views;
+    for (const listener of [...routeViewsListeners]) listener();
+    return views;
+  }),
+);
 
 function subscribeRouteViews(listener: () => void): () => void {
   routeViewsListeners.add(listener);
