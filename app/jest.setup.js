@@ -26,30 +26,47 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // through axios's Node build instead; the phone and the browser keep their own adapters.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
+/**
+ * A fake of a native module, so that a library's own JavaScript loads and runs over it: every member
+ * not given is made on first use as a Jest function answering null. With `listeners`, the event
+ * emitter's addListener/removeListeners answer nothing; with `events`, "onX" members subscribe and
+ * hand back a subscription.
+ */
+function fakeNativeModule(members = {}, { listeners = false, events = false } = {}) {
+  return new Proxy(members, {
+    get(target, prop) {
+      if (prop in target) return target[prop];
+      if (typeof prop !== 'string' || prop === 'then') return undefined;
+      if (events && /^on[A-Z]/.test(prop)) return () => ({ remove() {} });
+      const isListener = prop === 'addListener' || prop === 'removeListeners';
+      target[prop] = listeners && isListener ? jest.fn() : jest.fn(async () => null);
+      return target[prop];
+    },
+  });
+}
+
 // Firebase ships no Jest mock. Its native modules get small fakes so that the libraries' own
 // JavaScript loads; tests drive the in-memory implementations of the platform ports, never these.
 {
   const { NativeModules } = require('react-native');
-  const fakeNativeModule = (constants = {}) =>
-    new Proxy(
-      { getConstants: () => constants, ...constants },
+  const constants = {
+    NATIVE_FIREBASE_APPS: [
       {
-        get(target, prop) {
-          if (prop in target) return target[prop];
-          if (typeof prop !== 'string' || prop === 'then') return undefined;
-          if (/^on[A-Z]/.test(prop)) return () => ({ remove() {} });
-          target[prop] = jest.fn(async () => null);
-          return target[prop];
-        },
+        appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: false },
+        options: { apiKey: 'test', appId: 'test', projectId: 'test', messagingSenderId: 'test' },
       },
-    );
-  const defaultApp = {
-    appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: false },
-    options: { apiKey: 'test', appId: 'test', projectId: 'test', messagingSenderId: 'test' },
+    ],
+    FIREBASE_RAW_JSON: '{}',
   };
-  NativeModules.NativeRNFBTurboApp = fakeNativeModule({ NATIVE_FIREBASE_APPS: [defaultApp], FIREBASE_RAW_JSON: '{}' });
+  NativeModules.NativeRNFBTurboApp = fakeNativeModule(
+    { getConstants: () => constants, ...constants },
+    { events: true },
+  );
   for (const name of ['Utils', 'Messaging', 'Crashlytics', 'Analytics']) {
-    NativeModules[`NativeRNFBTurbo${name}`] = fakeNativeModule();
+    NativeModules[`NativeRNFBTurbo${name}`] = fakeNativeModule(
+      { getConstants: () => ({}) },
+      { events: true },
+    );
   }
 }
 
@@ -59,52 +76,18 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 {
   const { NativeModules } = require('react-native');
   const events = ['ScanEvent', 'ReadEvent', 'StateChangeEvent', 'RestoreStateEvent', 'DisconnectionEvent'];
-  const blePlx = Object.fromEntries(events.map((name) => [name, name]));
-  NativeModules.BlePlx = new Proxy(blePlx, {
-    get(target, prop) {
-      if (prop in target) return target[prop];
-      if (typeof prop !== 'string' || prop === 'then') return undefined;
-      target[prop] =
-        prop === 'addListener' || prop === 'removeListeners' ? jest.fn() : jest.fn(async () => null);
-      return target[prop];
-    },
+  NativeModules.BlePlx = fakeNativeModule(Object.fromEntries(events.map((name) => [name, name])), {
+    listeners: true,
   });
 }
 
 // notifee's native module, for the tests that run notifee's own JavaScript (jest.unmock) instead of
 // its jest mock: every member answers null until a test says otherwise.
-{
-  const { NativeModules } = require('react-native');
-  NativeModules.NotifeeApiModule = new Proxy(
-    {},
-    {
-      get(target, prop) {
-        if (prop in target) return target[prop];
-        if (typeof prop !== 'string' || prop === 'then') return undefined;
-        target[prop] =
-          prop === 'addListener' || prop === 'removeListeners' ? jest.fn() : jest.fn(async () => null);
-        return target[prop];
-      },
-    },
-  );
-}
+require('react-native').NativeModules.NotifeeApiModule = fakeNativeModule({}, { listeners: true });
 
 // react-native-permissions' native module, for the tests that run the library's own JavaScript
 // (jest.unmock) instead of its mock; every member answers null until a test says otherwise.
-{
-  const { NativeModules } = require('react-native');
-  NativeModules.RNPermissions = new Proxy(
-    {},
-    {
-      get(target, prop) {
-        if (prop in target) return target[prop];
-        if (typeof prop !== 'string' || prop === 'then') return undefined;
-        target[prop] = jest.fn(async () => null);
-        return target[prop];
-      },
-    },
-  );
-}
+require('react-native').NativeModules.RNPermissions = fakeNativeModule();
 
 // Firebase Analytics loads the Firebase web SDK even on the phone; its generated build-defaults module
 // is an ES module that Jest does not transform. Its default answer is "no defaults".
@@ -114,20 +97,7 @@ jest.mock(require('path').join(__dirname, '../node_modules/@firebase/util/dist/p
 
 // react-native-webview ships no mock: its TurboModule gets a fake so that the library's own JavaScript
 // loads. Screen tests of the web view stand in for the view itself.
-{
-  const { NativeModules } = require('react-native');
-  NativeModules.RNCWebViewModule = new Proxy(
-    {},
-    {
-      get(target, prop) {
-        if (prop in target) return target[prop];
-        if (typeof prop !== 'string' || prop === 'then') return undefined;
-        target[prop] = jest.fn(async () => null);
-        return target[prop];
-      },
-    },
-  );
-}
+require('react-native').NativeModules.RNCWebViewModule = fakeNativeModule();
 
 // maplibre-react-native ships no mock: its TurboModules get fakes so that the library's own
 // JavaScript loads (the map view renders as an empty native view). Map logic is tested over the
@@ -147,18 +117,7 @@ jest.mock(require('path').join(__dirname, '../node_modules/@firebase/util/dist/p
     'MLRNGeoJSONSourceModule',
     'MLRNTransformRequestModule',
   ]) {
-    NativeModules[name] ??= new Proxy(
-      {},
-      {
-        get(target, prop) {
-          if (prop in target) return target[prop];
-          if (typeof prop !== 'string' || prop === 'then') return undefined;
-          if (/^on[A-Z]/.test(prop)) return () => ({ remove() {} });
-          target[prop] = jest.fn(async () => null);
-          return target[prop];
-        },
-      },
-    );
+    NativeModules[name] ??= fakeNativeModule({}, { events: true });
   }
 }
 
