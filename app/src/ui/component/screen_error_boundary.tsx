@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CrashReport } from '../../platform/crash_report/crash_report';
 import { getCrashReport } from '../../platform/crash_report/default_crash_report';
 import { useLumivexLocalizations } from '../localization/lumivex_localizations';
+import { errorPageStyles } from './error_page_styles';
 
 interface Props {
   /** What the record names as the failed part ("route /details", "tab guide"). */
@@ -77,23 +78,8 @@ export function ScreenErrorView({
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: '#0d0d0d',
-  },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  text: { color: '#ffffffb3', fontSize: 14, marginTop: 12, textAlign: 'center' },
+  ...errorPageStyles,
   buttons: { flexDirection: 'row', marginTop: 24, gap: 12 },
-  button: {
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: '#ffffff',
-  },
-  buttonText: { color: '#000000', fontSize: 14, fontWeight: 'bold' },
   secondary: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#ffffff80' },
   secondaryText: { color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocale } from '../../config/app_locale';
+import { errorPageStyles } from '../component/error_page_styles';
 import { devicePrimaryAppLocale } from '../localization/device_locales';
-import { LAUNCH_BACKGROUND } from './launch_screen';
 
 interface StartFailureTexts {
   readonly title: string;
@@ -71,22 +71,7 @@ export function StartFailureScreen({ detail, onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: LAUNCH_BACKGROUND,
-  },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  text: { color: '#ffffffb3', fontSize: 14, marginTop: 12, textAlign: 'center' },
+  ...errorPageStyles,
   detail: { color: '#ffffff80', fontSize: 12, marginTop: 12, textAlign: 'center' },
-  button: {
-    marginTop: 24,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: '#ffffff',
-  },
-  buttonText: { color: '#000000', fontSize: 14, fontWeight: 'bold' },
+  button: { ...errorPageStyles.button, marginTop: 24 },
 });
