@@ -4,9 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { venue } from 'stand_in_services';
 
-import { startAppUnderTest } from './support/app_under_test';
-import { launchChromium, newPhoneContext } from './support/chromium';
-import { harnessValue, saveScreenshot, waitForTop } from './support/phone_page';
+import { launchChromium } from './support/chromium';
+import { harnessValue, phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
 
 // Away from every venue no first-time tutorial covers the tabs.
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
@@ -22,12 +21,7 @@ after(async () => {
 });
 
 test('an artwork of the exhibition grid opens its details sheet: WHAT, HOW and MORE, then the close cross', async () => {
-  const app = await startAppUnderTest();
-  const context = await newPhoneContext(browser, FAR_FROM_EVERY_VENUE);
-  const pageErrors: string[] = [];
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+  await phoneStory(browser, FAR_FROM_EVERY_VENUE, async ({ app, page, pageErrors }) => {
     await page.goto(`${app.origin}/`);
     assert.equal(await waitForTop(page), 'shown');
     await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
@@ -67,11 +61,5 @@ test('an artwork of the exhibition grid opens its details sheet: WHAT, HOW and M
     await details.waitFor({ state: 'detached' });
     assert.equal(await harnessValue(page, (h) => h.currentRouteName()), '/exhibitionArtworks');
     assert.deepEqual(pageErrors, []);
-  } catch (error) {
-    if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
-    throw error;
-  } finally {
-    await context.close();
-    await app.close();
-  }
+  });
 });

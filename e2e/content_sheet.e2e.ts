@@ -4,9 +4,8 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { venue } from 'stand_in_services';
 
-import { startAppUnderTest } from './support/app_under_test';
-import { launchChromium, newPhoneContext, PHONE_VIEWPORT } from './support/chromium';
-import { harnessValue, saveScreenshot, waitForTop } from './support/phone_page';
+import { launchChromium, PHONE_VIEWPORT } from './support/chromium';
+import { harnessValue, phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
 
 // A venue without a first-time tutorial, so that the tabs are on top as soon as the top screen is.
 const HALL = venue.EXHIBITIONS[2];
@@ -23,24 +22,13 @@ after(async () => {
 });
 
 async function withTopScreen(body: (page: Page) => Promise<void>): Promise<void> {
-  const app = await startAppUnderTest();
-  const context = await newPhoneContext(browser, AT_THE_HALL);
-  const pageErrors: string[] = [];
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+  await phoneStory(browser, AT_THE_HALL, async ({ app, page, pageErrors }) => {
     await page.goto(`${app.origin}/`);
     assert.equal(await waitForTop(page), 'shown');
     await page.getByRole('tablist').waitFor({ timeout: 20_000 });
     await body(page);
     assert.deepEqual(pageErrors, []);
-  } catch (error) {
-    if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
-    throw error;
-  } finally {
-    await context.close();
-    await app.close();
-  }
+  });
 }
 
 async function openTutorialSheet(page: Page): Promise<Locator> {

@@ -4,9 +4,8 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { venue } from 'stand_in_services';
 
-import { startAppUnderTest } from './support/app_under_test';
-import { launchChromium, newPhoneContext } from './support/chromium';
-import { saveScreenshot, waitForTop } from './support/phone_page';
+import { launchChromium } from './support/chromium';
+import { phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
 
 let browser: Browser;
 
@@ -23,106 +22,85 @@ describe('guide tab: the venue map', () => {
   const hall = venue.EXHIBITIONS[2];
 
   test('the map shows the venue tiles and drawn markers; an artwork photo opens its details', async () => {
-    const app = await startAppUnderTest();
-    const context = await newPhoneContext(browser, { latitude: hall.center[0], longitude: hall.center[1] });
-    const pageErrors: string[] = [];
-    try {
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      const tiles: number[] = [];
-      page.on('response', (response) => {
-        if (response.url().includes('/contents/images/')) tiles.push(response.status());
-      });
-      await page.goto(`${app.origin}/`);
-      assert.equal(await waitForTop(page), 'shown');
-      await page.getByTestId('view-map-button').click({ timeout: 20_000 });
-      await page.getByTestId('exhibition-map-view').waitFor({ timeout: 20_000 });
-      await page.locator('[data-testid^="map-marker-"]').first().waitFor({ timeout: 20_000 });
-      await page.getByTestId('my-location-button').waitFor();
-      await page.waitForTimeout(1500);
-      await saveScreenshot(page, 'exhibition_map');
-      assert.ok(tiles.includes(200), `tile answers: ${tiles.join(', ')}`);
+    await phoneStory(
+      browser,
+      { latitude: hall.center[0], longitude: hall.center[1] },
+      async ({ app, page, pageErrors }) => {
+        const tiles: number[] = [];
+        page.on('response', (response) => {
+          if (response.url().includes('/contents/images/')) tiles.push(response.status());
+        });
+        await page.goto(`${app.origin}/`);
+        assert.equal(await waitForTop(page), 'shown');
+        await page.getByTestId('view-map-button').click({ timeout: 20_000 });
+        await page.getByTestId('exhibition-map-view').waitFor({ timeout: 20_000 });
+        await page.locator('[data-testid^="map-marker-"]').first().waitFor({ timeout: 20_000 });
+        await page.getByTestId('my-location-button').waitFor();
+        await page.waitForTimeout(1500);
+        await saveScreenshot(page, 'exhibition_map');
+        assert.ok(tiles.includes(200), `tile answers: ${tiles.join(', ')}`);
 
-      // An artwork photo (its picture is 80 by 88 with shadow) opens the artwork's details.
-      await page.locator('img[style*="width: 80px"][style*="height: 88px"]').first().click();
-      const details = page.getByTestId('artwork-details');
-      await details.waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(1200);
-      await saveScreenshot(page, 'exhibition_map_artwork_sheet');
-      await page.getByTestId('artwork-details').waitFor();
-      assert.deepEqual(pageErrors, []);
-    } catch (error) {
-      if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
-      throw error;
-    } finally {
-      await context.close();
-      await app.close();
-    }
+        // An artwork photo (its picture is 80 by 88 with shadow) opens the artwork's details.
+        await page.locator('img[style*="width: 80px"][style*="height: 88px"]').first().click();
+        const details = page.getByTestId('artwork-details');
+        await details.waitFor({ timeout: 20_000 });
+        await page.waitForTimeout(1200);
+        await saveScreenshot(page, 'exhibition_map_artwork_sheet');
+        await page.getByTestId('artwork-details').waitFor();
+        assert.deepEqual(pageErrors, []);
+      },
+    );
   });
 
   test("the visitor's own position shows as a dot, and the map zooms out to the venue's minimum", async () => {
-    const app = await startAppUnderTest();
-    const context = await newPhoneContext(browser, { latitude: hall.center[0], longitude: hall.center[1] });
-    const pageErrors: string[] = [];
-    try {
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      const tileZooms = new Set<number>();
-      page.on('request', (request) => {
-        const zoom = /\/contents\/images\/(\d+)\/\d+\/\d+\.png/.exec(request.url())?.[1];
-        if (zoom !== undefined) tileZooms.add(Number(zoom));
-      });
-      await page.goto(`${app.origin}/`);
-      assert.equal(await waitForTop(page), 'shown');
-      await page.getByTestId('view-map-button').click({ timeout: 20_000 });
-      const map = page.getByTestId('exhibition-map-view');
-      await map.waitFor({ timeout: 20_000 });
-      await page.locator('[data-testid="own-position-dot"]').waitFor({ timeout: 20_000 });
-      await page.locator('[data-testid^="map-marker-"]').first().waitFor({ timeout: 20_000 });
+    await phoneStory(
+      browser,
+      { latitude: hall.center[0], longitude: hall.center[1] },
+      async ({ app, page, pageErrors }) => {
+        const tileZooms = new Set<number>();
+        page.on('request', (request) => {
+          const zoom = /\/contents\/images\/(\d+)\/\d+\/\d+\.png/.exec(request.url())?.[1];
+          if (zoom !== undefined) tileZooms.add(Number(zoom));
+        });
+        await page.goto(`${app.origin}/`);
+        assert.equal(await waitForTop(page), 'shown');
+        await page.getByTestId('view-map-button').click({ timeout: 20_000 });
+        const map = page.getByTestId('exhibition-map-view');
+        await map.waitFor({ timeout: 20_000 });
+        await page.locator('[data-testid="own-position-dot"]').waitFor({ timeout: 20_000 });
+        await page.locator('[data-testid^="map-marker-"]').first().waitFor({ timeout: 20_000 });
 
-      // The venue's document allows zoom 16: only the camera's centre is held inside the venue, so
-      // the whole view may reach past it and the map shows the tiles of that zoom.
-      const box = await map.boundingBox();
-      assert.ok(box !== null);
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let i = 0; i < 12; i++) {
-        await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(150);
-      }
-      await page.waitForTimeout(1500);
-      await saveScreenshot(page, 'exhibition_map_zoomed_out');
-      assert.ok(tileZooms.has(16), `tile zooms requested: ${[...tileZooms].sort().join(', ')}`);
-      await page.locator('[data-testid="own-position-dot"]').waitFor();
-      assert.deepEqual(pageErrors, []);
-    } catch (error) {
-      if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
-      throw error;
-    } finally {
-      await context.close();
-      await app.close();
-    }
+        // The venue's document allows zoom 16: only the camera's centre is held inside the venue, so
+        // the whole view may reach past it and the map shows the tiles of that zoom.
+        const box = await map.boundingBox();
+        assert.ok(box !== null);
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let i = 0; i < 12; i++) {
+          await page.mouse.wheel(0, 400);
+          await page.waitForTimeout(150);
+        }
+        await page.waitForTimeout(1500);
+        await saveScreenshot(page, 'exhibition_map_zoomed_out');
+        assert.ok(tileZooms.has(16), `tile zooms requested: ${[...tileZooms].sort().join(', ')}`);
+        await page.locator('[data-testid="own-position-dot"]').waitFor();
+        assert.deepEqual(pageErrors, []);
+      },
+    );
   });
 
   test('the scan button leads back to the scan', async () => {
-    const app = await startAppUnderTest();
-    const context = await newPhoneContext(browser, { latitude: hall.center[0], longitude: hall.center[1] });
-    const pageErrors: string[] = [];
-    try {
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      await page.goto(`${app.origin}/`);
-      assert.equal(await waitForTop(page), 'shown');
-      await page.getByTestId('view-map-button').click({ timeout: 20_000 });
-      await page.getByTestId('exhibition-map-view').waitFor({ timeout: 20_000 });
-      await page.getByTestId('view-scan-button').click();
-      await page.getByTestId('nearby-artworks-scan').waitFor({ timeout: 10_000 });
-      assert.deepEqual(pageErrors, []);
-    } catch (error) {
-      if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
-      throw error;
-    } finally {
-      await context.close();
-      await app.close();
-    }
+    await phoneStory(
+      browser,
+      { latitude: hall.center[0], longitude: hall.center[1] },
+      async ({ app, page, pageErrors }) => {
+        await page.goto(`${app.origin}/`);
+        assert.equal(await waitForTop(page), 'shown');
+        await page.getByTestId('view-map-button').click({ timeout: 20_000 });
+        await page.getByTestId('exhibition-map-view').waitFor({ timeout: 20_000 });
+        await page.getByTestId('view-scan-button').click();
+        await page.getByTestId('nearby-artworks-scan').waitFor({ timeout: 10_000 });
+        assert.deepEqual(pageErrors, []);
+      },
+    );
   });
 });

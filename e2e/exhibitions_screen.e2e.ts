@@ -4,9 +4,8 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { venue } from 'stand_in_services';
 
-import { startAppUnderTest } from './support/app_under_test';
-import { launchChromium, newPhoneContext } from './support/chromium';
-import { harnessValue, saveScreenshot, waitForTop } from './support/phone_page';
+import { launchChromium } from './support/chromium';
+import { harnessValue, phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
 
 // Away from every venue no first-time tutorial covers the tabs.
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
@@ -22,25 +21,14 @@ after(async () => {
 });
 
 async function withMenuTab(body: (page: Page) => Promise<void>): Promise<void> {
-  const app = await startAppUnderTest();
-  const context = await newPhoneContext(browser, FAR_FROM_EVERY_VENUE);
-  const pageErrors: string[] = [];
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+  await phoneStory(browser, FAR_FROM_EVERY_VENUE, async ({ app, page, pageErrors }) => {
     await page.goto(`${app.origin}/`);
     assert.equal(await waitForTop(page), 'shown');
     await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
     await page.getByTestId('menu-page').waitFor();
     await body(page);
     assert.deepEqual(pageErrors, []);
-  } catch (error) {
-    if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
-    throw error;
-  } finally {
-    await context.close();
-    await app.close();
-  }
+  });
 }
 
 async function listedTitles(page: Page): Promise<string[]> {

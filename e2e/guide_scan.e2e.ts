@@ -8,10 +8,9 @@ import {
   venue,
 } from 'stand_in_services';
 
-import { startAppUnderTest } from './support/app_under_test';
 import './support/browser_ble';
-import { launchChromium, newPhoneContext } from './support/chromium';
-import { saveScreenshot, waitForTop } from './support/phone_page';
+import { launchChromium } from './support/chromium';
+import { phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
 
 let browser: Browser;
 
@@ -30,52 +29,45 @@ describe('guide tab: artworks close by', () => {
 
   test('in front of a beacon, the find button shows its artworks and its theme', async () => {
     assert.ok(beacon !== undefined);
-    const app = await startAppUnderTest();
-    const context = await newPhoneContext(browser, { latitude: hall.center[0], longitude: hall.center[1] });
-    const pageErrors: string[] = [];
-    try {
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      await page.goto(`${app.origin}/`);
-      assert.equal(await waitForTop(page), 'shown');
-      const scan = page.getByTestId('nearby-artworks-scan');
-      await scan.waitFor({ timeout: 20_000 });
-      await scan.getByTestId('artworks-not-found').waitFor();
+    await phoneStory(
+      browser,
+      { latitude: hall.center[0], longitude: hall.center[1] },
+      async ({ app, page, pageErrors }) => {
+        await page.goto(`${app.origin}/`);
+        assert.equal(await waitForTop(page), 'shown');
+        const scan = page.getByTestId('nearby-artworks-scan');
+        await scan.waitFor({ timeout: 20_000 });
+        await scan.getByTestId('artworks-not-found').waitFor();
 
-      // Nothing reported yet: the toast, and the empty view stays.
-      await page.getByTestId('find-artwork-button').click();
-      await page.getByText('Artwork was not found').waitFor();
-      await scan.getByTestId('artworks-not-found').waitFor();
+        // Nothing reported yet: the toast, and the empty view stays.
+        await page.getByTestId('find-artwork-button').click();
+        await page.getByText('Artwork was not found').waitFor();
+        await scan.getByTestId('artworks-not-found').waitFor();
 
-      // Well above the beacon's threshold, reported a few times as a phone would.
-      for (let i = 0; i < 3; i++) {
-        await page.evaluate(
-          ({ service, data }) =>
-            window.lumivexBle?.advertise?.({ id: 'AA:BB:CC', rssi: -40, serviceData: { [service]: data } }),
-          { service: EDDYSTONE_SERVICE, data: eddystoneUid(beacon.id) },
-        );
-        await page.waitForTimeout(400);
-      }
-      // The scan reports at most once a second.
-      await page.waitForTimeout(1200);
-      await page.getByTestId('find-artwork-button').click();
+        // Well above the beacon's threshold, reported a few times as a phone would.
+        for (let i = 0; i < 3; i++) {
+          await page.evaluate(
+            ({ service, data }) =>
+              window.lumivexBle?.advertise?.({ id: 'AA:BB:CC', rssi: -40, serviceData: { [service]: data } }),
+            { service: EDDYSTONE_SERVICE, data: eddystoneUid(beacon.id) },
+          );
+          await page.waitForTimeout(400);
+        }
+        // The scan reports at most once a second.
+        await page.waitForTimeout(1200);
+        await page.getByTestId('find-artwork-button').click();
 
-      const titles = hall.artworks
-        .filter((artwork) => beacon.workIds.includes(artwork.id))
-        .map((artwork) => artwork.title.en);
-      assert.equal(titles.length, beacon.workIds.length);
-      for (const title of titles) await scan.getByText(title, { exact: true }).first().waitFor();
-      await scan.getByText(beacon.theme.title.en, { exact: true }).first().waitFor();
-      await scan.getByTestId('artworks-not-found').waitFor({ state: 'detached' });
-      await page.waitForTimeout(700);
-      await saveScreenshot(page, 'guide_scan_artworks');
-      assert.deepEqual(pageErrors, []);
-    } catch (error) {
-      if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
-      throw error;
-    } finally {
-      await context.close();
-      await app.close();
-    }
+        const titles = hall.artworks
+          .filter((artwork) => beacon.workIds.includes(artwork.id))
+          .map((artwork) => artwork.title.en);
+        assert.equal(titles.length, beacon.workIds.length);
+        for (const title of titles) await scan.getByText(title, { exact: true }).first().waitFor();
+        await scan.getByText(beacon.theme.title.en, { exact: true }).first().waitFor();
+        await scan.getByTestId('artworks-not-found').waitFor({ state: 'detached' });
+        await page.waitForTimeout(700);
+        await saveScreenshot(page, 'guide_scan_artworks');
+        assert.deepEqual(pageErrors, []);
+      },
+    );
   });
 });

@@ -8,8 +8,8 @@ import { venue } from 'stand_in_services';
 
 import { REPO_ROOT, startAppUnderTest, type AppUnderTest } from './support/app_under_test';
 import { standInFrontOfBeacon } from './support/browser_ble';
-import { launchChromium, newPhoneContext, PHONE_VIEWPORT } from './support/chromium';
-import { harnessValue, saveScreenshot, selectTab, waitForTop } from './support/phone_page';
+import { launchChromium, PHONE_VIEWPORT } from './support/chromium';
+import { harnessValue, phoneStory, saveScreenshot, selectTab, waitForTop } from './support/phone_page';
 import { edgeDetail } from './support/screen_edges';
 
 // A visitor's whole way with a numbered ticket, at a phone's size: joining the queue of an artwork in
@@ -172,184 +172,181 @@ test('the whole queue path at 390×844: Join queue on an artwork close by for tw
   ).procession;
   // Closing time out of reach whenever the story runs, however late in the day.
   queue.setEndingTime(mirrorPier.attractionId, new Date(Date.now() + 24 * 60 * 60_000));
-  const context = await newPhoneContext(browser, AT_HALVOREN);
-  const pageErrors: string[] = [];
-  const consoleTexts: string[] = [];
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    page.on('console', (message) => {
-      consoleTexts.push(message.text());
-      if (message.type() === 'error') pageErrors.push(message.text());
-    });
-    await page.goto(`${app.origin}/`);
-    assert.equal(await waitForTop(page), 'shown');
-    await closeFirstTimeTutorial(page);
+  await phoneStory(
+    browser,
+    AT_HALVOREN,
+    async ({ page, pageErrors }) => {
+      const consoleTexts: string[] = [];
+      page.on('console', (message) => {
+        consoleTexts.push(message.text());
+        if (message.type() === 'error') pageErrors.push(message.text());
+      });
+      await page.goto(`${app.origin}/`);
+      assert.equal(await waitForTop(page), 'shown');
+      await closeFirstTimeTutorial(page);
 
-    // In front of the artwork's beacon, its card in the guide opens the details with the queue.
-    const scan = page.getByTestId('nearby-artworks-scan');
-    await scan.waitFor({ timeout: 20_000 });
-    await standInFrontOfBeacon(page, beacon.id);
-    await page.getByTestId('find-artwork-button').click();
-    await scan.getByRole('button', { name: artwork.title.en }).first().click({ timeout: 20_000 });
-    const details = page.getByTestId('artwork-details');
-    await details.waitFor({ timeout: 20_000 });
+      // In front of the artwork's beacon, its card in the guide opens the details with the queue.
+      const scan = page.getByTestId('nearby-artworks-scan');
+      await scan.waitFor({ timeout: 20_000 });
+      await standInFrontOfBeacon(page, beacon.id);
+      await page.getByTestId('find-artwork-button').click();
+      await scan.getByRole('button', { name: artwork.title.en }).first().click({ timeout: 20_000 });
+      const details = page.getByTestId('artwork-details');
+      await details.waitFor({ timeout: 20_000 });
 
-    // Join queue: the information page, then two people and Confirm.
-    await details.getByRole('button', { name: 'Join queue' }).click({ timeout: 20_000 });
-    await waitForRoute(page, '/reservationBottomSheet');
-    await page.getByText('Issue a ticket', { exact: true }).waitFor();
-    await page.getByText('Max. 4 people', { exact: true }).waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Select number of people' }).click();
-    const people = page.getByTestId('reservation-select-people-number');
-    await people.getByText('Up to 4 people may be admitted per group.').waitFor();
-    await people.getByRole('button', { name: 'plus' }).click();
-    await people.getByTestId('number-of-people').getByText('2', { exact: true }).waitFor();
-    await saveScreenshot(page, 'queue_path_people');
-    await people.getByRole('button', { name: 'Confirm' }).click();
+      // Join queue: the information page, then two people and Confirm.
+      await details.getByRole('button', { name: 'Join queue' }).click({ timeout: 20_000 });
+      await waitForRoute(page, '/reservationBottomSheet');
+      await page.getByText('Issue a ticket', { exact: true }).waitFor();
+      await page.getByText('Max. 4 people', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Select number of people' }).click();
+      const people = page.getByTestId('reservation-select-people-number');
+      await people.getByText('Up to 4 people may be admitted per group.').waitFor();
+      await people.getByRole('button', { name: 'plus' }).click();
+      await people.getByTestId('number-of-people').getByText('2', { exact: true }).waitFor();
+      await saveScreenshot(page, 'queue_path_people');
+      await people.getByRole('button', { name: 'Confirm' }).click();
 
-    // The sheet closes on the issued ticket and the completed dialog follows; the browser's
-    // notifications are allowed, so no permission dialog comes after it.
-    await waitForRoute(page, '/reservationCompletedDialog');
-    await page.getByText('Your ticket is ready', { exact: true }).waitFor();
-    // The artwork's pictures and texts behind the dialog are blurred right up to the screen's edges.
-    const edges = await edgeDetail(page, { band: 20, inset: 24 });
-    assert.ok(
-      edges.bottom <= Math.max(1, 2 * edges.bottomInside) &&
-        edges.right <= Math.max(1, 2 * edges.rightInside),
-      `a sharp band at the edge of the blur behind the dialog: ${JSON.stringify(edges)}`,
-    );
-    assert.equal(queue.ticketIds().length, 1);
-    const ticketId = queue.ticketIds()[0];
-    const issued = serviceTicket(app, ticketId);
-    assert.deepEqual({ people: issued.people, status: issued.status }, { people: 2, status: 'WAITING' });
-    await saveScreenshot(page, 'queue_path_completed');
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByText('Your ticket is ready', { exact: true }).waitFor({ state: 'detached' });
-    assert.ok(!(await routeHistory(page)).includes('/notificationPermissionDialog'));
+      // The sheet closes on the issued ticket and the completed dialog follows; the browser's
+      // notifications are allowed, so no permission dialog comes after it.
+      await waitForRoute(page, '/reservationCompletedDialog');
+      await page.getByText('Your ticket is ready', { exact: true }).waitFor();
+      // The artwork's pictures and texts behind the dialog are blurred right up to the screen's edges.
+      const edges = await edgeDetail(page, { band: 20, inset: 24 });
+      assert.ok(
+        edges.bottom <= Math.max(1, 2 * edges.bottomInside) &&
+          edges.right <= Math.max(1, 2 * edges.rightInside),
+        `a sharp band at the edge of the blur behind the dialog: ${JSON.stringify(edges)}`,
+      );
+      assert.equal(queue.ticketIds().length, 1);
+      const ticketId = queue.ticketIds()[0];
+      const issued = serviceTicket(app, ticketId);
+      assert.deepEqual({ people: issued.people, status: issued.status }, { people: 2, status: 'WAITING' });
+      await saveScreenshot(page, 'queue_path_completed');
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByText('Your ticket is ready', { exact: true }).waitFor({ state: 'detached' });
+      assert.ok(!(await routeHistory(page)).includes('/notificationPermissionDialog'));
 
-    // The details follow the ticket: View your ticket opens the waiting ticket.
-    await details.getByRole('button', { name: 'View your ticket' }).click({ timeout: 20_000 });
-    await waitForRoute(page, '/issuedTicketBottomSheet');
-    const sheet = page.getByTestId('queue-information');
-    await sheet.getByText('A QR code will be displayed at time of entry').waitFor({ timeout: 20_000 });
-    await sheet.getByText(issued.code, { exact: true }).waitFor();
-    await sheet.getByText('2 people', { exact: true }).waitFor();
-    const waitBefore = await waitUpperMinutes(sheet);
-    await saveScreenshot(page, 'queue_path_waiting');
+      // The details follow the ticket: View your ticket opens the waiting ticket.
+      await details.getByRole('button', { name: 'View your ticket' }).click({ timeout: 20_000 });
+      await waitForRoute(page, '/issuedTicketBottomSheet');
+      const sheet = page.getByTestId('queue-information');
+      await sheet.getByText('A QR code will be displayed at time of entry').waitFor({ timeout: 20_000 });
+      await sheet.getByText(issued.code, { exact: true }).waitFor();
+      await sheet.getByText('2 people', { exact: true }).waitFor();
+      const waitBefore = await waitUpperMinutes(sheet);
+      await saveScreenshot(page, 'queue_path_waiting');
 
-    // A later entry time: confirmed, announced, and the sheet closes by itself after the message.
-    await page.getByRole('button', { name: `Change entry time to ${extendTimeMinutes} min later` }).click();
-    await page.getByText(`Would you like to delay the entry time by ${extendTimeMinutes} minutes?`).waitFor();
-    await page.getByRole('button', { name: 'Change', exact: true }).click();
-    await page.getByText('Entry time as been changed').waitFor({ timeout: 20_000 });
-    assert.equal(serviceTicket(app, ticketId).events.length, 2);
-    await page.getByText('Entry time as been changed').waitFor({ state: 'detached', timeout: 20_000 });
-    await sheet.waitFor({ state: 'detached', timeout: 20_000 });
-    await details.getByRole('button', { name: 'View your ticket' }).waitFor();
+      // A later entry time: confirmed, announced, and the sheet closes by itself after the message.
+      await page.getByRole('button', { name: `Change entry time to ${extendTimeMinutes} min later` }).click();
+      await page
+        .getByText(`Would you like to delay the entry time by ${extendTimeMinutes} minutes?`)
+        .waitFor();
+      await page.getByRole('button', { name: 'Change', exact: true }).click();
+      await page.getByText('Entry time as been changed').waitFor({ timeout: 20_000 });
+      assert.equal(serviceTicket(app, ticketId).events.length, 2);
+      await page.getByText('Entry time as been changed').waitFor({ state: 'detached', timeout: 20_000 });
+      await sheet.waitFor({ state: 'detached', timeout: 20_000 });
+      await details.getByRole('button', { name: 'View your ticket' }).waitFor();
 
-    const viewsBeforeReload = await harnessValue(page, (h) => h.screenViews());
-    for (const name of [
-      'TicketIssuance_Info',
-      'TicketIssuance_SelectNumberOfPeople',
-      'TicketIssuance_Complete',
-      'Ticket_Waiting',
-    ]) {
-      assert.ok(viewsBeforeReload.includes(name), `${name} in ${viewsBeforeReload.join(', ')}`);
-    }
+      const viewsBeforeReload = await harnessValue(page, (h) => h.screenViews());
+      for (const name of [
+        'TicketIssuance_Info',
+        'TicketIssuance_SelectNumberOfPeople',
+        'TicketIssuance_Complete',
+        'Ticket_Waiting',
+      ]) {
+        assert.ok(viewsBeforeReload.includes(name), `${name} in ${viewsBeforeReload.join(', ')}`);
+      }
 
-    // Reload: the saved ticket is under "A ticket has been issued", with its later entry time.
-    await page.reload();
-    assert.equal(await waitForTop(page), 'shown');
-    await scan.waitFor({ timeout: 20_000 });
-    await openReservationArtworks(page);
-    const cards = page.getByTestId('reservation-artworks-list');
-    const issuedCard = cards.getByRole('button', { name: mirrorPier.title.en });
-    await selectTab(page, 'A ticket has been issued', issuedCard);
-    await issuedCard.click();
-    await waitForRoute(page, '/issuedTicketBottomSheet');
-    await sheet.getByText(issued.code, { exact: true }).waitFor({ timeout: 20_000 });
-    const waitAfter = await waitUpperMinutes(sheet);
-    assert.ok(
-      waitAfter > waitBefore,
-      `wait up to ${waitAfter} minutes after the change, ${waitBefore} before`,
-    );
+      // Reload: the saved ticket is under "A ticket has been issued", with its later entry time.
+      await page.reload();
+      assert.equal(await waitForTop(page), 'shown');
+      await scan.waitFor({ timeout: 20_000 });
+      await openReservationArtworks(page);
+      const cards = page.getByTestId('reservation-artworks-list');
+      const issuedCard = cards.getByRole('button', { name: mirrorPier.title.en });
+      await selectTab(page, 'A ticket has been issued', issuedCard);
+      await issuedCard.click();
+      await waitForRoute(page, '/issuedTicketBottomSheet');
+      await sheet.getByText(issued.code, { exact: true }).waitFor({ timeout: 20_000 });
+      const waitAfter = await waitUpperMinutes(sheet);
+      assert.ok(
+        waitAfter > waitBefore,
+        `wait up to ${waitAfter} minutes after the change, ${waitBefore} before`,
+      );
 
-    // The call arrives as a push message while the ticket is open: its dialog, then Display ticket
-    // shows the called ticket in the same sheet, nothing stacked on it.
-    const historyBeforeCall = (await routeHistory(page)).length;
-    queue.call(ticketId);
-    const call = queue.notifications.at(-1)!;
-    assert.equal(call.type, 'CALL');
-    await page.evaluate((data) => window.lumivexHarness?.deliverPush({ messageId: 'm-call', data }), {
-      notificationId: call.notificationId,
-      notificationType: call.type,
-      ticketId,
-    });
-    await waitForRoute(page, '/callNotificationDialog');
-    await page.getByText('It is your turn', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Display ticket' }).click();
-    await waitForRoute(page, '/issuedTicketBottomSheet');
-    await sheet.getByLabel('qr code').waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByLabel('qr code').count(), 1);
-    const expectedModules = expectedQrModules(ticketId);
-    assert.deepEqual(
-      await drawnQrModules(sheet.getByLabel('qr code'), expectedModules.length),
-      expectedModules,
-      'the QR code does not encode the ticket id',
-    );
-    await sheet.getByText('A QR code will be displayed at time of entry').waitFor({ state: 'detached' });
-    // Nothing is there to wait for when the observer rightly does nothing more: give a sheet that
-    // would close or open the time it takes (two of the observer's 300 ms steps), then read.
-    await page.waitForTimeout(1500);
-    assert.deepEqual(
-      (await routeHistory(page)).slice(historyBeforeCall),
-      ['/callNotificationDialog', '/issuedTicketBottomSheet'],
-      'the open sheet stays: no second sheet, no closing and opening again',
-    );
-    const expires = serviceTicket(app, ticketId).expires;
-    assert.ok(expires !== undefined, 'the called ticket has no expiry time');
-    const until = await pageHourMinute(page, Date.parse(expires) - capacity * processTimeSeconds * 1000);
-    await sheet.getByText(`Until ${until}`, { exact: true }).waitFor();
-    await page.waitForTimeout(500);
-    await saveScreenshot(page, 'queue_path_called');
+      // The call arrives as a push message while the ticket is open: its dialog, then Display ticket
+      // shows the called ticket in the same sheet, nothing stacked on it.
+      const historyBeforeCall = (await routeHistory(page)).length;
+      queue.call(ticketId);
+      const call = queue.notifications.at(-1)!;
+      assert.equal(call.type, 'CALL');
+      await page.evaluate((data) => window.lumivexHarness?.deliverPush({ messageId: 'm-call', data }), {
+        notificationId: call.notificationId,
+        notificationType: call.type,
+        ticketId,
+      });
+      await waitForRoute(page, '/callNotificationDialog');
+      await page.getByText('It is your turn', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Display ticket' }).click();
+      await waitForRoute(page, '/issuedTicketBottomSheet');
+      await sheet.getByLabel('qr code').waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByLabel('qr code').count(), 1);
+      const expectedModules = expectedQrModules(ticketId);
+      assert.deepEqual(
+        await drawnQrModules(sheet.getByLabel('qr code'), expectedModules.length),
+        expectedModules,
+        'the QR code does not encode the ticket id',
+      );
+      await sheet.getByText('A QR code will be displayed at time of entry').waitFor({ state: 'detached' });
+      // Nothing is there to wait for when the observer rightly does nothing more: give a sheet that
+      // would close or open the time it takes (two of the observer's 300 ms steps), then read.
+      await page.waitForTimeout(1500);
+      assert.deepEqual(
+        (await routeHistory(page)).slice(historyBeforeCall),
+        ['/callNotificationDialog', '/issuedTicketBottomSheet'],
+        'the open sheet stays: no second sheet, no closing and opening again',
+      );
+      const expires = serviceTicket(app, ticketId).expires;
+      assert.ok(expires !== undefined, 'the called ticket has no expiry time');
+      const until = await pageHourMinute(page, Date.parse(expires) - capacity * processTimeSeconds * 1000);
+      await sheet.getByText(`Until ${until}`, { exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      await saveScreenshot(page, 'queue_path_called');
 
-    // Cancel entry: confirmed, the message, the sheet closes and the group can be joined again.
-    await page.getByRole('button', { name: 'Cancel entry' }).click();
-    await page.getByText('Are you sure you want to cancel?').waitFor();
-    await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await page.getByText('Cancellation complete').waitFor({ timeout: 20_000 });
-    assert.equal(serviceTicket(app, ticketId).status, 'CANCELED');
-    await sheet.waitFor({ state: 'detached', timeout: 20_000 });
-    await waitForRoute(page, '/reservationArtworks');
-    await page.getByText('You do not have any issued tickets').waitFor({ timeout: 20_000 });
-    await selectTab(page, 'Issue a ticket', cards.getByRole('button', { name: mirrorPier.title.en }));
+      // Cancel entry: confirmed, the message, the sheet closes and the group can be joined again.
+      await page.getByRole('button', { name: 'Cancel entry' }).click();
+      await page.getByText('Are you sure you want to cancel?').waitFor();
+      await page.getByRole('button', { name: 'Yes', exact: true }).click();
+      await page.getByText('Cancellation complete').waitFor({ timeout: 20_000 });
+      assert.equal(serviceTicket(app, ticketId).status, 'CANCELED');
+      await sheet.waitFor({ state: 'detached', timeout: 20_000 });
+      await waitForRoute(page, '/reservationArtworks');
+      await page.getByText('You do not have any issued tickets').waitFor({ timeout: 20_000 });
+      await selectTab(page, 'Issue a ticket', cards.getByRole('button', { name: mirrorPier.title.en }));
 
-    await expectInvalidatedTicket(page, app, ticketId);
-    await page.waitForTimeout(500);
-    await saveScreenshot(page, 'queue_path_invalidated');
-    const views = await harnessValue(page, (h) => h.screenViews());
-    for (const name of ['TicketNotification_Call', 'Ticket_Called', 'NoLongerValidTickets']) {
-      assert.ok(views.includes(name), `${name} in ${views.join(', ')}`);
-    }
+      await expectInvalidatedTicket(page, app, ticketId);
+      await page.waitForTimeout(500);
+      await saveScreenshot(page, 'queue_path_invalidated');
+      const views = await harnessValue(page, (h) => h.screenViews());
+      for (const name of ['TicketNotification_Call', 'Ticket_Called', 'NoLongerValidTickets']) {
+        assert.ok(views.includes(name), `${name} in ${views.join(', ')}`);
+      }
 
-    // Reload: the cancelled ticket is still listed with its reason, and no ticket is held.
-    await page.reload();
-    assert.equal(await waitForTop(page), 'shown');
-    await scan.waitFor({ timeout: 20_000 });
-    await openReservationArtworks(page);
-    await selectTab(page, 'A ticket has been issued', page.getByText('You do not have any issued tickets'));
-    await expectInvalidatedTicket(page, app, ticketId);
+      // Reload: the cancelled ticket is still listed with its reason, and no ticket is held.
+      await page.reload();
+      assert.equal(await waitForTop(page), 'shown');
+      await scan.waitFor({ timeout: 20_000 });
+      await openReservationArtworks(page);
+      await selectTab(page, 'A ticket has been issued', page.getByText('You do not have any issued tickets'));
+      await expectInvalidatedTicket(page, app, ticketId);
 
-    assert.equal(queue.ticketIds().length, 1, 'a second ticket was issued');
-    assert.deepEqual(pageErrors, []);
-    const leaks = consoleTexts.filter((text) => text.includes(ticketId));
-    assert.deepEqual(leaks, [], 'the ticket id reached the console');
-  } catch (error) {
-    if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
-    throw error;
-  } finally {
-    await context.close();
-    await app.close();
-  }
+      assert.equal(queue.ticketIds().length, 1, 'a second ticket was issued');
+      assert.deepEqual(pageErrors, []);
+      const leaks = consoleTexts.filter((text) => text.includes(ticketId));
+      assert.deepEqual(leaks, [], 'the ticket id reached the console');
+    },
+    { app },
+  );
 });

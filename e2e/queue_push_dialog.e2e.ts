@@ -3,9 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { startAppUnderTest } from './support/app_under_test';
-import { launchChromium, newPhoneContext } from './support/chromium';
-import { harnessValue, saveScreenshot, waitForTop } from './support/phone_page';
+import { launchChromium } from './support/chromium';
+import { harnessValue, phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
 
 // Away from every venue no first-time tutorial covers the tabs, and the top route takes dialogs.
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
@@ -21,12 +20,7 @@ after(async () => {
 });
 
 test('a call push message for a ticket of the queue shows the call dialog of its group; "Display ticket" opens the issued-ticket sheet', async () => {
-  const app = await startAppUnderTest();
-  const context = await newPhoneContext(browser, FAR_FROM_EVERY_VENUE);
-  const pageErrors: string[] = [];
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+  await phoneStory(browser, FAR_FROM_EVERY_VENUE, async ({ app, page, pageErrors }) => {
     await page.goto(`${app.origin}/`);
     assert.equal(await waitForTop(page), 'shown');
 
@@ -62,11 +56,5 @@ test('a call push message for a ticket of the queue shows the call dialog of its
       { timeout: 20_000 },
     );
     assert.deepEqual(pageErrors, []);
-  } catch (error) {
-    if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
-    throw error;
-  } finally {
-    await context.close();
-    await app.close();
-  }
+  });
 });

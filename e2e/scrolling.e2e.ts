@@ -4,10 +4,9 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { venue } from 'stand_in_services';
 
-import { startAppUnderTest } from './support/app_under_test';
 import { standInFrontOfBeacon } from './support/browser_ble';
-import { launchChromium, newPhoneContext, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
-import { harnessValue, saveScreenshot, waitForTop } from './support/phone_page';
+import { launchChromium, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
+import { harnessValue, phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
 
 // Away from every venue no first-time tutorial covers the tabs.
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
@@ -27,23 +26,17 @@ async function withTop(
   viewport: { readonly width: number; readonly height: number },
   body: (page: Page) => Promise<void>,
 ): Promise<void> {
-  const app = await startAppUnderTest();
-  const context = await newPhoneContext(browser, FAR_FROM_EVERY_VENUE, viewport);
-  const pageErrors: string[] = [];
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(`${app.origin}/`);
-    assert.equal(await waitForTop(page), 'shown');
-    await body(page);
-    assert.deepEqual(pageErrors, []);
-  } catch (error) {
-    if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
-    throw error;
-  } finally {
-    await context.close();
-    await app.close();
-  }
+  await phoneStory(
+    browser,
+    FAR_FROM_EVERY_VENUE,
+    async ({ app, page, pageErrors }) => {
+      await page.goto(`${app.origin}/`);
+      assert.equal(await waitForTop(page), 'shown');
+      await body(page);
+      assert.deepEqual(pageErrors, []);
+    },
+    { viewport },
+  );
 }
 
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -191,74 +184,64 @@ describe('queue issuance sheet', () => {
   for (const viewport of SIZES) {
     test(`${viewport.width}x${viewport.height}: the sheet's button is on the screen on both pages, and the sheet keeps its height`, async () => {
       assert.ok(mirrorPier !== undefined && beacon.workIds.includes(mirrorPier.id));
-      const app = await startAppUnderTest();
-      const context = await newPhoneContext(
+      await phoneStory(
         browser,
         { latitude: halvoren.center[0], longitude: halvoren.center[1] },
-        viewport,
-      );
-      const pageErrors: string[] = [];
-      try {
-        const page = await context.newPage();
-        page.on('pageerror', (error) => pageErrors.push(error.message));
-        await page.goto(`${app.origin}/`);
-        assert.equal(await waitForTop(page), 'shown');
-        // The venue's first-time tutorial: to its last page and OK.
-        const tutorial = page.getByTestId('tutorial-pages');
-        await tutorial.waitFor({ timeout: 20_000 });
-        await tutorial.evaluate((element) => {
-          element.scrollLeft = element.scrollWidth - element.clientWidth;
-        });
-        await page.getByText('OK', { exact: true }).click();
+        async ({ app, page, pageErrors }) => {
+          await page.goto(`${app.origin}/`);
+          assert.equal(await waitForTop(page), 'shown');
+          // The venue's first-time tutorial: to its last page and OK.
+          const tutorial = page.getByTestId('tutorial-pages');
+          await tutorial.waitFor({ timeout: 20_000 });
+          await tutorial.evaluate((element) => {
+            element.scrollLeft = element.scrollWidth - element.clientWidth;
+          });
+          await page.getByText('OK', { exact: true }).click();
 
-        await page.getByTestId('nearby-artworks-scan').waitFor({ timeout: 20_000 });
-        await standInFrontOfBeacon(page, beacon.id);
-        await page.getByTestId('find-artwork-button').click();
-        // The card's title sits low, where the float buttons may cover it: tap the picture.
-        await page
-          .getByTestId('nearby-artworks-scan')
-          .getByLabel(mirrorPier.title.en, { exact: true })
-          .click({ position: { x: 40, y: 40 } });
-        const details = page.getByTestId('artwork-details');
-        await details.getByTestId('artwork-details-queue-button').click({ timeout: 20_000 });
+          await page.getByTestId('nearby-artworks-scan').waitFor({ timeout: 20_000 });
+          await standInFrontOfBeacon(page, beacon.id);
+          await page.getByTestId('find-artwork-button').click();
+          // The card's title sits low, where the float buttons may cover it: tap the picture.
+          await page
+            .getByTestId('nearby-artworks-scan')
+            .getByLabel(mirrorPier.title.en, { exact: true })
+            .click({ position: { x: 40, y: 40 } });
+          const details = page.getByTestId('artwork-details');
+          await details.getByTestId('artwork-details-queue-button').click({ timeout: 20_000 });
 
-        const sheet = page.getByTestId('modal-bottom-sheet-container');
-        const next = sheet.getByRole('button', { name: 'Select number of people' });
-        await next.waitFor({ timeout: 20_000 });
-        await page.waitForTimeout(600);
-        const onScreen = async (locator: Locator) => {
-          const found = await box(locator);
-          assert.ok(found.y >= 0 && found.y + found.height <= viewport.height, `y = ${found.y}`);
-        };
-        await onScreen(next);
-        const sheetBefore = await box(sheet);
-        if (viewport === SMALL_PHONE_VIEWPORT) {
-          // The texts do not fit: they scroll inside the sheet, above the button.
-          const title = sheet.getByText(mirrorPier.title.en, { exact: true });
-          const titleBefore = await box(title);
-          await wheel(page, { x: viewport.width / 2, y: titleBefore.y + 150 }, 200);
-          assert.ok((await box(title)).y < titleBefore.y, 'the texts scrolled');
+          const sheet = page.getByTestId('modal-bottom-sheet-container');
+          const next = sheet.getByRole('button', { name: 'Select number of people' });
+          await next.waitFor({ timeout: 20_000 });
+          await page.waitForTimeout(600);
+          const onScreen = async (locator: Locator) => {
+            const found = await box(locator);
+            assert.ok(found.y >= 0 && found.y + found.height <= viewport.height, `y = ${found.y}`);
+          };
           await onScreen(next);
-        }
-        await saveScreenshot(page, `queue_issuance_info_${viewport.width}`);
+          const sheetBefore = await box(sheet);
+          if (viewport === SMALL_PHONE_VIEWPORT) {
+            // The texts do not fit: they scroll inside the sheet, above the button.
+            const title = sheet.getByText(mirrorPier.title.en, { exact: true });
+            const titleBefore = await box(title);
+            await wheel(page, { x: viewport.width / 2, y: titleBefore.y + 150 }, 200);
+            assert.ok((await box(title)).y < titleBefore.y, 'the texts scrolled');
+            await onScreen(next);
+          }
+          await saveScreenshot(page, `queue_issuance_info_${viewport.width}`);
 
-        await next.click();
-        const confirm = sheet.getByRole('button', { name: 'Confirm' });
-        await confirm.waitFor();
-        await page.waitForTimeout(600);
-        await onScreen(confirm);
-        const sheetAfter = await box(sheet);
-        assert.equal(Math.round(sheetAfter.height), Math.round(sheetBefore.height));
-        assert.equal(Math.round(sheetAfter.y), Math.round(sheetBefore.y));
-        await saveScreenshot(page, `queue_issuance_people_${viewport.width}`);
-        assert.deepEqual(pageErrors, []);
-      } catch (error) {
-        if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
-        throw error;
-      } finally {
-        await context.close();
-        await app.close();
-      }
+          await next.click();
+          const confirm = sheet.getByRole('button', { name: 'Confirm' });
+          await confirm.waitFor();
+          await page.waitForTimeout(600);
+          await onScreen(confirm);
+          const sheetAfter = await box(sheet);
+          assert.equal(Math.round(sheetAfter.height), Math.round(sheetBefore.height));
+          assert.equal(Math.round(sheetAfter.y), Math.round(sheetBefore.y));
+          await saveScreenshot(page, `queue_issuance_people_${viewport.width}`);
+          assert.deepEqual(pageErrors, []);
+        },
+        { viewport },
+      );
     });
   }
 });

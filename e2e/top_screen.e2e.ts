@@ -4,10 +4,10 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { venue } from 'stand_in_services';
 
-import { startAppUnderTest, type AppUnderTest } from './support/app_under_test';
-import { launchChromium, newPhoneContext } from './support/chromium';
+import { type AppUnderTest } from './support/app_under_test';
+import { launchChromium } from './support/chromium';
 import './support/browser_ble';
-import { AT_THE_VENUE, harnessValue, saveScreenshot, waitForTop } from './support/phone_page';
+import { AT_THE_VENUE, harnessValue, phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
 
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
 
@@ -37,12 +37,7 @@ async function withVisit(
   visit: Visit,
   body: (page: Page, app: AppUnderTest) => Promise<void>,
 ): Promise<void> {
-  const app = await startAppUnderTest();
-  const context = await newPhoneContext(browser, visit.position);
-  const pageErrors: string[] = [];
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+  await phoneStory(browser, visit.position, async ({ app, page }) => {
     if (visit.bleStatus !== undefined) {
       await page.addInitScript((status) => {
         window.lumivexBle = { initialStatus: status };
@@ -50,13 +45,7 @@ async function withVisit(
     }
     await page.goto(`${app.origin}/`);
     await body(page, app);
-  } catch (error) {
-    if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
-    throw error;
-  } finally {
-    await context.close();
-    await app.close();
-  }
+  });
 }
 
 async function tabLabels(page: Page): Promise<string[]> {

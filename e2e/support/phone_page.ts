@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { venue } from 'stand_in_services';
 
-import { SCREENSHOT_DIR } from './app_under_test';
+import { SCREENSHOT_DIR, startAppUnderTest, type AppUnderTest } from './app_under_test';
 import { newPhoneContext } from './chromium';
 
 // What the page exposes as window.lumivexHarness (see app/src/browser_harness.web.ts).
@@ -50,6 +50,46 @@ export async function openApp(browser: Browser, origin: string): Promise<PhonePa
   });
   await page.goto(`${origin}/`);
   return { page, context, pageErrors, close: () => context.close() };
+}
+
+/** One story's phone: its stand-in services, its browser context and page, and the page's errors. */
+export interface Story {
+  readonly app: AppUnderTest;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Errors the page threw, printed when the story fails. */
+  readonly pageErrors: string[];
+}
+
+/**
+ * Runs a story on a fresh phone standing at the given position: fresh stand-in services (or the ones
+ * given, already set up by the story), a phone-sized context and its page. When the story fails, the
+ * page's errors are printed with it; the context and the services are closed after it either way.
+ */
+export async function phoneStory(
+  browser: Browser,
+  position: { readonly latitude: number; readonly longitude: number },
+  story: (phone: Story) => Promise<void>,
+  options: {
+    readonly viewport?: { readonly width: number; readonly height: number };
+    readonly app?: AppUnderTest;
+  } = {},
+): Promise<void> {
+  const app = options.app ?? (await startAppUnderTest());
+  const pageErrors: string[] = [];
+  let context: BrowserContext | undefined;
+  try {
+    context = await newPhoneContext(browser, position, options.viewport);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await story({ app, context, page, pageErrors });
+  } catch (error) {
+    if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
+    throw error;
+  } finally {
+    await context?.close();
+    await app.close();
+  }
 }
 
 /**
