@@ -17,24 +17,41 @@ interface Box {
   readonly height: number;
 }
 
-/** The frame's box and the box of the picture inside it, once the picture has loaded. */
+/**
+ * The frame's box and the box of the picture inside it, once the picture has loaded and the frame is
+ * laid out. The frame is looked up afresh each time: a content sheet draws its content once more
+ * right after it opens, so an element found earlier may no longer be on the page.
+ */
 async function pictureInFrame(frame: Locator): Promise<{ frame: Box; picture: Box }> {
-  await frame.locator('img').first().waitFor({ state: 'attached' });
-  await frame.page().waitForFunction(
-    (element) => {
-      const img = element?.querySelector('img');
-      return img !== null && img !== undefined && img.complete && img.naturalWidth > 0;
-    },
-    await frame.elementHandle(),
-  );
-  return frame.evaluate((element) => {
-    const outer = element.getBoundingClientRect();
-    const inner = element.querySelector('img')!.getBoundingClientRect();
-    return {
-      frame: { width: outer.width, height: outer.height },
-      picture: { width: inner.width, height: inner.height },
-    };
-  });
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const boxes = await frame.evaluate((element) => {
+      const img = element.querySelector('img');
+      if (img === null || !img.complete || img.naturalWidth === 0) return undefined;
+      const outer = element.getBoundingClientRect();
+      const inner = img.getBoundingClientRect();
+      if (outer.width === 0 || outer.height === 0) return undefined;
+      return {
+        frame: { width: outer.width, height: outer.height },
+        picture: { width: inner.width, height: inner.height },
+      };
+    });
+    if (boxes !== undefined) return boxes;
+    if (Date.now() > deadline) throw new Error('the picture did not load into a laid-out frame');
+    await frame.page().waitForTimeout(50);
+  }
+}
+
+/** Runs an action again when the element it had found was drawn anew meanwhile (see above). */
+async function whileRedrawn(action: () => Promise<void>): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await action();
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('not attached to the DOM')) throw error;
+    }
+  }
 }
 
 function assertFills({ frame, picture }: { frame: Box; picture: Box }, what: string): void {
@@ -123,7 +140,7 @@ describe('pictures fill their frames', () => {
       await sheet.waitFor({ timeout: 20_000 });
       assertFills(await pictureInFrame(sheet.getByTestId('theme-image')), 'theme picture');
       const concept = sheet.getByTestId('concept-image').first();
-      await concept.scrollIntoViewIfNeeded();
+      await whileRedrawn(() => concept.scrollIntoViewIfNeeded());
       const { frame, picture } = await pictureInFrame(concept);
       // 640 × 480 shrunk to the width between the sheet's margins.
       assert.ok(
