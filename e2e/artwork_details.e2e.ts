@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
-import { launchChromium } from './support/chromium';
 import { harnessValue, phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
 
 // Away from every venue no first-time tutorial covers the tabs.
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-test('an artwork of the exhibition grid opens its details sheet: WHAT, HOW and MORE, then the close cross', async () => {
+test('an artwork of the exhibition grid opens its details sheet: WHAT, HOW and MORE, then the close cross', async ({
+  browser,
+}) => {
   await phoneStory(browser, FAR_FROM_EVERY_VENUE, async ({ app, page, pageErrors }) => {
     await page.goto(`${app.origin}/`);
     assert.equal(await waitForTop(page), 'shown');
@@ -45,7 +34,6 @@ test('an artwork of the exhibition grid opens its details sheet: WHAT, HOW and M
     // The grid opens the details without the queue: no headline.
     assert.equal(await details.getByTestId('artwork-details-headline').count(), 0);
     await details.getByTestId('image-carousel-dot-current').waitFor();
-    await page.waitForTimeout(700);
     await saveScreenshot(page, 'artwork_details_what');
 
     await details.getByRole('tab', { name: 'HOW' }).click();

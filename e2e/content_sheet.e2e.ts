@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { expect, test } from '@playwright/test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
-import { launchChromium, PHONE_VIEWPORT } from './support/chromium';
+import { PHONE_VIEWPORT } from './support/chromium';
 import { harnessValue, phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
 
 // A venue without a first-time tutorial, so that the tabs are on top as soon as the top screen is.
 const HALL = venue.EXHIBITIONS[2];
 const AT_THE_HALL = { latitude: HALL.center[0], longitude: HALL.center[1] };
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-async function withTopScreen(body: (page: Page) => Promise<void>): Promise<void> {
+async function withTopScreen(browser: Browser, body: (page: Page) => Promise<void>): Promise<void> {
   await phoneStory(browser, AT_THE_HALL, async ({ app, page, pageErrors }) => {
     await page.goto(`${app.origin}/`);
     assert.equal(await waitForTop(page), 'shown');
@@ -50,13 +40,12 @@ async function tabBarWidth(page: Page): Promise<number> {
 
 /** Waits until the tab bar's width settles within a pixel of the expected value. */
 async function waitForTabBarWidth(page: Page, expected: number): Promise<void> {
-  const deadline = Date.now() + 5_000;
-  let width = await tabBarWidth(page);
-  while (Math.abs(width - expected) > 1 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    width = await tabBarWidth(page);
-  }
-  assert.ok(Math.abs(width - expected) <= 1, `tab bar ${width} wide, expected ${expected}`);
+  await expect
+    .poll(async () => Math.abs((await tabBarWidth(page)) - expected), {
+      message: `the tab bar settles at ${expected} wide`,
+      timeout: 5_000,
+    })
+    .toBeLessThanOrEqual(1);
 }
 
 async function currentRouteName(page: Page): Promise<string | undefined> {
@@ -80,9 +69,11 @@ async function dragDown(page: Page, from: { x: number; y: number }, toY: number)
   await page.mouse.up();
 }
 
-describe('content sheet over the top screen', () => {
-  test('rises fully open and unnamed, shrinks the page below, and a drag to the bottom pops it', async () => {
-    await withTopScreen(async (page) => {
+test.describe('content sheet over the top screen', () => {
+  test('rises fully open and unnamed, shrinks the page below, and a drag to the bottom pops it', async ({
+    browser,
+  }) => {
+    await withTopScreen(browser, async (page) => {
       const fullWidth = await tabBarWidth(page);
       assert.equal(Math.round(fullWidth), PHONE_VIEWPORT.width);
 
@@ -103,8 +94,10 @@ describe('content sheet over the top screen', () => {
     });
   });
 
-  test('a short drag snaps back to full height and keeps the route; the close button takes it down', async () => {
-    await withTopScreen(async (page) => {
+  test('a short drag snaps back to full height and keeps the route; the close button takes it down', async ({
+    browser,
+  }) => {
+    await withTopScreen(browser, async (page) => {
       const fullWidth = await tabBarWidth(page);
       await openTutorialSheet(page);
       await waitForTabBarWidth(page, fullWidth * 0.9);
@@ -123,15 +116,24 @@ describe('content sheet over the top screen', () => {
     });
   });
 
-  test('a drag during the opening animation does not take the sheet over: it rises to full height', async () => {
-    await withTopScreen(async (page) => {
+  test('a drag during the opening animation does not take the sheet over: it rises to full height', async ({
+    browser,
+  }) => {
+    await withTopScreen(browser, async (page) => {
       const fullWidth = await tabBarWidth(page);
       await page.evaluate(([id, title]) => window.lumivexHarness?.openTutorialSheet(id, title, false), [
         HALL.id,
         HALL.title.en,
       ] as const);
-      // The finger lands on the rising sheet and pulls it down at once.
-      await page.waitForTimeout(80);
+      // The finger lands on the rising sheet, as soon as it is under the finger, and pulls it down.
+      await page.waitForFunction(
+        (fingerY) => {
+          const sheet = document.querySelector('[data-testid="menu-tutorial"]');
+          return sheet !== null && sheet.getBoundingClientRect().top < fingerY;
+        },
+        PHONE_VIEWPORT.height * 0.75,
+        { polling: 'raf', timeout: 5_000 },
+      );
       const x = PHONE_VIEWPORT.width / 2;
       await dragDown(page, { x, y: PHONE_VIEWPORT.height * 0.75 }, PHONE_VIEWPORT.height - 5);
       await waitForTabBarWidth(page, fullWidth * 0.9);

@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { expect, test } from '@playwright/test';
 
-import type { Browser } from 'playwright-core';
 import { venue } from 'stand_in_services';
 
-import { launchChromium } from './support/chromium';
-import { phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
+import { nextFrame, phoneStory, saveScreenshot, untilStill, waitForTop } from './support/phone_page';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-describe('guide tab: the venue map', () => {
+test.describe('guide tab: the venue map', () => {
   // A venue without a first-time tutorial, so the guide tab comes straight after the splash.
   const hall = venue.EXHIBITIONS[2];
 
-  test('the map shows the venue tiles and drawn markers; an artwork photo opens its details', async () => {
+  test('the map shows the venue tiles and drawn markers; an artwork photo opens its details', async ({
+    browser,
+  }) => {
     await phoneStory(
       browser,
       { latitude: hall.center[0], longitude: hall.center[1] },
@@ -36,15 +26,14 @@ describe('guide tab: the venue map', () => {
         await page.getByTestId('exhibition-map-view').waitFor({ timeout: 20_000 });
         await page.locator('[data-testid^="map-marker-"]').first().waitFor({ timeout: 20_000 });
         await page.getByTestId('my-location-button').waitFor();
-        await page.waitForTimeout(1500);
+        await expect.poll(() => tiles, { message: 'a venue tile is served' }).toContain(200);
         await saveScreenshot(page, 'exhibition_map');
-        assert.ok(tiles.includes(200), `tile answers: ${tiles.join(', ')}`);
 
         // An artwork photo (its picture is 80 by 88 with shadow) opens the artwork's details.
         await page.locator('img[style*="width: 80px"][style*="height: 88px"]').first().click();
         const details = page.getByTestId('artwork-details');
         await details.waitFor({ timeout: 20_000 });
-        await page.waitForTimeout(1200);
+        await untilStill(details);
         await saveScreenshot(page, 'exhibition_map_artwork_sheet');
         await page.getByTestId('artwork-details').waitFor();
         assert.deepEqual(pageErrors, []);
@@ -52,7 +41,9 @@ describe('guide tab: the venue map', () => {
     );
   });
 
-  test("the visitor's own position shows as a dot, and the map zooms out to the venue's minimum", async () => {
+  test("the visitor's own position shows as a dot, and the map zooms out to the venue's minimum", async ({
+    browser,
+  }) => {
     await phoneStory(
       browser,
       { latitude: hall.center[0], longitude: hall.center[1] },
@@ -75,20 +66,25 @@ describe('guide tab: the venue map', () => {
         const box = await map.boundingBox();
         assert.ok(box !== null);
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        for (let i = 0; i < 12; i++) {
-          await page.mouse.wheel(0, 400);
-          await page.waitForTimeout(150);
-        }
-        await page.waitForTimeout(1500);
+        // The wheel turns on, a notch a frame, until the map asks for the tiles of zoom 16.
+        await expect
+          .poll(
+            async () => {
+              await page.mouse.wheel(0, 400);
+              await nextFrame(page);
+              return tileZooms.has(16);
+            },
+            { message: 'the map asks for the tiles of zoom 16', intervals: [100] },
+          )
+          .toBe(true);
         await saveScreenshot(page, 'exhibition_map_zoomed_out');
-        assert.ok(tileZooms.has(16), `tile zooms requested: ${[...tileZooms].sort().join(', ')}`);
         await page.locator('[data-testid="own-position-dot"]').waitFor();
         assert.deepEqual(pageErrors, []);
       },
     );
   });
 
-  test('the scan button leads back to the scan', async () => {
+  test('the scan button leads back to the scan', async ({ browser }) => {
     await phoneStory(
       browser,
       { latitude: hall.center[0], longitude: hall.center[1] },

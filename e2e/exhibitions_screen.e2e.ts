@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
+import { test, type Browser, type Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
-import { launchChromium } from './support/chromium';
 import { harnessValue, phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
 
 // Away from every venue no first-time tutorial covers the tabs.
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-async function withMenuTab(body: (page: Page) => Promise<void>): Promise<void> {
+async function withMenuTab(browser: Browser, body: (page: Page) => Promise<void>): Promise<void> {
   await phoneStory(browser, FAR_FROM_EVERY_VENUE, async ({ app, page, pageErrors }) => {
     await page.goto(`${app.origin}/`);
     assert.equal(await waitForTop(page), 'shown');
@@ -40,9 +27,11 @@ async function listedTitles(page: Page): Promise<string[]> {
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 }
 
-describe('exhibitions screen from the menu tab', () => {
-  test('"Learn about exhibition" lists every exhibition of the list, and back returns to the menu', async () => {
-    await withMenuTab(async (page) => {
+test.describe('exhibitions screen from the menu tab', () => {
+  test('"Learn about exhibition" lists every exhibition of the list, and back returns to the menu', async ({
+    browser,
+  }) => {
+    await withMenuTab(browser, async (page) => {
       await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about exhibition' }).click();
       const screen = page.getByTestId('exhibitions-screen');
       await screen.waitFor();
@@ -52,7 +41,6 @@ describe('exhibitions screen from the menu tab', () => {
         await listedTitles(page),
         venue.EXHIBITIONS.map((exhibition) => exhibition.title.en),
       );
-      await page.waitForTimeout(700);
       await saveScreenshot(page, 'exhibitions_screen');
 
       await screen.getByTestId('head-bar-back-button').click();
@@ -61,8 +49,10 @@ describe('exhibitions screen from the menu tab', () => {
     });
   });
 
-  test('"Learn about artwork" opens an exhibition\'s artworks: nothing seen yet, every shown work missed', async () => {
-    await withMenuTab(async (page) => {
+  test('"Learn about artwork" opens an exhibition\'s artworks: nothing seen yet, every shown work missed', async ({
+    browser,
+  }) => {
+    await withMenuTab(browser, async (page) => {
       await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
       const list = page.getByTestId('exhibitions-screen').getByTestId('sliver-exhibition-list');
       const hall = venue.EXHIBITIONS[2].title.en;
@@ -76,7 +66,6 @@ describe('exhibitions screen from the menu tab', () => {
       await artworks.getByRole('tab').nth(1).click();
       await artworks.getByTestId('lists-artwork-tile').first().waitFor();
       assert.ok((await artworks.getByTestId('lists-artwork-tile').count()) > 0);
-      await page.waitForTimeout(700);
       await saveScreenshot(page, 'exhibition_artworks_missed');
     });
   });

@@ -1,27 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
 import { startAppUnderTest, type AppUnderTest } from './support/app_under_test';
-import { launchChromium, newPhoneContext } from './support/chromium';
-import { harnessValue, saveScreenshot, waitForTop } from './support/phone_page';
+import { newPhoneContext } from './support/chromium';
+import { harnessValue, reportPageErrors, saveScreenshot, waitForTop } from './support/phone_page';
 
 // Away from every venue no first-time tutorial covers the tabs.
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
 
-let browser: Browser;
 let app: AppUnderTest;
 
-before(async () => {
-  browser = await launchChromium();
+test.beforeAll(async () => {
   app = await startAppUnderTest();
 });
 
-after(async () => {
+test.afterAll(async () => {
   await app?.close();
-  await browser?.close();
 });
 
 /** Opens an artwork's details from its exhibition's grid and presses its experience button. */
@@ -45,8 +40,10 @@ async function openExperience(page: Page, exhibitionIndex: number, artworkIndex:
   await page.getByTestId('artwork-interactive-experience').waitFor({ timeout: 20_000 });
 }
 
-describe('interactive experience', () => {
-  test('the stand-ins\u2019 experience page gets the token and its heading requests are answered', async () => {
+test.describe('interactive experience', () => {
+  test('the stand-ins\u2019 experience page gets the token and its heading requests are answered', async ({
+    browser,
+  }) => {
     const context = await newPhoneContext(browser, FAR_FROM_EVERY_VENUE);
     const errors: string[] = [];
     try {
@@ -70,12 +67,17 @@ describe('interactive experience', () => {
       await experience.getByText('the second page', { exact: false }).waitFor({ timeout: 10_000 });
       await token.filter({ hasText: /^ff ff ff / }).waitFor({ timeout: 10_000 });
       assert.deepEqual(errors, []);
+    } catch (error) {
+      reportPageErrors(errors);
+      throw error;
     } finally {
       await context.close();
     }
   });
 
-  test('an experience page that cannot be loaded shows the network error and a retry, not the browser\u2019s error page', async () => {
+  test('an experience page that cannot be loaded shows the network error and a retry, not the browser\u2019s error page', async ({
+    browser,
+  }) => {
     const context = await newPhoneContext(browser, FAR_FROM_EVERY_VENUE);
     try {
       const page = await context.newPage();
@@ -85,7 +87,6 @@ describe('interactive experience', () => {
       await failed.waitFor({ timeout: 30_000 });
       await failed.getByText('Network error').waitFor();
       await failed.getByRole('button', { name: 'Try again' }).waitFor();
-      await page.waitForTimeout(600);
       await saveScreenshot(page, 'interactive_experience_load_error');
       await page.getByTestId('experience-back-button').click();
       await page.getByText('Do you really want to quit?').waitFor();

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser, Locator, Page } from 'playwright-core';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
 import { startAppUnderTest, type AppUnderTest } from './support/app_under_test';
-import { standInFrontOfBeacon } from './support/browser_ble';
-import { launchChromium, newPhoneContext, PHONE_VIEWPORT } from './support/chromium';
+import { findArtworks, standInFrontOfBeacon } from './support/browser_ble';
+import { newPhoneContext, PHONE_VIEWPORT } from './support/chromium';
 import { saveScreenshot, waitForTop } from './support/phone_page';
 
 // What the visitor sees of the pictures: each one drawn over the whole of its frame, at a size of
@@ -23,9 +21,9 @@ interface Box {
  * right after it opens, so an element found earlier may no longer be on the page.
  */
 async function pictureInFrame(frame: Locator): Promise<{ frame: Box; picture: Box }> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const boxes = await frame.evaluate((element) => {
+  let boxes: { frame: Box; picture: Box } | undefined;
+  await expect(async () => {
+    boxes = await frame.evaluate((element) => {
       const img = element.querySelector('img');
       if (img === null || !img.complete || img.naturalWidth === 0) return undefined;
       const outer = element.getBoundingClientRect();
@@ -36,10 +34,9 @@ async function pictureInFrame(frame: Locator): Promise<{ frame: Box; picture: Bo
         picture: { width: inner.width, height: inner.height },
       };
     });
-    if (boxes !== undefined) return boxes;
-    if (Date.now() > deadline) throw new Error('the picture did not load into a laid-out frame');
-    await frame.page().waitForTimeout(50);
-  }
+    assert.ok(boxes !== undefined, 'the picture has loaded into a laid-out frame');
+  }).toPass({ timeout: 20_000, intervals: [50] });
+  return boxes!;
 }
 
 /** Runs an action again when the element it had found was drawn anew meanwhile (see above). */
@@ -65,20 +62,18 @@ function assertFills({ frame, picture }: { frame: Box; picture: Box }, what: str
   );
 }
 
-let browser: Browser;
 let app: AppUnderTest;
 
-before(async () => {
-  browser = await launchChromium();
+test.beforeAll(async () => {
   app = await startAppUnderTest();
 });
 
-after(async () => {
+test.afterAll(async () => {
   await app?.close();
-  await browser?.close();
 });
 
 async function openAt(
+  browser: Browser,
   center: readonly [number, number],
 ): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
   const context = await newPhoneContext(browser, { latitude: center[0], longitude: center[1] });
@@ -89,11 +84,13 @@ async function openAt(
   return { page, errors, close: () => context.close() };
 }
 
-describe('pictures fill their frames', () => {
-  test('the first-time tutorial and the "How to use" sheet show their illustrations across the frame', async () => {
+test.describe('pictures fill their frames', () => {
+  test('the first-time tutorial and the "How to use" sheet show their illustrations across the frame', async ({
+    browser,
+  }) => {
     const halvoren = venue.EXHIBITIONS[1];
     assert.equal(halvoren.brand, 'halvoren');
-    const { page, errors, close } = await openAt(halvoren.center);
+    const { page, errors, close } = await openAt(browser, halvoren.center);
     try {
       const tutorial = page.getByTestId('first-time-tutorial');
       await tutorial.waitFor({ timeout: 20_000 });
@@ -113,7 +110,6 @@ describe('pictures fill their frames', () => {
       const menu = await pictureInFrame(sheet.getByTestId('tutorial-picture').first());
       assertFills(menu, '"How to use" sheet');
       assert.ok(Math.abs(menu.frame.width - menu.frame.height) < 1, 'the sheet shows its pictures square');
-      await page.waitForTimeout(500);
       await saveScreenshot(page, 'tutorial_sheet_picture');
       assert.deepEqual(errors, []);
     } finally {
@@ -121,20 +117,20 @@ describe('pictures fill their frames', () => {
     }
   });
 
-  test('the theme sheet shows its square picture and its concept picture at the width of the sheet', async () => {
+  test('the theme sheet shows its square picture and its concept picture at the width of the sheet', async ({
+    browser,
+  }) => {
     // A venue without a first-time tutorial; its themes carry a concept picture.
     const hall = venue.EXHIBITIONS[2];
     const beacon = hall.beacons.find((b) => b.type === 'fixation' && b.timeline === undefined)!;
-    const { page, errors, close } = await openAt(hall.center);
+    const { page, errors, close } = await openAt(browser, hall.center);
     try {
       assert.equal(await waitForTop(page), 'shown');
       await page.getByTestId('nearby-artworks-scan').waitFor({ timeout: 20_000 });
       await standInFrontOfBeacon(page, beacon.id);
-      await page.getByTestId('find-artwork-button').click();
-      await page
-        .getByRole('button', { name: beacon.theme.title.en, exact: true })
-        .first()
-        .click({ timeout: 20_000 });
+      const theme = page.getByRole('button', { name: beacon.theme.title.en, exact: true }).first();
+      await findArtworks(page.getByTestId('find-artwork-button'), theme);
+      await theme.click();
 
       const sheet = page.getByTestId('exhibition-theme-details');
       await sheet.waitFor({ timeout: 20_000 });
@@ -151,7 +147,6 @@ describe('pictures fill their frames', () => {
         Math.abs(picture.height - (frame.width * 480) / 640) < 1.5,
         `concept picture ${picture.height} tall`,
       );
-      await page.waitForTimeout(400);
       await saveScreenshot(page, 'theme_sheet_concept_picture');
       assert.deepEqual(errors, []);
     } finally {

@@ -1,15 +1,20 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-
-import type { Browser, Locator, Page } from 'playwright-core';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
 import { REPO_ROOT, startAppUnderTest, type AppUnderTest } from './support/app_under_test';
-import { standInFrontOfBeacon } from './support/browser_ble';
-import { launchChromium, PHONE_VIEWPORT } from './support/chromium';
-import { harnessValue, phoneStory, saveScreenshot, selectTab, waitForTop } from './support/phone_page';
+import { findArtworks, standInFrontOfBeacon } from './support/browser_ble';
+import { PHONE_VIEWPORT } from './support/chromium';
+import {
+  harnessValue,
+  phoneStory,
+  saveScreenshot,
+  selectTab,
+  staysTrue,
+  waitForTop,
+} from './support/phone_page';
 import { edgeDetail } from './support/screen_edges';
 
 // A visitor's whole way with a numbered ticket, at a phone's size: joining the queue of an artwork in
@@ -37,16 +42,6 @@ interface ServiceTicket {
 function serviceTicket(app: AppUnderTest, ticketId: string): ServiceTicket {
   return app.queue.queue.state.getTicket(ticketId) as unknown as ServiceTicket;
 }
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-});
 
 async function waitForRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction((expected) => window.lumivexHarness?.currentRouteName() === expected, name, {
@@ -140,14 +135,12 @@ async function expectInvalidatedTicket(page: Page, app: AppUnderTest, ticketId: 
   await listButton.waitFor({ timeout: 20_000 });
   // The title bar folds away as the list scrolls (only the tabs stay), and the browser may have left
   // the list scrolled when its content changed: scroll back up to it, as a visitor would.
-  for (let tries = 1; ; tries++) {
+  await expect(async () => {
     await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
     await page.mouse.wheel(0, -PHONE_VIEWPORT.height);
     const box = await listButton.boundingBox();
-    if (box !== null && box.y >= 0) break;
-    assert.ok(tries < 50, `the list icon stays out of sight at ${JSON.stringify(box)}`);
-    await page.waitForTimeout(100);
-  }
+    assert.ok(box !== null && box.y >= 0, `the list icon stays out of sight at ${JSON.stringify(box)}`);
+  }).toPass({ timeout: 10_000, intervals: [100] });
   await listButton.click();
   await waitForRoute(page, '/invalidatedTickets');
   const list = page.getByTestId('invalidated-tickets-list');
@@ -161,7 +154,9 @@ async function expectInvalidatedTicket(page: Page, app: AppUnderTest, ticketId: 
   assert.equal(await list.getByTestId(/^invalidated-ticket-/).count(), 1);
 }
 
-test('the whole queue path at 390×844: Join queue on an artwork close by for two, the completed dialog, a later entry time, the call over the open ticket with its QR code, the cancellation and the list of tickets no longer valid, each surviving a reload', async () => {
+test('the whole queue path at 390×844: Join queue on an artwork close by for two, the completed dialog, a later entry time, the call over the open ticket with its QR code, the cancellation and the list of tickets no longer valid, each surviving a reload', async ({
+  browser,
+}) => {
   assert.deepEqual(PHONE_VIEWPORT, { width: 390, height: 844 });
   const app = await startAppUnderTest();
   const queue = app.queue.queue.state;
@@ -189,8 +184,9 @@ test('the whole queue path at 390×844: Join queue on an artwork close by for tw
       const scan = page.getByTestId('nearby-artworks-scan');
       await scan.waitFor({ timeout: 20_000 });
       await standInFrontOfBeacon(page, beacon.id);
-      await page.getByTestId('find-artwork-button').click();
-      await scan.getByRole('button', { name: artwork.title.en }).first().click({ timeout: 20_000 });
+      const card = scan.getByRole('button', { name: artwork.title.en }).first();
+      await findArtworks(page.getByTestId('find-artwork-button'), card);
+      await card.click();
       const details = page.getByTestId('artwork-details');
       await details.waitFor({ timeout: 20_000 });
 
@@ -300,19 +296,23 @@ test('the whole queue path at 390×844: Join queue on an artwork close by for tw
         'the QR code does not encode the ticket id',
       );
       await sheet.getByText('A QR code will be displayed at time of entry').waitFor({ state: 'detached' });
-      // Nothing is there to wait for when the observer rightly does nothing more: give a sheet that
-      // would close or open the time it takes (two of the observer's 300 ms steps), then read.
-      await page.waitForTimeout(1500);
-      assert.deepEqual(
-        (await routeHistory(page)).slice(historyBeforeCall),
-        ['/callNotificationDialog', '/issuedTicketBottomSheet'],
-        'the open sheet stays: no second sheet, no closing and opening again',
+      // Nothing is there to wait for when the observer rightly does nothing more: the open sheet
+      // stays for longer than a sheet would take to close or open (two of the observer's 300 ms
+      // steps), with no second sheet and no closing and opening again.
+      await staysTrue(
+        page,
+        async () =>
+          JSON.stringify((await routeHistory(page)).slice(historyBeforeCall)) ===
+          JSON.stringify(['/callNotificationDialog', '/issuedTicketBottomSheet']),
+        {
+          forMs: 1500,
+          message: 'the open sheet does not stay: a second sheet, or a closing and opening again',
+        },
       );
       const expires = serviceTicket(app, ticketId).expires;
       assert.ok(expires !== undefined, 'the called ticket has no expiry time');
       const until = await pageHourMinute(page, Date.parse(expires) - capacity * processTimeSeconds * 1000);
       await sheet.getByText(`Until ${until}`, { exact: true }).waitFor();
-      await page.waitForTimeout(500);
       await saveScreenshot(page, 'queue_path_called');
 
       // Cancel entry: confirmed, the message, the sheet closes and the group can be joined again.
@@ -327,7 +327,6 @@ test('the whole queue path at 390×844: Join queue on an artwork close by for tw
       await selectTab(page, 'Issue a ticket', cards.getByRole('button', { name: mirrorPier.title.en }));
 
       await expectInvalidatedTicket(page, app, ticketId);
-      await page.waitForTimeout(500);
       await saveScreenshot(page, 'queue_path_invalidated');
       const views = await harnessValue(page, (h) => h.screenViews());
       for (const name of ['TicketNotification_Call', 'Ticket_Called', 'NoLongerValidTickets']) {

@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from '@playwright/test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchChromium } from './support/chromium';
 import { harnessValue, phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
 
 // Away from every venue no first-time tutorial covers the tabs, and the top route takes dialogs.
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-test('a call push message for a ticket of the queue shows the call dialog of its group; "Display ticket" opens the issued-ticket sheet', async () => {
+test('a call push message for a ticket of the queue shows the call dialog of its group; "Display ticket" opens the issued-ticket sheet', async ({
+  browser,
+}) => {
   await phoneStory(browser, FAR_FROM_EVERY_VENUE, async ({ app, page, pageErrors }) => {
     await page.goto(`${app.origin}/`);
     assert.equal(await waitForTop(page), 'shown');
@@ -46,7 +35,6 @@ test('a call push message for a ticket of the queue shows the call dialog of its
     await page.getByText('Mirror Pier').waitFor();
     const views = await harnessValue(page, (h) => h.screenViews());
     assert.ok(views.includes('TicketNotification_Call'), views.join(', '));
-    await page.waitForTimeout(500);
     await saveScreenshot(page, 'queue_call_dialog');
 
     await page.getByRole('button', { name: 'Display ticket' }).click();

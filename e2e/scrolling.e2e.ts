@@ -1,28 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser, Locator, Page } from 'playwright-core';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
-import { standInFrontOfBeacon } from './support/browser_ble';
-import { launchChromium, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
-import { harnessValue, phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
+import { findArtworks, standInFrontOfBeacon } from './support/browser_ble';
+import { PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
+import {
+  harnessValue,
+  nextFrame,
+  phoneStory,
+  saveScreenshot,
+  untilStill,
+  waitForTop,
+} from './support/phone_page';
 
 // Away from every venue no first-time tutorial covers the tabs.
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
 const SIZES = [PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT];
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
 async function withTop(
+  browser: Browser,
   viewport: { readonly width: number; readonly height: number },
   body: (page: Page) => Promise<void>,
 ): Promise<void> {
@@ -45,17 +41,23 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
   return found;
 }
 
-/** Turns the mouse wheel over a point and waits for the frame that follows. */
+/** Turns the mouse wheel over a point (what it moves is waited for by the caller). */
 async function wheel(page: Page, at: { x: number; y: number }, deltaY: number): Promise<void> {
   await page.mouse.move(at.x, at.y);
   await page.mouse.wheel(0, deltaY);
-  await page.waitForTimeout(250);
 }
 
-describe('collapsing head bars', () => {
+/** The element's top on screen, for a self-waiting check of where it goes. */
+function topOf(locator: Locator): () => Promise<number> {
+  return async () => (await box(locator)).y;
+}
+
+test.describe('collapsing head bars', () => {
   for (const viewport of SIZES) {
-    test(`${viewport.width}x${viewport.height}: the content follows the wheel 1:1 while the guide bar collapses fully`, async () => {
-      await withTop(viewport, async (page) => {
+    test(`${viewport.width}x${viewport.height}: the content follows the wheel 1:1 while the guide bar collapses fully`, async ({
+      browser,
+    }) => {
+      await withTop(browser, viewport, async (page) => {
         const guide = page.getByTestId('guide-no-nearby-exhibition');
         await guide.waitFor({ timeout: 20_000 });
         const bar = guide.getByTestId('sliver-large-head-bar');
@@ -67,16 +69,15 @@ describe('collapsing head bars', () => {
         const inside = { x: viewport.width / 2, y: rowBefore.y + rowBefore.height / 2 };
 
         await wheel(page, inside, 10);
-        assert.equal((await box(firstRow)).y, rowBefore.y - 10);
-        assert.equal((await box(bar)).height, 58);
+        await expect.poll(topOf(firstRow)).toBe(rowBefore.y - 10);
+        await expect.poll(async () => (await box(bar)).height).toBe(58);
 
         // A short page still scrolls far enough for the bar to collapse fully.
         await wheel(page, inside, 30);
-        assert.ok(rowBefore.y - (await box(firstRow)).y >= 16);
+        await expect.poll(async () => rowBefore.y - (await box(firstRow)).y).toBeGreaterThanOrEqual(16);
         // Fully collapsed, and still drawn over the content from the top of the page.
-        const barAfter = await box(bar);
-        assert.equal(barAfter.height, 52);
-        assert.equal(barAfter.y, barBefore.y);
+        await expect.poll(async () => (await box(bar)).height).toBe(52);
+        assert.equal((await box(bar)).y, barBefore.y);
         await saveScreenshot(page, `head_bar_collapsed_${viewport.width}`);
       });
     });
@@ -96,19 +97,33 @@ async function swipe(
     for (let i = 1; i <= steps; i++) {
       const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-      await page.waitForTimeout(16);
+      // One move a frame, as a finger's moves arrive.
+      await nextFrame(page);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
   }
-  await page.waitForTimeout(700);
 }
 
-/** The element stands in the screen's width: its page of the pager is the one in view. */
+/**
+ * The element comes to rest in the screen's width: its page of the pager is the one in view, and the
+ * pager has stopped sliding.
+ */
 async function assertInView(locator: Locator, screenWidth: number): Promise<void> {
-  const { x } = await box(locator);
+  await expect
+    .poll(async () => {
+      const { x } = await box(locator);
+      return x >= 0 && x < screenWidth;
+    })
+    .toBe(true);
+  const { x } = await untilStill(locator);
   assert.ok(x >= 0 && x < screenWidth, `x = ${x}`);
+}
+
+/** Waits until the screen view of the given name has been sent. */
+async function expectScreenView(page: Page, name: string): Promise<void> {
+  await expect.poll(() => harnessValue(page, (h) => h.screenViews())).toContain(name);
 }
 
 async function openArtworkDetails(page: Page): Promise<Locator> {
@@ -125,25 +140,29 @@ async function openArtworkDetails(page: Page): Promise<Locator> {
   const details = page.getByTestId('artwork-details');
   await details.getByText('Lumivex interactive installation', { exact: false }).waitFor({ timeout: 20_000 });
   // The sheet has finished rising.
-  await page.waitForTimeout(800);
+  await untilStill(details);
   return details;
 }
 
-describe('artwork details sheet', () => {
+test.describe('artwork details sheet', () => {
   for (const viewport of SIZES) {
-    test(`${viewport.width}x${viewport.height}: the head bar and tab header stay after a scroll; a swipe changes the tab and each tab keeps its place`, async () => {
-      await withTop(viewport, async (page) => {
+    test(`${viewport.width}x${viewport.height}: the head bar and tab header stay after a scroll; a swipe changes the tab and each tab keeps its place`, async ({
+      browser,
+    }) => {
+      await withTop(browser, viewport, async (page) => {
         const details = await openArtworkDetails(page);
         const close = details.getByTestId('head-bar-close-button');
         const favourite = details.getByTestId('artwork-favorite-button');
         const tabBar = details.getByTestId('sliver-persistent-header-tabs');
         const caption = details.getByText('Lumivex interactive installation', { exact: false });
         const closeBefore = await box(close);
+        const captionBefore = await box(caption);
         const middle = { x: viewport.width / 2, y: viewport.height * 0.7 };
 
         await wheel(page, middle, 600);
         // The caption went up by the whole scroll, under the header.
-        const captionScrolled = await box(caption);
+        await expect.poll(topOf(caption)).toBeLessThan(captionBefore.y);
+        const captionScrolled = await untilStill(caption);
         assert.equal((await box(close)).y, closeBefore.y);
         assert.ok(await favourite.isVisible());
         const bar = await box(details.getByTestId('cupertino-sliver-head-bar'));
@@ -159,9 +178,10 @@ describe('artwork details sheet', () => {
         );
         await assertInView(details.getByText('Move slowly'), viewport.width);
         // The swipe selected the tab: it is reported as shown.
-        assert.ok((await harnessValue(page, (h) => h.screenViews())).includes('ArtworkDetail_How'));
+        await expectScreenView(page, 'ArtworkDetail_How');
         assert.equal(Math.round((await box(tabBar)).y), Math.round(tabs.y), 'the header did not move');
         await wheel(page, middle, 100);
+        await untilStill(details.getByText('Move slowly'));
 
         // And back: WHAT where it was left.
         await swipe(
@@ -170,19 +190,21 @@ describe('artwork details sheet', () => {
           { x: viewport.width * 0.85, y: middle.y },
         );
         await assertInView(caption, viewport.width);
-        assert.equal(Math.round((await box(caption)).y), Math.round(captionScrolled.y));
+        await expect.poll(async () => Math.round((await box(caption)).y)).toBe(Math.round(captionScrolled.y));
       });
     });
   }
 });
 
-describe('queue issuance sheet', () => {
+test.describe('queue issuance sheet', () => {
   const halvoren = venue.EXHIBITIONS[1];
   const beacon = halvoren.beacons[1];
   const mirrorPier = halvoren.artworks.find((artwork) => artwork.id === 20004);
 
   for (const viewport of SIZES) {
-    test(`${viewport.width}x${viewport.height}: the sheet's button is on the screen on both pages, and the sheet keeps its height`, async () => {
+    test(`${viewport.width}x${viewport.height}: the sheet's button is on the screen on both pages, and the sheet keeps its height`, async ({
+      browser,
+    }) => {
       assert.ok(mirrorPier !== undefined && beacon.workIds.includes(mirrorPier.id));
       await phoneStory(
         browser,
@@ -200,19 +222,19 @@ describe('queue issuance sheet', () => {
 
           await page.getByTestId('nearby-artworks-scan').waitFor({ timeout: 20_000 });
           await standInFrontOfBeacon(page, beacon.id);
-          await page.getByTestId('find-artwork-button').click();
-          // The card's title sits low, where the float buttons may cover it: tap the picture.
-          await page
+          const card = page
             .getByTestId('nearby-artworks-scan')
-            .getByLabel(mirrorPier.title.en, { exact: true })
-            .click({ position: { x: 40, y: 40 } });
+            .getByLabel(mirrorPier.title.en, { exact: true });
+          await findArtworks(page.getByTestId('find-artwork-button'), card);
+          // The card's title sits low, where the float buttons may cover it: tap the picture.
+          await card.click({ position: { x: 40, y: 40 } });
           const details = page.getByTestId('artwork-details');
           await details.getByTestId('artwork-details-queue-button').click({ timeout: 20_000 });
 
           const sheet = page.getByTestId('modal-bottom-sheet-container');
           const next = sheet.getByRole('button', { name: 'Select number of people' });
           await next.waitFor({ timeout: 20_000 });
-          await page.waitForTimeout(600);
+          await untilStill(sheet);
           const onScreen = async (locator: Locator) => {
             const found = await box(locator);
             assert.ok(found.y >= 0 && found.y + found.height <= viewport.height, `y = ${found.y}`);
@@ -224,7 +246,8 @@ describe('queue issuance sheet', () => {
             const title = sheet.getByText(mirrorPier.title.en, { exact: true });
             const titleBefore = await box(title);
             await wheel(page, { x: viewport.width / 2, y: titleBefore.y + 150 }, 200);
-            assert.ok((await box(title)).y < titleBefore.y, 'the texts scrolled');
+            await expect.poll(topOf(title), { message: 'the texts scrolled' }).toBeLessThan(titleBefore.y);
+            await untilStill(title);
             await onScreen(next);
           }
           await saveScreenshot(page, `queue_issuance_info_${viewport.width}`);
@@ -232,7 +255,7 @@ describe('queue issuance sheet', () => {
           await next.click();
           const confirm = sheet.getByRole('button', { name: 'Confirm' });
           await confirm.waitFor();
-          await page.waitForTimeout(600);
+          await untilStill(sheet);
           await onScreen(confirm);
           const sheetAfter = await box(sheet);
           assert.equal(Math.round(sheetAfter.height), Math.round(sheetBefore.height));
@@ -246,9 +269,11 @@ describe('queue issuance sheet', () => {
   }
 });
 
-describe('exhibition artworks', () => {
-  test('a swipe goes from the seen tab to the missed one, which is built when it is first shown', async () => {
-    await withTop(PHONE_VIEWPORT, async (page) => {
+test.describe('exhibition artworks', () => {
+  test('a swipe goes from the seen tab to the missed one, which is built when it is first shown', async ({
+    browser,
+  }) => {
+    await withTop(browser, PHONE_VIEWPORT, async (page) => {
       await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
       await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
       await page
@@ -266,7 +291,7 @@ describe('exhibition artworks', () => {
       const tile = artworks.getByTestId('lists-artwork-tile').first();
       await tile.waitFor();
       await assertInView(tile, PHONE_VIEWPORT.width);
-      assert.ok((await harnessValue(page, (h) => h.screenViews())).includes('ExhibitionDetail_NotSeen'));
+      await expectScreenView(page, 'ExhibitionDetail_NotSeen');
     });
   });
 });

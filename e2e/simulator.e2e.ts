@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { expect, test } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
 import { startAppUnderTest } from './support/app_under_test';
-import { launchChromium } from './support/chromium';
-import { saveScreenshot } from './support/phone_page';
+import { findArtworks } from './support/browser_ble';
+import { reportPageErrors, saveScreenshot } from './support/phone_page';
 
 // The local run's first page: the app at phone size beside the simulator panel. A newcomer walks
 // the app's conditions from the panel alone: where they stand, location and Bluetooth, a beacon in
 // front of them, and a ticket that the queue calls.
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-test('the simulator panel places the visitor, switches location and Bluetooth, stands them at a beacon and has the queue call their ticket', async () => {
+test('the simulator panel places the visitor, switches location and Bluetooth, stands them at a beacon and has the queue call their ticket', async ({
+  browser,
+}) => {
   const app = await startAppUnderTest({ simulator: true });
   // No geolocation granted: the app in the frame must not need the browser's own position.
   const context = await browser.newContext({ viewport: { width: 800, height: 900 }, locale: 'en-US' });
@@ -47,10 +37,10 @@ test('the simulator panel places the visitor, switches location and Bluetooth, s
     await phone.getByTestId('bluetooth-permission-button').waitFor({ timeout: 10_000 });
     await page.getByTestId('ble-ready').check();
     // The settings requests cross-fade away and the navigation comes back.
-    for (let waited = 0; (await phone.getByTestId('need-settings-screen').count()) > 0; waited += 200) {
-      assert.ok(waited < 15_000, 'the settings request stays after location and Bluetooth are back');
-      await page.waitForTimeout(200);
-    }
+    await expect(
+      phone.getByTestId('need-settings-screen'),
+      'the settings request stays after location and Bluetooth are back',
+    ).toHaveCount(0, { timeout: 15_000 });
     await phone.getByTestId('guide-no-nearby-exhibition').waitFor({ timeout: 10_000 });
 
     // At the hall (no tutorial), in front of one of its beacons.
@@ -59,10 +49,11 @@ test('the simulator panel places the visitor, switches location and Bluetooth, s
     await page.getByTestId(`place-${hall.id}`).check();
     await phone.getByTestId('nearby-artworks-scan').waitFor({ timeout: 20_000 });
     await page.getByTestId('simulator-beacon').selectOption(String(beacon.id));
-    await page.waitForTimeout(2500);
-    await phone.getByTestId('find-artwork-button').click();
     const first = hall.artworks.find((a) => a.id === beacon.workIds[0])!;
-    await phone.getByText(first.title.en, { exact: true }).first().waitFor({ timeout: 10_000 });
+    await findArtworks(
+      phone.getByTestId('find-artwork-button'),
+      phone.getByText(first.title.en, { exact: true }).first(),
+    );
     await saveScreenshot(page, 'simulator_beacon');
 
     // A ticket of the queue, called from the panel: the app shows the call dialog.
@@ -73,7 +64,6 @@ test('the simulator panel places the visitor, switches location and Bluetooth, s
     await row.getByRole('button', { name: 'Call', exact: true }).click({ timeout: 10_000 });
     await phone.getByText('It is your turn').waitFor({ timeout: 20_000 });
     await row.getByText('called').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
     await saveScreenshot(page, 'simulator_call');
     await phone.getByRole('button', { name: 'Display ticket' }).click();
     await phone.getByTestId('queue-information').waitFor({ timeout: 20_000 });
@@ -85,7 +75,7 @@ test('the simulator panel places the visitor, switches location and Bluetooth, s
     assert.equal(await row.getByRole('button').count(), 0);
     assert.deepEqual(pageErrors, []);
   } catch (error) {
-    if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
+    reportPageErrors(pageErrors);
     throw error;
   } finally {
     await context.close();

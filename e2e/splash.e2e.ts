@@ -1,11 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { expect, test, type Browser } from '@playwright/test';
 
 import { startAppUnderTest, type AppUnderTest } from './support/app_under_test';
-import { launchChromium } from './support/chromium';
-import { harnessValue, openApp, saveScreenshot, waitForTop, type PhonePage } from './support/phone_page';
+import {
+  harnessValue,
+  openApp,
+  reportPageErrors,
+  saveScreenshot,
+  staysTrue,
+  waitForTop,
+  type PhonePage,
+} from './support/phone_page';
 
 // The English texts of the two splash dialogs.
 const NETWORK_ERROR_TITLE = 'Network error';
@@ -13,17 +18,8 @@ const RETRY = 'Try again';
 const UPDATE_TITLE = 'New Version Available';
 const UPDATE_BUTTON = 'Update';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
 async function withApp(
+  browser: Browser,
   options: Parameters<typeof startAppUnderTest>[0],
   body: (app: AppUnderTest, phone: PhonePage) => Promise<void>,
 ): Promise<void> {
@@ -33,9 +29,7 @@ async function withApp(
     phone = await openApp(browser, app.origin);
     await body(app, phone);
   } catch (error) {
-    if (phone !== undefined && phone.pageErrors.length > 0) {
-      console.error(`page errors:\n${phone.pageErrors.join('\n')}`);
-    }
+    if (phone !== undefined) reportPageErrors(phone.pageErrors);
     throw error;
   } finally {
     await phone?.close();
@@ -49,18 +43,26 @@ function contentRequests(app: AppUnderTest): string[] {
     .filter((url) => url.startsWith('/api/') || url.startsWith('/contents/') || url === '/app-version');
 }
 
-describe('splash', () => {
-  test('the checks pass against the stand-in services and the splash gives way to "/top"', async () => {
-    await withApp({}, async (app, { page }) => {
+test.describe('splash', () => {
+  test('the checks pass against the stand-in services and the splash gives way to "/top"', async ({
+    browser,
+  }) => {
+    await withApp(browser, {}, async (app, { page }) => {
       await page.getByTestId('splash-screen').waitFor();
-      // The logo stays at least a second; it has faded in by now.
-      await page.waitForTimeout(500);
+      // The logo stays at least a second: pictured once it has (all but) faded in.
+      await page.waitForFunction(
+        () => {
+          const logo = document.querySelector('[data-testid="splash-logo"]');
+          return logo !== null && Number(getComputedStyle(logo).opacity) >= 0.95;
+        },
+        undefined,
+        { polling: 'raf' },
+      );
       await saveScreenshot(page, 'splash');
       const outcome = await waitForTop(page);
       console.log(
         `"/top" was ${outcome === 'shown' ? 'shown' : 'requested (the router builds no top screen yet)'}`,
       );
-      await page.waitForTimeout(600);
       await saveScreenshot(page, 'splash_to_top');
       // The version gate, then the master data in their fixed order.
       const requests = contentRequests(app);
@@ -75,12 +77,16 @@ describe('splash', () => {
     });
   });
 
-  test('a version document that demands a newer app shows the update dialog, which stays', async () => {
-    await withApp({ requiredAppVersion: '99.0.0' }, async (app, { page }) => {
+  test('a version document that demands a newer app shows the update dialog, which stays', async ({
+    browser,
+  }) => {
+    await withApp(browser, { requiredAppVersion: '99.0.0' }, async (app, { page }) => {
       await page.getByText(UPDATE_TITLE).waitFor();
       await page.getByRole('button', { name: UPDATE_BUTTON }).click();
-      await page.waitForTimeout(400);
-      assert.equal(await page.getByText(UPDATE_TITLE).isVisible(), true);
+      await staysTrue(page, () => page.getByText(UPDATE_TITLE).isVisible(), {
+        forMs: 1000,
+        message: 'the update dialog went away after its button',
+      });
       assert.equal(
         contentRequests(app).some((url) => url.startsWith('/api/')),
         false,
@@ -90,17 +96,17 @@ describe('splash', () => {
     });
   });
 
-  test('a failing content service shows the network-error dialog; its button succeeds once the service is back', async () => {
-    await withApp({}, async (app, { page }) => {
+  test('a failing content service shows the network-error dialog; its button succeeds once the service is back', async ({
+    browser,
+  }) => {
+    await withApp(browser, {}, async (app, { page }) => {
       app.services.stub('/api/exhibition_list', { status: 503, body: 'down' });
       await page.getByText(NETWORK_ERROR_TITLE).waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(300);
       await saveScreenshot(page, 'network_error');
       app.services.clearStubs();
       await page.getByRole('button', { name: RETRY }).click();
       await waitForTop(page);
-      await page.waitForTimeout(600);
-      assert.equal(await page.getByText(NETWORK_ERROR_TITLE).count(), 0);
+      await expect(page.getByText(NETWORK_ERROR_TITLE)).toHaveCount(0);
       await saveScreenshot(page, 'network_error_retried');
     });
   });

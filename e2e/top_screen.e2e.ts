@@ -1,13 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
+import { test, type Browser, type Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
 import { type AppUnderTest } from './support/app_under_test';
-import { launchChromium } from './support/chromium';
 import './support/browser_ble';
-import { AT_THE_VENUE, harnessValue, phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
+import {
+  AT_THE_VENUE,
+  harnessValue,
+  phoneStory,
+  saveScreenshot,
+  staysTrue,
+  untilStill,
+  waitForTop,
+} from './support/phone_page';
 
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
 
@@ -17,16 +22,6 @@ declare global {
   }
 }
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
 interface Visit {
   readonly position: { readonly latitude: number; readonly longitude: number };
   /** Set before the app starts: the adapter state the browser build's radio begins with. */
@@ -34,6 +29,7 @@ interface Visit {
 }
 
 async function withVisit(
+  browser: Browser,
   visit: Visit,
   body: (page: Page, app: AppUnderTest) => Promise<void>,
 ): Promise<void> {
@@ -53,10 +49,12 @@ async function tabLabels(page: Page): Promise<string[]> {
   return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
 }
 
-describe('top screen', () => {
+test.describe('top screen', () => {
   // The phone stands at the first fixture venue, one with a first-time tutorial.
-  test('first visit at a tutorial venue: the tutorial, its OK, then the tabs; no tutorial after a reload', async () => {
-    await withVisit({ position: AT_THE_VENUE }, async (page) => {
+  test('first visit at a tutorial venue: the tutorial, its OK, then the tabs; no tutorial after a reload', async ({
+    browser,
+  }) => {
+    await withVisit(browser, { position: AT_THE_VENUE }, async (page) => {
       await page.getByTestId('splash-screen').waitFor();
       assert.equal(await waitForTop(page), 'shown');
       await page.getByTestId('first-time-tutorial').waitFor({ timeout: 20_000 });
@@ -70,29 +68,31 @@ describe('top screen', () => {
       });
       const ok = page.getByText('OK', { exact: true });
       await ok.waitFor();
-      await page.waitForTimeout(400);
+      await untilStill(ok);
       await ok.click();
 
       assert.deepEqual((await tabLabels(page)).slice(0, 1), ['Guide']);
       assert.ok((await tabLabels(page)).includes('Menu'));
       assert.equal(await harnessValue(page, (h) => h.currentRouteName()), '/top');
-      await page.waitForTimeout(700);
       await saveScreenshot(page, 'top_after_tutorial');
 
       await page.reload();
       assert.equal(await waitForTop(page), 'shown');
       await page.getByRole('tablist').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(1000);
-      const history = await harnessValue(page, (h) => [...h.routeHistory]);
-      assert.ok(!history.includes('/firstTimeTutorial'), history.join(', '));
+      // The tutorial would come right after the top screen: it stays away.
+      await staysTrue(
+        page,
+        async () => !(await harnessValue(page, (h) => h.routeHistory.includes('/firstTimeTutorial'))),
+        { forMs: 1000, message: 'the first-time tutorial came again after the reload' },
+      );
     });
   });
 
-  test('Bluetooth off: the settings request, then Bluetooth on and the tabs appear', async () => {
+  test('Bluetooth off: the settings request, then Bluetooth on and the tabs appear', async ({ browser }) => {
     // A venue without a first-time tutorial, so that the tabs come straight after the request.
     const hall = venue.EXHIBITIONS[2];
     const position = { latitude: hall.center[0], longitude: hall.center[1] };
-    await withVisit({ position, bleStatus: 'poweredOff' }, async (page) => {
+    await withVisit(browser, { position, bleStatus: 'poweredOff' }, async (page) => {
       assert.equal(await waitForTop(page), 'shown');
       await page
         .getByText('Please grant permission to use Bluetooth on your device.')
@@ -108,8 +108,10 @@ describe('top screen', () => {
     });
   });
 
-  test('far from every venue: the exhibitions where the app works, then the menu tab', async () => {
-    await withVisit({ position: FAR_FROM_EVERY_VENUE }, async (page) => {
+  test('far from every venue: the exhibitions where the app works, then the menu tab', async ({
+    browser,
+  }) => {
+    await withVisit(browser, { position: FAR_FROM_EVERY_VENUE }, async (page) => {
       assert.equal(await waitForTop(page), 'shown');
       await page.getByText('Available at').waitFor({ timeout: 20_000 });
       const list = page.getByTestId('sliver-exhibition-list');
@@ -124,7 +126,6 @@ describe('top screen', () => {
         venue.EXHIBITIONS.map((exhibition) => exhibition.title.en),
       );
       assert.deepEqual(await tabLabels(page), ['Guide', 'Menu']);
-      await page.waitForTimeout(700);
       await saveScreenshot(page, 'top_no_nearby_exhibition');
 
       await page.getByRole('tab', { name: 'Menu' }).click();

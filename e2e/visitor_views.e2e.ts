@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser, Locator, Page } from 'playwright-core';
+import { test, type Browser, type Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
 import { startAppUnderTest, type AppUnderTest } from './support/app_under_test';
-import { standInFrontOfBeacon } from './support/browser_ble';
-import { launchChromium, newPhoneContext } from './support/chromium';
-import { saveScreenshot, waitForTop } from './support/phone_page';
+import { findArtworks, standInFrontOfBeacon } from './support/browser_ble';
+import { newPhoneContext } from './support/chromium';
+import { reportPageErrors, saveScreenshot, untilStill, waitForTop } from './support/phone_page';
 
 // Layouts a visitor reads at a glance: the two headline buttons of an artwork side by side, a tab
 // label in full, the called ticket's status icon, and the splash logo beside its dialogs.
@@ -15,17 +13,8 @@ import { saveScreenshot, waitForTop } from './support/phone_page';
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
 const LONG = { timeout: 20_000 };
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
 async function withPhone(
+  browser: Browser,
   app: AppUnderTest,
   position: { latitude: number; longitude: number },
   body: (page: Page) => Promise<void>,
@@ -38,15 +27,12 @@ async function withPhone(
     await page.goto(`${app.origin}/`);
     await body(page);
     assert.deepEqual(errors, []);
+  } catch (error) {
+    reportPageErrors(errors);
+    throw error;
   } finally {
     await context.close();
   }
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  assert.ok(found !== null, 'not on screen');
-  return found;
 }
 
 async function closeTutorial(page: Page): Promise<void> {
@@ -56,52 +42,60 @@ async function closeTutorial(page: Page): Promise<void> {
   });
   const ok = page.getByText('OK', { exact: true });
   await ok.waitFor();
-  await page.waitForTimeout(400);
+  await untilStill(ok);
   await ok.click();
 }
 
-describe('what the visitor reads at a glance', () => {
-  test('the queue and experience buttons of an artwork are one height; the ticket tab label is whole', async () => {
+test.describe('what the visitor reads at a glance', () => {
+  test('the queue and experience buttons of an artwork are one height; the ticket tab label is whole', async ({
+    browser,
+  }) => {
     const app = await startAppUnderTest();
     const halvoren = venue.EXHIBITIONS[1];
     try {
-      await withPhone(app, { latitude: halvoren.center[0], longitude: halvoren.center[1] }, async (page) => {
-        await closeTutorial(page);
-        await page.getByTestId('nearby-artworks-scan').waitFor(LONG);
-        // The beacon in front of Mirror Pier, whose queue and experience both show in the headline.
-        await standInFrontOfBeacon(page, halvoren.beacons[1].id);
-        await page.getByTestId('find-artwork-button').click();
-        await page.getByRole('button', { name: 'Mirror Pier' }).first().click(LONG);
-        const queue = page.getByTestId('artwork-details-queue-button');
-        const play = page.getByTestId('artwork-details-participate-button');
-        await queue.getByText('Join queue').waitFor(LONG);
-        await page.waitForTimeout(800);
-        const [a, b] = [await box(queue), await box(play)];
-        assert.ok(Math.abs(a.height - b.height) < 0.5, `heights ${a.height} and ${b.height}`);
-        assert.ok(Math.abs(a.y - b.y) < 0.5, `tops ${a.y} and ${b.y}`);
-        await saveScreenshot(page, 'artwork_details_headline_buttons');
+      await withPhone(
+        browser,
+        app,
+        { latitude: halvoren.center[0], longitude: halvoren.center[1] },
+        async (page) => {
+          await closeTutorial(page);
+          await page.getByTestId('nearby-artworks-scan').waitFor(LONG);
+          // The beacon in front of Mirror Pier, whose queue and experience both show in the headline.
+          await standInFrontOfBeacon(page, halvoren.beacons[1].id);
+          const card = page.getByRole('button', { name: 'Mirror Pier' }).first();
+          await findArtworks(page.getByTestId('find-artwork-button'), card);
+          await card.click();
+          const queue = page.getByTestId('artwork-details-queue-button');
+          const play = page.getByTestId('artwork-details-participate-button');
+          await queue.getByText('Join queue').waitFor(LONG);
+          const [a, b] = [await untilStill(queue), await untilStill(play)];
+          assert.ok(Math.abs(a.height - b.height) < 0.5, `heights ${a.height} and ${b.height}`);
+          assert.ok(Math.abs(a.y - b.y) < 0.5, `tops ${a.y} and ${b.y}`);
+          await saveScreenshot(page, 'artwork_details_headline_buttons');
 
-        await page.getByTestId('head-bar-close-button').click();
-        await page.evaluate(() => window.lumivexHarness?.openMenu());
-        await page.getByTestId('menu-screen').getByText('Numbered entry tickets').click(LONG);
-        const label = page.getByRole('tab').getByText('A ticket has been issued', { exact: true });
-        await label.waitFor(LONG);
-        const cut = await label.evaluate(
-          (element) =>
-            element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
-        );
-        assert.equal(cut, false, 'the tab label is cut off');
-        await saveScreenshot(page, 'reservation_artworks_tabs');
-      });
+          await page.getByTestId('head-bar-close-button').click();
+          await page.evaluate(() => window.lumivexHarness?.openMenu());
+          await page.getByTestId('menu-screen').getByText('Numbered entry tickets').click(LONG);
+          const label = page.getByRole('tab').getByText('A ticket has been issued', { exact: true });
+          await label.waitFor(LONG);
+          const cut = await label.evaluate(
+            (element) =>
+              element.scrollWidth > element.clientWidth + 1 ||
+              element.scrollHeight > element.clientHeight + 1,
+          );
+          assert.equal(cut, false, 'the tab label is cut off');
+          await saveScreenshot(page, 'reservation_artworks_tabs');
+        },
+      );
     } finally {
       await app.close();
     }
   });
 
-  test('the called ticket shows a status icon with a mark inside its disc', async () => {
+  test('the called ticket shows a status icon with a mark inside its disc', async ({ browser }) => {
     const app = await startAppUnderTest();
     try {
-      await withPhone(app, FAR_FROM_EVERY_VENUE, async (page) => {
+      await withPhone(browser, app, FAR_FROM_EVERY_VENUE, async (page) => {
         assert.equal(await waitForTop(page), 'shown');
         const state = app.queue.queue.state;
         const ticketId = String(state.issueTicket('HLV-A01', 2).ticketId);
@@ -138,7 +132,6 @@ describe('what the visitor reads at a glance', () => {
           return dark / (data.length / 4);
         });
         assert.ok(darkShare > 0.1, `the middle of the icon is ${Math.round(darkShare * 100)} % dark`);
-        await page.waitForTimeout(500);
         await saveScreenshot(page, 'issued_ticket_called');
       });
     } finally {
@@ -146,14 +139,13 @@ describe('what the visitor reads at a glance', () => {
     }
   });
 
-  test('the splash logo stays in sight above the update dialog', async () => {
+  test('the splash logo stays in sight above the update dialog', async ({ browser }) => {
     const app = await startAppUnderTest({ requiredAppVersion: '99.0.0' });
     try {
-      await withPhone(app, FAR_FROM_EVERY_VENUE, async (page) => {
+      await withPhone(browser, app, FAR_FROM_EVERY_VENUE, async (page) => {
         const dialog = page.getByTestId('lumivex-dialog');
         await dialog.getByText('New Version Available').waitFor(LONG);
-        await page.waitForTimeout(800);
-        const [logo, card] = [await box(page.getByTestId('splash-logo')), await box(dialog)];
+        const [logo, card] = [await untilStill(page.getByTestId('splash-logo')), await untilStill(dialog)];
         assert.ok(
           logo.y + logo.height <= card.y,
           `logo ends at ${logo.y + logo.height}, the dialog starts at ${card.y}`,

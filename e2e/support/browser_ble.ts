@@ -1,5 +1,5 @@
 // The browser build's Bluetooth client, driven from the page (see the app's browser BLE hook).
-import type { Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { beaconAdvertisement } from 'stand_in_services';
 
 declare global {
@@ -17,16 +17,23 @@ declare global {
 }
 
 /**
- * Stands the visitor in front of a fixture beacon: its advertisement a few times, as a phone hears
- * it, then long enough for the scan's one-a-second report.
+ * Stands the visitor in front of a fixture beacon: from now on the page hears its advertisement a few
+ * times a second, as a phone hears a beacon it stands at (until the page is reloaded).
  */
 export async function standInFrontOfBeacon(page: Page, beaconId: number): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await page.evaluate(
-      (advertisement) => window.lumivexBle?.advertise?.(advertisement),
-      beaconAdvertisement(beaconId),
-    );
-    await page.waitForTimeout(400);
-  }
-  await page.waitForTimeout(1200);
+  await page.evaluate((advertisement) => {
+    window.lumivexBle?.advertise?.(advertisement);
+    window.setInterval(() => window.lumivexBle?.advertise?.(advertisement), 300);
+  }, beaconAdvertisement(beaconId));
+}
+
+/**
+ * Presses "Find artwork close by" until `found` shows: the scan reports what it heard once a second,
+ * so a press right after the visitor stepped up to a beacon may still find nothing (and say so).
+ */
+export async function findArtworks(findButton: Locator, found: Locator): Promise<void> {
+  await expect(async () => {
+    await findButton.click();
+    await expect(found).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 20_000 });
 }

@@ -1,7 +1,7 @@
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { test, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
 import { SCREENSHOT_DIR, startAppUnderTest, type AppUnderTest } from './app_under_test';
@@ -84,12 +84,20 @@ export async function phoneStory(
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await story({ app, context, page, pageErrors });
   } catch (error) {
-    if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
+    reportPageErrors(pageErrors);
     throw error;
   } finally {
+    // Closing the context is where the runner keeps the failed story's trace and screenshot.
     await context?.close();
     await app.close();
   }
+}
+
+/** Prints a failed story's page errors and attaches them to its report. */
+export function reportPageErrors(pageErrors: readonly string[]): void {
+  if (pageErrors.length === 0) return;
+  console.error(`page errors:\n${pageErrors.join('\n')}`);
+  void test.info().attach('page errors', { body: pageErrors.join('\n'), contentType: 'text/plain' });
 }
 
 /**
@@ -120,11 +128,67 @@ export function harnessValue<T>(page: Page, read: (harness: Harness) => T): Prom
   }, read.toString());
 }
 
+/**
+ * Saves a picture of the screen once it has stopped moving (two screenshots in a row alike), so that
+ * a sheet or dialog is pictured where it comes to rest. A screen still moving after a few seconds
+ * (a map settling its tiles) is pictured as it is then: the picture is for people, not a check.
+ */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   await mkdir(SCREENSHOT_DIR, { recursive: true });
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
-  await page.screenshot({ path: file });
+  const deadline = Date.now() + 5_000;
+  let shot = await page.screenshot({ caret: 'hide' });
+  for (;;) {
+    await nextFrame(page);
+    const next = await page.screenshot({ caret: 'hide' });
+    const still = next.equals(shot);
+    shot = next;
+    if (still || Date.now() > deadline) break;
+  }
+  await writeFile(file, shot);
   return file;
+}
+
+/** Waits for the page to draw its next frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+}
+
+/**
+ * Waits until the element has come to rest (its box the same for a few frames in a row) and answers
+ * that box: a sheet that has finished rising, a pager that has finished sliding.
+ */
+export async function untilStill(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  return locator.evaluate(async (element) => {
+    let last = '';
+    for (let stillFrames = 0; ;) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const now = JSON.stringify([x, y, width, height]);
+      stillFrames = now === last ? stillFrames + 1 : 0;
+      last = now;
+      if (stillFrames >= 3 && width > 0 && height > 0) return { x, y, width, height };
+    }
+  });
+}
+
+/**
+ * Checks that something stays true for as long as the app would take to do otherwise: where the
+ * right behaviour is that nothing more happens, there is no event to wait for. Fails as soon as it
+ * turns false.
+ */
+export async function staysTrue(
+  page: Page,
+  condition: () => Promise<boolean>,
+  { forMs, message }: { readonly forMs: number; readonly message: string },
+): Promise<void> {
+  const until = Date.now() + forMs;
+  do {
+    if (!(await condition())) throw new Error(message);
+    await nextFrame(page);
+  } while (Date.now() < until);
 }
 
 /**
