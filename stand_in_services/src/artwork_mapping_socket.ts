@@ -49,7 +49,9 @@ export function registerArtworkMappingSocket(
   let timer: ReturnType<typeof setInterval> | undefined;
   if (options.intervalMs !== undefined && options.intervalMs > 0) {
     timer = setInterval(() => push(artworkMappingFrame(++step)), options.intervalMs);
-    timer.unref();
+    // Node's handle, so that a running interval never keeps the stand-ins' process alive. (The app's
+    // phone type checks read this file with React Native's globals, whose interval is a number.)
+    (timer as unknown as NodeJS.Timeout).unref();
   }
 
   app.addHook('preClose', async () => {
