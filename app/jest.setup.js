@@ -120,11 +120,3 @@ require('react-native').NativeModules.RNCWebViewModule = fakeNativeModule();
     NativeModules[name] ??= fakeNativeModule({}, { events: true });
   }
 }
-
-// The HTML renderer's development profiler warns whenever its props change within 60 ms, which a
-// test that switches tabs or runs on fake timers always does: it measures nothing a test looks at.
-// Tests get the profiler of the library's release build, which does nothing.
-jest.mock('react-native-render-html/lib/commonjs/hooks/useProfiler', () => ({
-  __esModule: true,
-  default: () => () => undefined,
-}));

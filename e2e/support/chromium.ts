@@ -39,13 +39,15 @@ export function newPhoneContext(
   browser: Browser,
   position: { readonly latitude: number; readonly longitude: number },
   viewport: { readonly width: number; readonly height: number } = PHONE_VIEWPORT,
+  /** The phone's language, which the app shows its texts in. */
+  locale = 'en-US',
 ): Promise<BrowserContext> {
   return browser.newContext({
     viewport,
     deviceScaleFactor: PHONE_SCALE,
     isMobile: true,
     hasTouch: true,
-    locale: 'en-US',
+    locale,
     geolocation: position,
     permissions: ['geolocation'],
   });

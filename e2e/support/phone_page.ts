@@ -73,13 +73,15 @@ export async function phoneStory(
   options: {
     readonly viewport?: { readonly width: number; readonly height: number };
     readonly app?: AppUnderTest;
+    /** The phone's language ("ja-JP"); English unless given. */
+    readonly locale?: string;
   } = {},
 ): Promise<void> {
   const app = options.app ?? (await startAppUnderTest());
   const pageErrors: string[] = [];
   let context: BrowserContext | undefined;
   try {
-    context = await newPhoneContext(browser, position, options.viewport);
+    context = await newPhoneContext(browser, position, options.viewport, options.locale);
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await story({ app, context, page, pageErrors });

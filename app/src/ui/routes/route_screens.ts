@@ -7,7 +7,6 @@ import type { AreaArrowMapItem, InformationMapItem, LandmarkMapItem } from '../.
 import type { NearbyExhibition } from '../../models/nearby_exhibition';
 import type { TimelineArtwork } from '../../models/timeline_artwork';
 import { lazyComponent } from '../component/lazy_component';
-import { HtmlWithEmbeddedIcon } from '../component/text/html_with_embeded_icon';
 import type { ExhibitionsScreenType } from './route_arguments';
 
 /** The tutorial in one of its three forms; the venue of the exhibition picks the form. */
@@ -62,8 +61,7 @@ const TopScreen = lazyComponent(() => import('../screens/top/top_screen').then((
 
 /** Loads the top screen's code ahead of "/top"; settles when it is ready or its load failed. */
 export function preloadTopScreen(): Promise<void> {
-  // The guide's first page draws an HTML text while no artwork is found yet.
-  return Promise.all([TopScreen.preload(), HtmlWithEmbeddedIcon.preload()]).then(() => undefined);
+  return TopScreen.preload();
 }
 
 // Every other screen is loaded when it is first opened: the browser build fetches its code then.
