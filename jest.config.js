@@ -28,7 +28,7 @@ module.exports = {
   // it with a warning.)
   testTimeout: 30000,
   projects: [
-    require('./app/jest.config.js'),
+    ...require('./app/jest.config.js').projects,
     plainProject('lumivex_ostrel', 'packages/lumivex_ostrel'),
     plainProject('pkg_parvel_openapi', 'packages/pkg_parvel_openapi'),
     plainProject('pkg_parvel_push_openapi', 'packages/pkg_parvel_push_openapi'),

@@ -218,8 +218,12 @@ function checkBundle(output, platform) {
   const bundles = existsSync(dir) ? readdirSync(dir).filter((file) => file.endsWith('.hbc')) : [];
   expect(bundles.length === 1, `${platform} bundle: one Hermes bytecode file`);
   for (const bundle of bundles) {
-    const head = readFileSync(path.join(dir, bundle)).subarray(0, HERMES_MAGIC.length);
-    expect(head.equals(HERMES_MAGIC), `${platform} bundle: Hermes bytecode`);
+    const bytes = readFileSync(path.join(dir, bundle));
+    expect(
+      bytes.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC),
+      `${platform} bundle: Hermes bytecode`,
+    );
+    console.log(`${platform} bundle: ${bytes.length} bytes of Hermes bytecode`);
   }
 }
 
