@@ -17,6 +17,8 @@ export class IssuedTicketStateValueNotifier extends ValueNotifier<IssuedTicketSt
   readonly extendLoadingController = new LoadingController();
   readonly cancelLoadingController = new LoadingController();
   private readonly subscription: Subscription;
+  /** The move or cancel under way: the ticket takes one change at a time. */
+  private action: Promise<void> | undefined;
 
   constructor(
     private readonly queueInfoService: QueueInfoService,
@@ -46,24 +48,39 @@ export class IssuedTicketStateValueNotifier extends ValueNotifier<IssuedTicketSt
     this.value = candidate;
   }
 
-  async extend(): Promise<void> {
-    const ticket = this.value.queueDetail.ticket;
-    if (ticket === undefined) return;
-    await this.queueInfoService.requestTicketExtend(ticket);
-    logSafely(
-      this.crashReport,
-      `ticket extended: ticketId = ${redactTicketId(ticket.ticketId)}, attractionId = ${ticket.attractionId}`,
-    );
+  /** Moves the ticket to a later time; asked while a move or cancel runs, it answers that one. */
+  extend(): Promise<void> {
+    return this.oneAtATime(async () => {
+      const ticket = this.value.queueDetail.ticket;
+      if (ticket === undefined) return;
+      await this.queueInfoService.requestTicketExtend(ticket);
+      logSafely(
+        this.crashReport,
+        `ticket extended: ticketId = ${redactTicketId(ticket.ticketId)}, attractionId = ${ticket.attractionId}`,
+      );
+    });
   }
 
-  async cancel(): Promise<void> {
-    const ticket = this.value.queueDetail.ticket;
-    if (ticket === undefined) return;
-    await this.queueInfoService.requestTicketCancel(ticket);
-    logSafely(
-      this.crashReport,
-      `ticket canceled: ticketId = ${redactTicketId(ticket.ticketId)}, attractionId = ${ticket.attractionId}`,
-    );
+  /** Cancels the ticket; asked while a move or cancel runs, it answers that one. */
+  cancel(): Promise<void> {
+    return this.oneAtATime(async () => {
+      const ticket = this.value.queueDetail.ticket;
+      if (ticket === undefined) return;
+      await this.queueInfoService.requestTicketCancel(ticket);
+      logSafely(
+        this.crashReport,
+        `ticket canceled: ticketId = ${redactTicketId(ticket.ticketId)}, attractionId = ${ticket.attractionId}`,
+      );
+    });
+  }
+
+  private oneAtATime(action: () => Promise<void>): Promise<void> {
+    if (this.action !== undefined) return this.action;
+    const running = action().finally(() => {
+      this.action = undefined;
+    });
+    this.action = running;
+    return running;
   }
 
   override dispose(): void {
