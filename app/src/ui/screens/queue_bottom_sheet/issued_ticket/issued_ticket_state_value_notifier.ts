@@ -1,3 +1,4 @@
+import type { Ticket } from 'pkg_parvel_openapi';
 import type { Observable, Subscription } from 'rxjs';
 
 import { ValueNotifier } from '../../../../core/value_notifier';
@@ -50,33 +51,31 @@ export class IssuedTicketStateValueNotifier extends ValueNotifier<IssuedTicketSt
 
   /** Moves the ticket to a later time; asked while a move or cancel runs, it answers that one. */
   extend(): Promise<void> {
-    return this.oneAtATime(async () => {
-      const ticket = this.value.queueDetail.ticket;
-      if (ticket === undefined) return;
-      await this.queueInfoService.requestTicketExtend(ticket);
-      logSafely(
-        this.crashReport,
-        `ticket extended: ticketId = ${redactTicketId(ticket.ticketId)}, attractionId = ${ticket.attractionId}`,
-      );
-    });
+    return this.changeTicket(
+      (ticket) => this.queueInfoService.requestTicketExtend(ticket),
+      'ticket extended',
+    );
   }
 
   /** Cancels the ticket; asked while a move or cancel runs, it answers that one. */
   cancel(): Promise<void> {
-    return this.oneAtATime(async () => {
-      const ticket = this.value.queueDetail.ticket;
-      if (ticket === undefined) return;
-      await this.queueInfoService.requestTicketCancel(ticket);
-      logSafely(
-        this.crashReport,
-        `ticket canceled: ticketId = ${redactTicketId(ticket.ticketId)}, attractionId = ${ticket.attractionId}`,
-      );
-    });
+    return this.changeTicket(
+      (ticket) => this.queueInfoService.requestTicketCancel(ticket),
+      'ticket canceled',
+    );
   }
 
-  private oneAtATime(action: () => Promise<void>): Promise<void> {
+  private changeTicket(change: (ticket: Ticket) => Promise<unknown>, logged: string): Promise<void> {
     if (this.action !== undefined) return this.action;
-    const running = action().finally(() => {
+    const running = (async () => {
+      const ticket = this.value.queueDetail.ticket;
+      if (ticket === undefined) return;
+      await change(ticket);
+      logSafely(
+        this.crashReport,
+        `${logged}: ticketId = ${redactTicketId(ticket.ticketId)}, attractionId = ${ticket.attractionId}`,
+      );
+    })().finally(() => {
       this.action = undefined;
     });
     this.action = running;
