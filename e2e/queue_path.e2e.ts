@@ -61,7 +61,7 @@ async function waitForRoute(page: Page, name: string, timeout = 20_000): Promise
 function backdropLook(page: Page): Promise<{ filters: string[]; tint: string }> {
   return page.evaluate(() => {
     const filters = new Set<string>();
-    for (const element of document.querySelectorAll<HTMLElement>('*')) {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
       if (element.style.filter !== '') filters.add(getComputedStyle(element).filter);
     }
     const backdrop = document.querySelector('[data-testid="blurred-backdrop"]');
