@@ -18,6 +18,7 @@ interface NativeQuery {
 let client: typeof HttpClientUtils;
 const nativeRequests = new Map<number, ClientRequest>();
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules as a phone loads them, in order */
 beforeAll(() => {
   jest.isolateModules(() => {
     const { NativeModules } = require('react-native');
@@ -57,6 +58,7 @@ beforeAll(() => {
     client = require('./http_client_utils');
   });
 });
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 afterAll(() => {
   delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
