@@ -279,7 +279,10 @@ function exchangeAdapter(rules: ExchangeRules): AxiosAdapter {
     const callerSignal = config.signal as AbortSignal | undefined;
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // axios may hand on a last, held-back progress event after the exchange ended: it arms nothing.
+    let ended = false;
     const allow = (ms: number) => {
+      if (ended) return;
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => {
         timedOut = true;
@@ -359,6 +362,7 @@ function exchangeAdapter(rules: ExchangeRules): AxiosAdapter {
       }
       throw toHttpError(thrown, config);
     } finally {
+      ended = true;
       if (timer !== undefined) clearTimeout(timer);
       callerSignal?.removeEventListener?.('abort', onCallerAbort);
     }
