@@ -40,7 +40,10 @@ function browserHost(url: URL, Url: UrlClass): string | undefined {
   if (/^[\u0000-\u007f]*$/.test(url.hostname)) return url.hostname;
   let ascii: string;
   try {
-    ascii = toASCII(url.hostname.normalize('NFKC').toLowerCase());
+    // An engine without Unicode normalisation still gets the lower case and punycode right.
+    const folded =
+      typeof url.hostname.normalize === 'function' ? url.hostname.normalize('NFKC') : url.hostname;
+    ascii = toASCII(folded.toLowerCase());
   } catch {
     return undefined;
   }
