@@ -15,6 +15,7 @@ import {
 } from './http_client_utils';
 import { createPkgParvelOpenapi } from './pkg_parvel/pkg_parvel_api_providers';
 import { createPkgParvelPushOpenapi } from './pkg_parvel_push/pkg_parvel_push_api_providers';
+import { sendEndlessAnswer, type EndlessAnswerCount } from './testing/endless_answer';
 import { httpFailure as failure } from './testing/http_failure';
 
 const ANY_SIZE = { maxBodyBytes: 1024 * 1024 };
@@ -339,26 +340,12 @@ describe('answer limits', () => {
     ['the plain GET', (origin) => createPlainHttpGet()(`${origin}/doc`, { maxBodyBytes: LIMIT })],
   ];
 
-  // Sends pieces as fast as they are taken until the client hangs up; it gives up after 64 MB (where
-  // a client without a limit would go on for ever), and counts what it sent.
-  async function endlessServer(headers: Record<string, string> = {}) {
-    const sent = { bytes: 0, closed: false };
-    const piece = Buffer.alloc(16 * 1024, 'x');
+  async function endlessServer(total?: number) {
+    let sent: EndlessAnswerCount = { bytes: 0, closed: false };
     const server = await rawServer((_request, response) => {
-      response.writeHead(200, { 'content-type': 'text/plain', ...headers });
-      response.on('close', () => {
-        sent.closed = true;
-      });
-      const pump = () => {
-        while (!sent.closed && sent.bytes < 64 * 1024 * 1024) {
-          sent.bytes += piece.length;
-          if (!response.write(piece)) return void response.once('drain', pump);
-        }
-        response.end();
-      };
-      pump();
+      sent = sendEndlessAnswer(response, total);
     });
-    return { server, sent };
+    return { server, sent: () => sent };
   }
 
   describe.each(limited)('%s', (_name, fetchDocument) => {
@@ -369,16 +356,16 @@ describe('answer limits', () => {
         expect(error.kind).toBe('tooLarge');
         expect(error.message).toMatch(/answered more than 65536 bytes/);
         expect(error.response).toBeUndefined();
-        await ioUntil(() => sent.closed);
+        await ioUntil(() => sent().closed);
         // What was sent before the client hung up is what the sockets had room for, not the answer.
-        expect(sent.bytes).toBeLessThan(16 * 1024 * 1024);
+        expect(sent().bytes).toBeLessThan(16 * 1024 * 1024);
       } finally {
         await server.close();
       }
     });
 
     test('an answer that announces more than the limit fails the same way', async () => {
-      const { server } = await endlessServer({ 'content-length': String(600 * 1024 * 1024) });
+      const { server } = await endlessServer(600 * 1024 * 1024);
       try {
         expect((await failure(fetchDocument(server.origin))).kind).toBe('tooLarge');
       } finally {

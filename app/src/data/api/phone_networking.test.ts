@@ -2,6 +2,7 @@ import { createServer, request as httpRequest, type ClientRequest, type ServerRe
 import type { AddressInfo } from 'node:net';
 
 import type * as HttpClientUtils from './http_client_utils';
+import { sendEndlessAnswer, type EndlessAnswerCount } from './testing/endless_answer';
 
 // The phones' requests go through React Native's own XMLHttpRequest, which ignores axios's
 // maxContentLength. Here that XMLHttpRequest runs as on a phone, over the networking module whose
@@ -65,42 +66,22 @@ afterAll(() => {
   for (const request of nativeRequests.values()) request.destroy();
 });
 
-async function server(answer: (path: string, response: ServerResponse) => void) {
-  const sent = { bytes: 0, closed: false };
-  const http = createServer((request, response) => {
-    response.on('close', () => {
-      sent.closed = true;
-    });
-    answer(request.url ?? '/', response);
+async function server(answer: (response: ServerResponse) => EndlessAnswerCount | void) {
+  let sent: EndlessAnswerCount = { bytes: 0, closed: false };
+  const http = createServer((_request, response) => {
+    sent = answer(response) ?? sent;
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   const { port } = http.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
-    sent,
+    sent: () => sent,
     close: () =>
       new Promise<void>((resolve) => {
         http.closeAllConnections();
         http.close(() => resolve());
       }),
   };
-}
-
-// Pieces as fast as they are taken, until the client hangs up or 64 MB went out.
-function endless(sent: { bytes: number; closed: boolean }, response: ServerResponse, total?: number) {
-  response.writeHead(200, {
-    'content-type': 'text/plain',
-    ...(total === undefined ? {} : { 'content-length': String(total) }),
-  });
-  const piece = Buffer.alloc(16 * 1024, 'x');
-  const pump = () => {
-    while (!sent.closed && sent.bytes < 64 * 1024 * 1024) {
-      sent.bytes += piece.length;
-      if (!response.write(piece)) return void response.once('drain', pump);
-    }
-    response.end();
-  };
-  pump();
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpClientUtils.HttpError> {
@@ -126,7 +107,7 @@ describe('on the phones’ networking', () => {
   test.each(readers)(
     '%s refuses an endless answer with kind tooLarge and stops the request',
     async (_name, read) => {
-      const stand = await server((_path, response) => endless(stand.sent, response));
+      const stand = await server((response) => sendEndlessAnswer(response));
       const before = nativeRequests.size;
       try {
         const error = await failureOf(read(stand.origin));
@@ -134,8 +115,8 @@ describe('on the phones’ networking', () => {
         expect(nativeRequests.size).toBe(before + 1);
         expect(error.name).toBe('HttpError');
         expect(error.kind).toBe('tooLarge');
-        while (!stand.sent.closed) await new Promise((resolve) => setTimeout(resolve, 5));
-        expect(stand.sent.bytes).toBeLessThan(16 * 1024 * 1024);
+        while (!stand.sent().closed) await new Promise((resolve) => setTimeout(resolve, 5));
+        expect(stand.sent().bytes).toBeLessThan(16 * 1024 * 1024);
       } finally {
         await stand.close();
       }
@@ -143,7 +124,7 @@ describe('on the phones’ networking', () => {
   );
 
   test.each(readers)('%s refuses an answer that announces more than the limit', async (_name, read) => {
-    const stand = await server((_path, response) => endless(stand.sent, response, 600 * 1024 * 1024));
+    const stand = await server((response) => sendEndlessAnswer(response, 600 * 1024 * 1024));
     try {
       expect((await failureOf(read(stand.origin))).kind).toBe('tooLarge');
     } finally {
@@ -152,7 +133,7 @@ describe('on the phones’ networking', () => {
   });
 
   test.each(readers)('%s reads an answer of the limit whole', async (_name, read) => {
-    const stand = await server((_path, response) => response.end('y'.repeat(LIMIT)));
+    const stand = await server((response) => void response.end('y'.repeat(LIMIT)));
     try {
       const body = (await read(stand.origin)) as string | { data: string };
       expect((typeof body === 'string' ? body : body.data).length).toBe(LIMIT);
@@ -162,7 +143,7 @@ describe('on the phones’ networking', () => {
   });
 
   test('a client that refuses other origins takes an answer of its own origin however its base address spells it', async () => {
-    const stand = await server((_path, response) => response.end('{"ok":true}'));
+    const stand = await server((response) => void response.end('{"ok":true}'));
     try {
       // The platform tells where the answer came from in its own spelling: the port without its zero.
       const spelt = stand.origin.replace(/:(\d+)$/, ':0$1');
