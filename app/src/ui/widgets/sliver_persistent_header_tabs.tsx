@@ -33,13 +33,15 @@ export function SliverPersistentHeaderTabs({
   const tabBar = theme.data.tabBarTheme;
   // Where the press began: a press that became a drag (a mouse dragging over the bar) selects nothing.
   const pressedAt = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onPressIn = (event: GestureResponderEvent) => {
-    pressedAt.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  const onPressIn = (event: GestureResponderEvent | undefined) => {
+    const at = event?.nativeEvent;
+    pressedAt.current = at === undefined ? undefined : { x: at.pageX, y: at.pageY };
   };
-  const onPress = (index: number, event: GestureResponderEvent) => {
+  const onPress = (index: number, event: GestureResponderEvent | undefined) => {
     const start = pressedAt.current;
+    const end = event?.nativeEvent;
     pressedAt.current = undefined;
-    if (start !== undefined && pressMoved(start, event.nativeEvent)) return;
+    if (start !== undefined && end !== undefined && pressMoved(start, end)) return;
     selection.onSelect(index);
   };
   const indicator = tabBar?.indicator;

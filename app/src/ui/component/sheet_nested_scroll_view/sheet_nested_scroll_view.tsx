@@ -24,6 +24,8 @@ import { HEAD_BAR_TOOLBAR_HEIGHT, type HeadBarExtents } from '../head_bar/head_b
 import { useSafeInsets } from '../safe_insets';
 import { HeaderOverlay } from './header_overlay';
 
+const SHOW_UNMEASURED_AFTER_MS = 1000;
+
 /** How the header of a nested scroll view is built up. */
 export interface NestedHeaderGeometry {
   /** The head bar's extents. */
@@ -195,7 +197,12 @@ export function SheetNestedScrollView({
   // Shown from the frame after: the bar's animated height follows its extents a frame late.
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (!laidOut || shown) return undefined;
+    if (shown) return undefined;
+    if (!laidOut) {
+      // Should a part never report its layout, the content is not kept hidden for ever.
+      const fallback = setTimeout(() => setShown(true), SHOW_UNMEASURED_AFTER_MS);
+      return () => clearTimeout(fallback);
+    }
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, [laidOut, shown]);
