@@ -76,8 +76,8 @@ async function withApp(
   );
 }
 
-/** Opens the first seen artwork of the Halvoren venue; the sheet has risen to its full height. */
-async function openArtworkDetails(page: Page): Promise<Locator> {
+/** The Halvoren venue's artworks, on the tab of those not seen yet. */
+async function openExhibitionArtworks(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
   await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
   await page
@@ -87,7 +87,14 @@ async function openArtworkDetails(page: Page): Promise<Locator> {
     .click();
   const artworks = page.getByTestId('exhibition-artworks-screen');
   await artworks.getByRole('tab').nth(1).click({ timeout: 20_000 });
-  await artworks.getByTestId('lists-artwork-tile').first().click({ timeout: 20_000 });
+  const tile = artworks.getByTestId('lists-artwork-tile').first();
+  await tile.waitFor({ timeout: 20_000 });
+  return tile;
+}
+
+/** Opens the venue's first artwork; the sheet has risen to its full height. */
+async function openArtworkDetails(page: Page): Promise<Locator> {
+  await (await openExhibitionArtworks(page)).click();
   const details = page.getByTestId('artwork-details');
   await caption(details).waitFor({ timeout: 20_000 });
   await page.waitForTimeout(900);
@@ -249,17 +256,7 @@ describe('the guide scan’s empty view on the smallest phone', () => {
 describe('the artwork details’ first frames', () => {
   test('the details are drawn once, in their final layout, from the first frame they show', async () => {
     await withApp(FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
-      await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
-      await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
-      await page
-        .getByTestId('exhibitions-screen')
-        .getByTestId('sliver-exhibition-list')
-        .getByRole('button', { name: venue.EXHIBITIONS[1].title.en })
-        .click();
-      const artworks = page.getByTestId('exhibition-artworks-screen');
-      await artworks.getByRole('tab').nth(1).click({ timeout: 20_000 });
-      const tile = artworks.getByTestId('lists-artwork-tile').first();
-      await tile.waitFor({ timeout: 20_000 });
+      const tile = await openExhibitionArtworks(page);
       // Every frame for 1.5 s: which details element is drawn, and where its header's parts stand
       // relative to the sheet, while it is visible.
       await page.evaluate(`(() => {
