@@ -1,24 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
 
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import { expect, test, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
-import { launchChromium, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
-import { phoneStory, saveScreenshot, selectTab, waitForTop } from './support/phone_page';
+import { PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
+import {
+  nextFrame,
+  phoneStory,
+  saveScreenshot,
+  selectTab,
+  staysTrue,
+  untilStill,
+  waitForTop,
+} from './support/phone_page';
 
 // Away from every venue no first-time tutorial covers the tabs.
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-});
 
 type Box = { x: number; y: number; width: number; height: number };
 type Point = { x: number; y: number };
@@ -33,10 +30,10 @@ function centre(of: Box): Point {
   return { x: of.x + of.width / 2, y: of.y + of.height / 2 };
 }
 
+/** Turns the mouse wheel over a point (what it moves is waited for by the caller). */
 async function wheel(page: Page, at: Point, deltaY: number): Promise<void> {
   await page.mouse.move(at.x, at.y);
   await page.mouse.wheel(0, deltaY);
-  await page.waitForTimeout(300);
 }
 
 /** A finger on the touch screen, put down, moved in a straight line and, unless kept, lifted. */
@@ -47,18 +44,19 @@ async function touchDrag(page: Page, from: Point, to: Point, keepDown = false): 
   for (let i = 1; i <= steps; i++) {
     const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger's moves arrive.
+    await nextFrame(page);
   }
   const lift = async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    await page.waitForTimeout(700);
   };
   if (!keepDown) await lift();
   return lift;
 }
 
 async function withApp(
+  browser: Browser,
   position: { readonly latitude: number; readonly longitude: number },
   viewport: { readonly width: number; readonly height: number },
   body: (page: Page) => Promise<void>,
@@ -97,25 +95,32 @@ async function openArtworkDetails(page: Page): Promise<Locator> {
   await (await openExhibitionArtworks(page)).click();
   const details = page.getByTestId('artwork-details');
   await caption(details).waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(900);
+  await untilStill(details);
   return details;
 }
 
-/** WHAT's page is the one in view: the pager has not moved to another tab. */
+/** WHAT's page stays the one in view: the pager does not move to another tab. */
 async function assertWhatShown(details: Locator, screenWidth: number): Promise<void> {
-  await details.page().waitForTimeout(400);
-  const { x } = await box(caption(details));
-  assert.ok(x >= 0 && x < screenWidth, `WHAT's caption at x = ${x}`);
+  await staysTrue(
+    details.page(),
+    async () => {
+      const { x } = await box(caption(details));
+      return x >= 0 && x < screenWidth;
+    },
+    { forMs: 400, message: "WHAT's caption left the screen: the pager moved to another tab" },
+  );
 }
 
 function caption(details: Locator): Locator {
   return details.getByText('Lumivex interactive installation', { exact: false });
 }
 
-describe('drags and the wheel over the header of the artwork details', () => {
+test.describe('drags and the wheel over the header of the artwork details', () => {
   for (const viewport of [PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT]) {
-    test(`${viewport.width}x${viewport.height}: touch and wheel over the large title and the tab header scroll the details`, async () => {
-      await withApp(FAR_FROM_EVERY_VENUE, viewport, async (page) => {
+    test(`${viewport.width}x${viewport.height}: touch and wheel over the large title and the tab header scroll the details`, async ({
+      browser,
+    }) => {
+      await withApp(browser, FAR_FROM_EVERY_VENUE, viewport, async (page) => {
         const details = await openArtworkDetails(page);
         const title = details.getByTestId('head-bar-large-title');
         const tabs = details.getByTestId('sliver-persistent-header-tabs');
@@ -123,29 +128,32 @@ describe('drags and the wheel over the header of the artwork details', () => {
         // The details are short: each drag and wheel stays within their 110 px or more of scroll.
         const top = (await box(caption(details))).y;
         const moved = async () => top - (await box(caption(details))).y;
-        const backToTop = () => wheel(page, { x: viewport.width / 2, y: viewport.height * 0.7 }, -2000);
+        const expectMoved = (message: string) => expect.poll(moved, { message }).toBeGreaterThanOrEqual(40);
+        const backToTop = async () => {
+          await wheel(page, { x: viewport.width / 2, y: viewport.height * 0.7 }, -2000);
+          await expect.poll(async () => Math.round(await moved())).toBe(0);
+        };
 
         // A touch drag up of 60 over the large title scrolls the details with the finger.
         const onTitle = centre(await box(title));
         await touchDrag(page, onTitle, { x: onTitle.x, y: onTitle.y - 60 });
-        assert.ok((await moved()) >= 40, `over the title the caption moved ${await moved()}`);
+        await expectMoved('over the title the caption moves up');
         await backToTop();
 
         // So does one over a tab label, which selects no tab.
         const onTab = centre(await box(details.getByRole('tab', { name: 'HOW' })));
         await touchDrag(page, onTab, { x: onTab.x, y: onTab.y - 60 });
-        assert.ok((await moved()) >= 40, `over the tab the caption moved ${await moved()}`);
+        await expectMoved('over the tab the caption moves up');
         await assertWhatShown(details, viewport.width);
         await backToTop();
 
         // And the wheel, over the tab header and over the bar.
         await wheel(page, centre(await box(tabs)), 100);
-        assert.ok((await moved()) >= 40, `wheel over the tabs: the caption moved ${await moved()}`);
+        await expectMoved('the wheel over the tabs moves the caption up');
         await backToTop();
         await wheel(page, centre(await box(details.getByTestId('cupertino-sliver-head-bar'))), 100);
-        assert.ok((await moved()) >= 40, `wheel over the bar: the caption moved ${await moved()}`);
+        await expectMoved('the wheel over the bar moves the caption up');
         await backToTop();
-        assert.equal(Math.round(await moved()), 0);
 
         // The header's buttons still take taps: a tap on the tab label selects it.
         await selectTab(page, 'HOW', details.getByText('Move slowly'));
@@ -154,16 +162,22 @@ describe('drags and the wheel over the header of the artwork details', () => {
     });
   }
 
-  test('at the content top a drag down over the header moves the sheet, and a mouse drag on a tab selects nothing', async () => {
-    await withApp(FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
+  test('at the content top a drag down over the header moves the sheet, and a mouse drag on a tab selects nothing', async ({
+    browser,
+  }) => {
+    await withApp(browser, FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
       const details = await openArtworkDetails(page);
       const sheetTop = async () => (await box(details)).y;
       const top = await sheetTop();
       const onTitle = centre(await box(details.getByTestId('head-bar-large-title')));
       const lift = await touchDrag(page, onTitle, { x: onTitle.x, y: onTitle.y + 150 }, true);
-      assert.ok((await sheetTop()) - top > 100, 'the sheet follows the finger down');
+      await expect
+        .poll(async () => (await sheetTop()) - top, { message: 'the sheet follows the finger down' })
+        .toBeGreaterThan(100);
       await lift();
       // Released well above half way: back at full height.
+      await expect.poll(async () => Math.round(await sheetTop())).toBe(Math.round(top));
+      await untilStill(details);
       assert.equal(Math.round(await sheetTop()), Math.round(top));
 
       const how = details.getByRole('tab', { name: 'HOW' });
@@ -173,59 +187,70 @@ describe('drags and the wheel over the header of the artwork details', () => {
       await page.mouse.down();
       await page.mouse.move(onHow.x, onHow.y + 15, { steps: 6 });
       await page.mouse.up();
-      await page.waitForTimeout(400);
       await assertWhatShown(details, PHONE_VIEWPORT.width);
     });
   });
 
-  test('a tab round trip keeps the header where it is', async () => {
-    await withApp(FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
+  test('a tab round trip keeps the header where it is', async ({ browser }) => {
+    await withApp(browser, FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
       const details = await openArtworkDetails(page);
       const tabBar = details.getByTestId('sliver-persistent-header-tabs');
       const middle = { x: PHONE_VIEWPORT.width / 2, y: PHONE_VIEWPORT.height * 0.7 };
       // WHAT to its end: the header collapses fully.
+      const expanded = (await box(tabBar)).y;
       await wheel(page, middle, 5000);
+      await expect
+        .poll(async () => (await box(tabBar)).y, { message: 'the header collapses' })
+        .toBeLessThan(expanded);
+      const collapsed = (await untilStill(tabBar)).y;
       await selectTab(page, 'HOW', details.getByText('Move slowly'));
       // HOW back to its top: the header expands again.
       await wheel(page, middle, -5000);
-      const onHow = (await box(tabBar)).y;
+      await expect
+        .poll(async () => (await box(tabBar)).y, { message: 'the header expands' })
+        .toBeGreaterThan(collapsed);
+      const onHow = (await untilStill(tabBar)).y;
       await selectTab(page, 'WHAT', caption(details));
-      await page.waitForTimeout(300);
+      await untilStill(tabBar);
       assert.equal(Math.round((await box(tabBar)).y), Math.round(onHow), 'the header did not move');
     });
   });
 });
 
-describe('drags and the wheel over the guide pages’ head bar', () => {
-  test('the wheel and a touch drag over the large bar scroll the page under it', async () => {
-    await withApp(FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
+test.describe('drags and the wheel over the guide pages’ head bar', () => {
+  test('the wheel and a touch drag over the large bar scroll the page under it', async ({ browser }) => {
+    await withApp(browser, FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
       const guide = page.getByTestId('guide-no-nearby-exhibition');
       await guide.waitFor({ timeout: 20_000 });
       const bar = guide.getByTestId('sliver-large-head-bar');
       await guide.getByTestId('sliver-exhibition-list').locator('[aria-label]').first().waitFor();
       const onBar = centre(await box(bar));
+      const barHeight = async () => (await box(bar)).height;
       await wheel(page, onBar, 30);
-      assert.equal((await box(bar)).height, 52, 'the bar collapsed');
+      await expect.poll(barHeight, { message: 'the bar collapses' }).toBe(52);
       await wheel(page, onBar, -30);
-      assert.equal((await box(bar)).height, 68);
+      await expect.poll(barHeight, { message: 'the bar expands' }).toBe(68);
       await touchDrag(page, { x: onBar.x, y: onBar.y + 5 }, { x: onBar.x, y: onBar.y - 60 });
-      assert.equal((await box(bar)).height, 52, 'the bar collapsed');
+      await expect.poll(barHeight, { message: 'the bar collapses' }).toBe(52);
     });
   });
 });
 
-describe('the guide scan’s empty view on the smallest phone', () => {
+test.describe('the guide scan’s empty view on the smallest phone', () => {
   const hall = venue.EXHIBITIONS[2];
 
-  test('320x568: the picture, the text and the buttons fit between the margins, clear of each other', async () => {
+  test('320x568: the picture, the text and the buttons fit between the margins, clear of each other', async ({
+    browser,
+  }) => {
     await withApp(
+      browser,
       { latitude: hall.center[0], longitude: hall.center[1] },
       SMALL_PHONE_VIEWPORT,
       async (page) => {
         const scan = page.getByTestId('nearby-artworks-scan');
         const empty = scan.getByTestId('artworks-not-found');
         await empty.waitFor({ timeout: 20_000 });
-        await page.waitForTimeout(500);
+        await untilStill(empty);
         const width = SMALL_PHONE_VIEWPORT.width;
         const picture = await box(empty.locator('img').first().locator('..'));
         const text = await box(empty.getByText('to view information', { exact: false }));
@@ -253,9 +278,11 @@ describe('the guide scan’s empty view on the smallest phone', () => {
   });
 });
 
-describe('the artwork details’ first frames', () => {
-  test('the details are drawn once, in their final layout, from the first frame they show', async () => {
-    await withApp(FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
+test.describe('the artwork details’ first frames', () => {
+  test('the details are drawn once, in their final layout, from the first frame they show', async ({
+    browser,
+  }) => {
+    await withApp(browser, FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
       const tile = await openExhibitionArtworks(page);
       // Every frame for 1.5 s: which details element is drawn, and where its header's parts stand
       // relative to the sheet, while it is visible.
@@ -288,11 +315,12 @@ describe('the artwork details’ first frames', () => {
             }
           }
           if (performance.now() - started < 1500) requestAnimationFrame(frame);
+          else window.detailFramesDone = true;
         }
         requestAnimationFrame(frame);
       })()`);
       await tile.click();
-      await page.waitForTimeout(1800);
+      await page.waitForFunction('window.detailFramesDone === true');
       const frames = (await page.evaluate('window.detailFrames')) as {
         element: number;
         title: number;

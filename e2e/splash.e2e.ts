@@ -111,8 +111,10 @@ test.describe('splash', () => {
     });
   });
 
-  test('an exhibition list that never ends is given up at its limit and shows the network-error dialog', async () => {
-    await withApp({}, async (app, { page }) => {
+  test('an exhibition list that never ends is given up at its limit and shows the network-error dialog', async ({
+    browser,
+  }) => {
+    await withApp(browser, {}, async (app, { page }) => {
       app.services.stub('/api/exhibition_list', { endless: true });
       await page.getByText(NETWORK_ERROR_TITLE).waitFor({ timeout: 30_000 });
       // The browser's request was cancelled once the answer passed its limit (4 MB): what went out
