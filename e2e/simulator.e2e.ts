@@ -70,19 +70,98 @@ test('the simulator panel places the visitor, switches location and Bluetooth, s
     await phone.getByTestId('guide-no-nearby-exhibition').waitFor({ timeout: 20_000 });
     const ticket = app.queue.queue.state.issueTicket('HLV-A01', 2);
     const row = page.getByTestId('simulator-ticket').filter({ hasText: String(ticket.code) });
-    await row.getByRole('button', { name: 'Call', exact: true }).click({ timeout: 10_000 });
+    const warn = row.getByRole('button', { name: 'Warn of expiry' });
+    // A waiting ticket has no expiry yet: nothing to warn of.
+    await row.getByRole('button', { name: 'Call', exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await warn.count(), 0);
+    await row.getByRole('button', { name: 'Call', exact: true }).click();
     await phone.getByText('It is your turn').waitFor({ timeout: 20_000 });
     await row.getByText('called').waitFor({ timeout: 10_000 });
+    await warn.waitFor({ timeout: 10_000 });
     await page.waitForTimeout(500);
     await saveScreenshot(page, 'simulator_call');
     await phone.getByRole('button', { name: 'Display ticket' }).click();
     await phone.getByTestId('queue-information').waitFor({ timeout: 20_000 });
+    // The time until which the visitor may come in lies ahead of the call, not behind it.
+    const until = /^Until (\d\d):(\d\d)$/.exec(
+      await phone.getByText(/^Until \d\d:\d\d$/).innerText({ timeout: 20_000 }),
+    );
+    assert.ok(until !== null);
+    const minutesAhead = await page.evaluate(
+      ([hours, minutes]) => {
+        const now = new Date();
+        const ahead = Number(hours) * 60 + Number(minutes) - (now.getHours() * 60 + now.getMinutes());
+        return (ahead + 24 * 60) % (24 * 60);
+      },
+      [until[1], until[2]],
+    );
+    assert.ok(minutesAhead >= 9 && minutesAhead <= 10, `"Until" is ${minutesAhead} minutes after the call`);
 
     // Cancelled by the staff: the cancellation's own words, and the ticket's buttons are gone.
     await row.getByRole('button', { name: 'Cancel (staff)' }).click();
     await phone.getByText('Ticket cancelled by staff').waitFor({ timeout: 20_000 });
     await row.getByText('canceled').waitFor({ timeout: 10_000 });
     assert.equal(await row.getByRole('button').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  } catch (error) {
+    if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
+    throw error;
+  } finally {
+    await context.close();
+    await app.close();
+  }
+});
+
+test('Restart the app reaches the first screen again, the panel keeps its beacon across a reload, and a newly chosen beacon reaches the app at once', async () => {
+  const app = await startAppUnderTest({ simulator: true });
+  const context = await browser.newContext({ viewport: { width: 800, height: 900 }, locale: 'en-US' });
+  const pageErrors: string[] = [];
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const hall = venue.EXHIBITIONS[2];
+    // Two beacons in front of works of their own.
+    const [first, second] = hall.beacons.filter((b) => b.type === 'fixation' && b.timeline === undefined);
+    await page.addInitScript((place) => {
+      if (window.top === window && localStorage.getItem('lumivexSimulator') === null) {
+        localStorage.setItem('lumivexSimulator', JSON.stringify({ place }));
+      }
+    }, String(hall.id));
+    await page.goto(`${app.origin}/`);
+    const phone = page.frameLocator('#app');
+    const scan = phone.getByTestId('nearby-artworks-scan');
+    await scan.waitFor({ timeout: 30_000 });
+    const titleOf = (beacon: typeof first) => hall.artworks.find((a) => a.id === beacon.workIds[0])!.title.en;
+
+    await page.getByTestId('simulator-beacon').selectOption(String(first.id));
+    await page.waitForTimeout(2500);
+    await phone.getByTestId('find-artwork-button').click();
+    await scan.getByText(titleOf(first), { exact: true }).first().waitFor({ timeout: 10_000 });
+
+    // The next beacon is the strongest from its first report: the scan's one report a second later
+    // the find button shows its works, while the first beacon's reports are still fresh.
+    await page.getByTestId('simulator-beacon').selectOption(String(second.id));
+    await page.waitForTimeout(1500);
+    await phone.getByTestId('find-artwork-button').click();
+    await scan.getByText(titleOf(second), { exact: true }).first().waitFor({ timeout: 1500 });
+
+    // Restart: the app starts afresh, is told where the visitor stands, and reaches its first screen.
+    for (let restart = 0; restart < 2; restart++) {
+      await page.getByRole('button', { name: 'Restart the app' }).click();
+      await phone.getByTestId('splash-screen').waitFor({ timeout: 10_000 });
+      await scan.waitFor({ timeout: 30_000 });
+    }
+    await page.waitForTimeout(2500);
+    await phone.getByTestId('find-artwork-button').click();
+    await scan.getByText(titleOf(second), { exact: true }).first().waitFor({ timeout: 10_000 });
+
+    // A reload of the whole page keeps the beacon in front of the visitor.
+    await page.reload();
+    assert.equal(await page.getByTestId('simulator-beacon').inputValue(), String(second.id));
+    await scan.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(2500);
+    await phone.getByTestId('find-artwork-button').click();
+    await scan.getByText(titleOf(second), { exact: true }).first().waitFor({ timeout: 10_000 });
     assert.deepEqual(pageErrors, []);
   } catch (error) {
     if (pageErrors.length > 0) console.error(`page errors:\n${pageErrors.join('\n')}`);
@@ -100,6 +179,8 @@ test('the simulator refuses what the queue would not do', async () => {
     const ticketId = String(state.issueTicket('HLV-A01', 1).ticketId);
     const post = (path: string) => fetch(`${app.origin}/stand-in/queue/tickets/${path}`, { method: 'POST' });
     assert.equal((await post(`${ticketId}/teleport`)).status, 404);
+    // Only a called ticket expires: a waiting one has nothing to warn of.
+    assert.equal((await post(`${ticketId}/alert`)).status, 409);
     assert.equal((await post('no-such-ticket/call')).status, 404);
     const delayed = await post(`${ticketId}/delay`);
     assert.equal(delayed.status, 200);
