@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 import { venue } from 'stand_in_services';
 
-import { startAppUnderTest } from './support/app_under_test';
+import { REPO_ROOT, startAppUnderTest } from './support/app_under_test';
 import { launchChromium } from './support/chromium';
 import { saveScreenshot } from './support/phone_page';
 
@@ -60,6 +62,19 @@ test('the simulator panel places the visitor, switches location and Bluetooth, s
     await phone.getByTestId('nearby-artworks-scan').waitFor({ timeout: 20_000 });
     await page.getByTestId('simulator-beacon').selectOption(String(beacon.id));
     await page.waitForTimeout(2500);
+    // The README's steps name the panel's and the app's own labels.
+    const readme = await readFile(path.join(REPO_ROOT, 'README.md'), 'utf8');
+    const press = /then press "([^"]+)" in\s+the\s+Guide\s+tab/.exec(readme);
+    assert.ok(press !== null, 'the README says which button to press in the Guide tab');
+    assert.equal((await phone.getByTestId('find-artwork-button').innerText()).trim(), press[1]);
+    const legends = await page.locator('#panel legend').allInnerTexts();
+    const quickStart = readme.slice(readme.indexOf('## Quick start'), readme.indexOf('Run all tests'));
+    for (const [, named] of quickStart.matchAll(/\*\*([^*]+)\*\*/g)) {
+      const onPanel =
+        legends.some((legend) => legend.startsWith(named)) ||
+        (await page.getByRole('button', { name: named, exact: true }).count()) === 1;
+      assert.ok(onPanel, `the README names "${named}", which the panel does not show`);
+    }
     await phone.getByTestId('find-artwork-button').click();
     const first = hall.artworks.find((a) => a.id === beacon.workIds[0])!;
     await phone.getByText(first.title.en, { exact: true }).first().waitFor({ timeout: 10_000 });
