@@ -187,6 +187,40 @@ test('Restart the app reaches the first screen again, the panel keeps its beacon
   }
 });
 
+test("a newcomer at a desk turns the default venue's tutorial with the mouse and reaches the Guide tab", async () => {
+  const app = await startAppUnderTest({ simulator: true });
+  const context = await browser.newContext({ viewport: { width: 800, height: 900 }, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${app.origin}/`);
+    const phone = page.frameLocator('#app');
+    const pages = phone.getByTestId('tutorial-pages');
+    await pages.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(600);
+    const frame = await page.locator('#app').boundingBox();
+    assert.ok(frame !== null);
+    const middle = { x: frame.x + frame.width / 2, y: frame.y + 300 };
+    // A drag, then the wheel, to the last page.
+    await page.mouse.move(middle.x + 120, middle.y);
+    await page.mouse.down();
+    await page.mouse.move(middle.x - 120, middle.y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+    for (let turn = 0; turn < 2; turn++) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(700);
+    }
+    const ok = phone.getByText('OK', { exact: true });
+    await ok.waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await ok.click();
+    await phone.getByTestId('nearby-artworks-scan').waitFor({ timeout: 20_000 });
+  } finally {
+    await context.close();
+    await app.close();
+  }
+});
+
 test('the simulator refuses what the queue would not do', async () => {
   const app = await startAppUnderTest({ simulator: true });
   try {
