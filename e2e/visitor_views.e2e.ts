@@ -29,7 +29,7 @@ async function withPhone(
   app: AppUnderTest,
   position: { latitude: number; longitude: number },
   body: (page: Page) => Promise<void>,
-  viewport = PHONE_VIEWPORT,
+  viewport: { readonly width: number; readonly height: number } = PHONE_VIEWPORT,
 ): Promise<void> {
   const context = await newPhoneContext(browser, position, viewport);
   const errors: string[] = [];
