@@ -49,6 +49,17 @@ async function pageInView(page: Page): Promise<string> {
   return 'none';
 }
 
+/** Waits, a little at least, until the pages rest on the one with `title`. */
+async function expectPage(page: Page, title: string): Promise<void> {
+  await page.waitForTimeout(300);
+  let seen = await pageInView(page);
+  for (let waited = 0; seen !== title && waited < 3000; waited += 200) {
+    await page.waitForTimeout(200);
+    seen = await pageInView(page);
+  }
+  assert.equal(seen, title);
+}
+
 describe('first-time tutorial', () => {
   test('with a mouse at 390×844, a drag, the wheel and the arrow keys turn the pages; OK then leads on', async () => {
     const app = await startAppUnderTest();
@@ -65,7 +76,7 @@ describe('first-time tutorial', () => {
       const pages = page.getByTestId('tutorial-pages');
       await pages.waitFor({ timeout: 20_000 });
       await page.waitForTimeout(600);
-      assert.equal(await pageInView(page), TITLES[0]);
+      await expectPage(page, TITLES[0]);
       const middle = { x: PHONE_VIEWPORT.width / 2, y: 300 };
 
       // A drag to the left, as a finger would swipe.
@@ -73,7 +84,7 @@ describe('first-time tutorial', () => {
       await page.mouse.down();
       for (let step = 1; step <= 8; step++) await page.mouse.move(middle.x + 120 - step * 30, middle.y);
       await page.mouse.up();
-      assert.equal(await pageInView(page), TITLES[1]);
+      await expectPage(page, TITLES[1]);
 
       // A short drag back that does not reach far enough stays.
       await page.mouse.move(middle.x, middle.y);
@@ -81,15 +92,15 @@ describe('first-time tutorial', () => {
       await page.mouse.move(middle.x + 20, middle.y, { steps: 4 });
       await page.waitForTimeout(200);
       await page.mouse.up();
-      assert.equal(await pageInView(page), TITLES[1]);
+      await expectPage(page, TITLES[1]);
 
       // One turn of the wheel, down: the next page; up: the one before.
       await page.mouse.wheel(0, 120);
-      assert.equal(await pageInView(page), TITLES[2]);
+      await expectPage(page, TITLES[2]);
       await page.getByText('OK', { exact: true }).waitFor();
       await page.waitForTimeout(400);
       await page.mouse.wheel(0, -120);
-      assert.equal(await pageInView(page), TITLES[1]);
+      await expectPage(page, TITLES[1]);
       // OK fades out (and takes no taps) off the last page.
       await page.waitForFunction(() => {
         const footer = document.querySelector('[data-testid="footer-button-container"]');
@@ -98,13 +109,13 @@ describe('first-time tutorial', () => {
 
       // The arrow keys, and never past the last page.
       await page.keyboard.press('ArrowRight');
-      assert.equal(await pageInView(page), TITLES[2]);
+      await expectPage(page, TITLES[2]);
       await page.keyboard.press('ArrowRight');
-      assert.equal(await pageInView(page), TITLES[2]);
+      await expectPage(page, TITLES[2]);
       await page.keyboard.press('ArrowLeft');
-      assert.equal(await pageInView(page), TITLES[1]);
+      await expectPage(page, TITLES[1]);
       await page.keyboard.press('ArrowRight');
-      assert.equal(await pageInView(page), TITLES[2]);
+      await expectPage(page, TITLES[2]);
 
       const ok = page.getByText('OK', { exact: true });
       await ok.waitFor();

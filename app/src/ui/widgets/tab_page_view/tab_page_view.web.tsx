@@ -34,6 +34,7 @@ export function TabPageView({
   const resting = useRef(true);
   const built = useBuiltPages(pageCount, selectedIndex, lazy);
 
+  const laidOutWidth = useRef(0);
   useEffect(() => {
     if (width <= 0) return;
     const x = selectedIndex * width;
@@ -41,10 +42,12 @@ export function TabPageView({
       current.current = selectedIndex;
       target.current = selectedIndex;
       scroll.current?.scrollTo({ x, animated: true });
-    } else {
-      // A new width (first layout, rotation) keeps the page in view.
+    } else if (width !== laidOutWidth.current) {
+      // A new width (first layout, rotation) keeps the page in view. A page the view reported
+      // itself is where it rests already: a jump to it would stop a turn begun since.
       scroll.current?.scrollTo({ x, animated: false });
     }
+    laidOutWidth.current = width;
   }, [selectedIndex, width]);
 
   useEffect(() => {
