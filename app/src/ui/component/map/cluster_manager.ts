@@ -10,7 +10,10 @@ const CELL_PIXELS = 100;
 
 /** Items shown as one marker: one item, or several close ones. */
 export interface Cluster {
-  /** Stable for the same cell at the same level. */
+  /**
+   * Stable for the same cell at the same level. A group of several items is named by its cluster
+   * manager's group and its cell, so that badges of two groups in one cell never share a marker id.
+   */
   readonly id: string;
   readonly location: LatLng;
   readonly items: readonly MapClusterItem[];
@@ -65,16 +68,23 @@ function mercatorY(latitude: number): number {
   return 0.5 - Math.log((1 + clamped) / (1 - clamped)) / (4 * Math.PI);
 }
 
+/** The marker id of a cluster of several items: its manager's group and its grid cell. */
+function multipleId(group: string, level: number, cx: number, cy: number): string {
+  return `cluster:${group}:${level}:${cx}:${cy}`;
+}
+
 /**
  * The clusters of `items` for a camera at `zoom` showing `visible`. At or above `stopClusteringZoom`
  * each item stands alone; below it, items in the same cell of the level's grid merge, located at
  * their mean position. Items keep their list order inside a cluster; clusters follow their first item.
+ * `group` names the cluster manager in the ids of its badges.
  */
 export function computeClusters(
   items: readonly MapClusterItem[],
   zoom: number,
   visible: LatLngBounds,
   stopClusteringZoom: number,
+  group: string = '',
   levels: readonly number[] = CLUSTER_ZOOM_LEVELS,
 ): Cluster[] {
   const region = widenBounds(visible, CLUSTER_EXTRA_PERCENT);
@@ -93,7 +103,7 @@ export function computeClusters(
   const byCell = new Map<string, MapClusterItem[]>();
   for (const item of shown) {
     const p = project(item.location);
-    const key = `${level}:${Math.floor(p.x * cells)}:${Math.floor(p.y * cells)}`;
+    const key = multipleId(group, level, Math.floor(p.x * cells), Math.floor(p.y * cells));
     const cell = byCell.get(key);
     if (cell === undefined) byCell.set(key, [item]);
     else cell.push(item);
@@ -104,7 +114,7 @@ export function computeClusters(
     }
     const lat = members.reduce((sum, m) => sum + m.location.latitude, 0) / members.length;
     const lng = members.reduce((sum, m) => sum + m.location.longitude, 0) / members.length;
-    return { id: `cluster:${key}`, location: new LatLng(lat, lng), items: members, isMultiple: true };
+    return { id: key, location: new LatLng(lat, lng), items: members, isMultiple: true };
   });
 }
 
@@ -222,6 +232,8 @@ export class ClusterIndex {
   constructor(
     readonly items: readonly MapClusterItem[],
     readonly stopClusteringZoom: number,
+    /** Names the cluster manager in the ids of its badges. */
+    readonly group: string = '',
     private readonly levels: readonly number[] = CLUSTER_ZOOM_LEVELS,
   ) {
     this.singles = new Array<Cluster | undefined>(items.length).fill(undefined);
@@ -250,7 +262,7 @@ export class ClusterIndex {
     const region = widenBounds(visible, CLUSTER_EXTRA_PERCENT);
     // A view across the antimeridian or round the world: the plain way is exact and rare.
     if (region.west < -180 || region.east > 180 || region.east - region.west >= 360) {
-      return computeClusters(this.items, zoom, visible, this.stopClusteringZoom, this.levels);
+      return computeClusters(this.items, zoom, visible, this.stopClusteringZoom, this.group, this.levels);
     }
     const single = zoom >= this.stopClusteringZoom;
     const level = single ? 0 : clusterLevel(zoom, this.levels);
@@ -358,7 +370,7 @@ export class ClusterIndex {
       lng += item.location.longitude;
     }
     return {
-      id: `cluster:${level}:${bucket.cx}:${bucket.cy}`,
+      id: multipleId(this.group, level, bucket.cx, bucket.cy),
       location: new LatLng(lat / shown.length, lng / shown.length),
       items: shown,
       isMultiple: true,
