@@ -8,6 +8,8 @@ interface MapMarkerFields {
   readonly flat: boolean;
   readonly rotation: number;
   readonly zIndex: number;
+  /** How many items the marker stands for: 1 for an item, the group's size for a badge. */
+  readonly itemCount?: number;
   readonly onTap: () => void;
 }
 
@@ -22,6 +24,7 @@ export class MapMarker implements MapMarkerFields {
   readonly flat: boolean;
   readonly rotation: number;
   readonly zIndex: number;
+  readonly itemCount: number;
   readonly onTap: () => void;
 
   constructor(fields: MapMarkerFields) {
@@ -31,6 +34,7 @@ export class MapMarker implements MapMarkerFields {
     this.flat = fields.flat;
     this.rotation = fields.rotation;
     this.zIndex = fields.zIndex;
+    this.itemCount = fields.itemCount ?? 1;
     this.onTap = fields.onTap;
   }
 
@@ -44,7 +48,8 @@ export class MapMarker implements MapMarkerFields {
       this.image.anchor.y === other.image.anchor.y &&
       this.flat === other.flat &&
       this.rotation === other.rotation &&
-      this.zIndex === other.zIndex
+      this.zIndex === other.zIndex &&
+      this.itemCount === other.itemCount
     );
   }
 }
