@@ -2,8 +2,8 @@
 // replaced by generated ones of the same shape, with 1,000 and 10,000 artworks (and a tenth as many
 // landmarks, information points, icons, texts and area arrows), served by the stand-in services. In
 // headless Chromium, on a fresh page each round (medians of the rounds):
-// - the update after a pan: from releasing a drag of the map to the last change of its markers or
-//   the end of the last long task it caused, whichever is later;
+// - the update after a pan: from releasing a drag of the map (back to a view whose tiles it has) to
+//   the end of the last task that runs script for it, read from the browser's trace;
 // - the longest task after zooming out from the opening view to the venue's minimum zoom.
 // The goals hold at 1,000 artworks; the figures at 10,000 are printed beside them.
 // LUMIVEX_BENCH_NO_BUILD=1 measures the build already in app/dist.
@@ -167,7 +167,6 @@ function build(): void {
 interface PageMarks {
   tasks: { start: number; end: number; duration: number }[];
   lastMutation: number;
-  release: number;
 }
 
 declare global {
@@ -188,6 +187,48 @@ async function settle(page: Page, quietMs = 1500, timeout = 120_000): Promise<vo
     quietMs,
     { timeout, polling: 100 },
   );
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  /** Microseconds. */
+  readonly ts: number;
+  readonly dur?: number;
+  readonly args?: { readonly data?: { readonly type?: string } };
+}
+
+// The pan's update ends with the page's last task that runs script (the app's handlers and
+// rebuilds, the map's frames that show them) in a run of tasks of 1 ms or more that follow one
+// another without a pause of a quarter second; it is counted from the release.
+const BUSY_TASK_US = 1_000;
+const PAUSE_US = 250_000;
+
+function updateAfterRelease(trace: { readonly traceEvents: readonly TraceEvent[] }): number {
+  const events = trace.traceEvents;
+  const release = events.find(
+    (e) =>
+      e.name === 'EventDispatch' && (e.args?.data?.type === 'pointerup' || e.args?.data?.type === 'mouseup'),
+  );
+  if (release === undefined) throw new Error('the trace holds no release of the drag');
+  const onMain = events.filter((e) => e.pid === release.pid && e.tid === release.tid && e.ph === 'X');
+  const tasks = onMain
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && (e.dur ?? 0) >= BUSY_TASK_US)
+    .filter((e) => e.ts + (e.dur ?? 0) >= release.ts)
+    .sort((a, b) => a.ts - b.ts);
+  const scripts = onMain.filter((e) => e.name === 'FunctionCall' || e.name === 'EventDispatch');
+  const runsScript = (task: TraceEvent) =>
+    scripts.some((s) => s.ts >= task.ts && s.ts <= task.ts + (task.dur ?? 0));
+  let busyUntil = release.ts;
+  let scriptUntil = release.ts + (release.dur ?? 0);
+  for (const task of tasks) {
+    if (task.ts - busyUntil > PAUSE_US) break;
+    busyUntil = Math.max(busyUntil, task.ts + (task.dur ?? 0));
+    if (runsScript(task)) scriptUntil = Math.max(scriptUntil, task.ts + (task.dur ?? 0));
+  }
+  return (scriptUntil - release.ts) / 1000;
 }
 
 interface Round {
@@ -211,7 +252,7 @@ async function oneRound(browser: Browser, generated: GeneratedVenue): Promise<Ro
   try {
     const page = await context.newPage();
     await page.addInitScript(() => {
-      const marks: PageMarks = { tasks: [], lastMutation: 0, release: 0 };
+      const marks: PageMarks = { tasks: [], lastMutation: 0 };
       window.benchMarks = marks;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
@@ -234,7 +275,6 @@ async function oneRound(browser: Browser, generated: GeneratedVenue): Promise<Ro
         if (watch()) waiting.disconnect();
       });
       waiting.observe(document, { subtree: true, childList: true });
-      window.addEventListener('pointerup', () => (marks.release = performance.now()), true);
     });
     await page.goto(`${app.origin}/`);
     await waitForTop(page, 60_000);
@@ -249,22 +289,23 @@ async function oneRound(browser: Browser, generated: GeneratedVenue): Promise<Ro
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
 
-    // A drag of a third of the view, held still before the release so that the map does not glide.
-    await page.mouse.move(cx, cy);
-    await page.mouse.down();
-    await page.mouse.move(cx - box.width / 3, cy - box.height / 6, { steps: 12 });
-    await page.waitForTimeout(400);
-    const beforeRelease = await page.evaluate(() => performance.now());
+    // A drag of a third of the view, held still before the release so that the map does not glide;
+    // then the drag back, measured: the view it returns to has its tiles already, so what is
+    // measured is the markers' update and the frames that show it.
+    const drag = async (dx: number, dy: number) => {
+      await page.mouse.move(cx, cy);
+      await page.mouse.down();
+      await page.mouse.move(cx + dx, cy + dy, { steps: 12 });
+      await page.waitForTimeout(400);
+    };
+    await drag(-box.width / 3, -box.height / 6);
     await page.mouse.up();
     await settle(page);
-    const panUpdateMs = await page.evaluate((since) => {
-      const marks = window.benchMarks!;
-      const release = marks.release > since ? marks.release : since;
-      const lastTask = marks.tasks
-        .filter((t) => t.start >= release)
-        .reduce((end, t) => Math.max(end, t.end), 0);
-      return Math.max(0, Math.max(marks.lastMutation, lastTask) - release);
-    }, beforeRelease);
+    await drag(box.width / 3, box.height / 6);
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
+    await page.mouse.up();
+    await settle(page);
+    const panUpdateMs = updateAfterRelease(JSON.parse((await browser.stopTracing()).toString()));
 
     // Zooming out to the venue's minimum, as a visitor's wheel or pinch does.
     const zoomStart = await page.evaluate(() => performance.now());

@@ -57,5 +57,13 @@ export class MapMarker implements MapMarkerFields {
 /** Set equality of two marker lists: the same markers, in any order. */
 export function sameMarkerSet(a: readonly MapMarker[], b: readonly MapMarker[]): boolean {
   if (a.length !== b.length) return false;
-  return a.every((marker) => b.some((other) => marker.equals(other)));
+  // Looked up by id, as a view of a large venue holds a thousand markers; markers that share an id
+  // are compared with each of their namesakes.
+  const byId = new Map<string, MapMarker[]>();
+  for (const marker of b) {
+    const same = byId.get(marker.id);
+    if (same === undefined) byId.set(marker.id, [marker]);
+    else same.push(marker);
+  }
+  return a.every((marker) => byId.get(marker.id)?.some((other) => marker.equals(other)) === true);
 }

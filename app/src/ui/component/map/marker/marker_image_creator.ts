@@ -86,12 +86,19 @@ function singlePictureKey(picture: SingleMarkerPicture): string {
 
 const imageSize = (result: MarkerImageResult) => result.icon.length;
 
+interface Look {
+  readonly picture: SingleMarkerPicture;
+  readonly key: string;
+}
+
 /**
  * Draws marker pictures: items as photos, icons and labels, groups as a badge with their count. Each
  * distinct look is drawn once and kept (see `MarkerPictureCache`), so markers that a camera rest
  * builds again reuse their pictures.
  */
 export class MarkerImageCreator {
+  private readonly looks = new WeakMap<object, { plain?: Look; selected?: Look }>();
+
   constructor(
     private readonly painter: MarkerPainter,
     readonly devicePixelRatio: number = 1,
@@ -108,10 +115,19 @@ export class MarkerImageCreator {
     item: Parameters<typeof describeSingleMarker>[0],
     selected: boolean,
   ): Promise<MarkerImageResult> {
+    // Every camera rest builds the markers in view again: an item's look is worked out once.
+    let looks = this.looks.get(item);
+    if (looks === undefined) {
+      looks = {};
+      this.looks.set(item, looks);
+    }
+    const look = (looks[selected ? 'selected' : 'plain'] ??= this.lookOf(item, selected));
+    return this.cache.picture(look.key, () => this.drawSingle(look.picture));
+  }
+
+  private lookOf(item: Parameters<typeof describeSingleMarker>[0], selected: boolean): Look {
     const picture = describeSingleMarker(item, selected, this.imageUrl);
-    return this.cache.picture(`${this.devicePixelRatio}|${singlePictureKey(picture)}`, () =>
-      this.drawSingle(picture),
-    );
+    return { picture, key: `${this.devicePixelRatio}|${singlePictureKey(picture)}` };
   }
 
   private async drawSingle(picture: SingleMarkerPicture): Promise<DrawnPicture<MarkerImageResult>> {
