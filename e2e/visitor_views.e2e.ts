@@ -10,7 +10,7 @@ import { launchChromium, newPhoneContext } from './support/chromium';
 import { saveScreenshot, waitForTop } from './support/phone_page';
 
 // Layouts a visitor reads at a glance: the two headline buttons of an artwork side by side, a tab
-// label in full, the called ticket's status icon, and the splash logo beside its dialogs.
+// label in full, the called ticket's status icon, and the splash logo behind its dialogs.
 
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
 const LONG = { timeout: 20_000 };
@@ -146,19 +146,22 @@ describe('what the visitor reads at a glance', () => {
     }
   });
 
-  test('the splash logo stays in sight above the update dialog', async () => {
+  test('the splash logo stays centred on the page behind the update dialog', async () => {
     const app = await startAppUnderTest({ requiredAppVersion: '99.0.0' });
     try {
       await withPhone(app, FAR_FROM_EVERY_VENUE, async (page) => {
         const dialog = page.getByTestId('lumivex-dialog');
         await dialog.getByText('New Version Available').waitFor(LONG);
         await page.waitForTimeout(800);
-        const [logo, card] = [await box(page.getByTestId('splash-logo')), await box(dialog)];
-        assert.ok(
-          logo.y + logo.height <= card.y,
-          `logo ends at ${logo.y + logo.height}, the dialog starts at ${card.y}`,
-        );
-        assert.ok(logo.y >= 0, 'the logo is on the page');
+        const [logo, splash] = [
+          await box(page.getByTestId('splash-logo')),
+          await box(page.getByTestId('splash-screen')),
+        ];
+        const centre = (b: { x: number; y: number; width: number; height: number }) => ({
+          x: Math.round(b.x + b.width / 2),
+          y: Math.round(b.y + b.height / 2),
+        });
+        assert.deepEqual(centre(logo), centre(splash), 'the logo has left the centre of the page');
         await saveScreenshot(page, 'splash_update_dialog');
       });
     } finally {
