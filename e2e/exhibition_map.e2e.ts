@@ -105,10 +105,9 @@ describe('guide tab: the venue map', () => {
             await page.waitForTimeout(700);
             const now = await page.evaluate(() =>
               JSON.stringify(
-                [...document.querySelectorAll<HTMLElement>('[data-testid^="map-marker-"]')].map((element) => [
-                  element.dataset.testid,
-                  Number(element.dataset.items),
-                ]),
+                Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="map-marker-"]')).map(
+                  (element) => [element.dataset.testid, Number(element.dataset.items)],
+                ),
               ),
             );
             if (now === last) return JSON.parse(now) as [string, number][];
@@ -118,7 +117,7 @@ describe('guide tab: the venue map', () => {
         // The colour on screen at each area arrow's point: the arrow's disc, or the arrow on it, lies there.
         const underArrows = async () => {
           const points = await page.evaluate(() =>
-            [...document.querySelectorAll('[data-testid^="map-marker-areaArrow"]')].map((element) => {
+            Array.from(document.querySelectorAll('[data-testid^="map-marker-areaArrow"]')).map((element) => {
               const box = element.getBoundingClientRect();
               return [box.x + box.width / 2, box.y + box.height / 2];
             }),
