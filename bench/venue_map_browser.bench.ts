@@ -307,11 +307,12 @@ async function oneRound(browser: Browser, generated: GeneratedVenue): Promise<Ro
     await settle(page);
     const panUpdateMs = updateAfterRelease(JSON.parse((await browser.stopTracing()).toString()));
 
-    // Zooming out to the venue's minimum, as a visitor's wheel or pinch does.
+    // Zooming out from the opening view to the venue's minimum, two steps, as the map's keys do.
+    await page.locator('.maplibregl-canvas').focus();
     const zoomStart = await page.evaluate(() => performance.now());
-    for (let i = 0; i < 8; i++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(30);
+    for (let i = 0; i < 2; i++) {
+      await page.keyboard.press('Minus');
+      await page.waitForTimeout(500);
     }
     await settle(page);
     const zoomOutLongestTaskMs = await page.evaluate(
@@ -357,14 +358,18 @@ async function run(): Promise<boolean> {
   const zoom = median(small.map((r) => r.zoomOutLongestTaskMs));
   const results = [pan <= GOALS.panUpdateMs, zoom <= GOALS.zoomOutLongestTaskMs];
   const mark = (ok: boolean) => (ok ? 'ok' : 'NOT met');
+  // The browser reports tasks of 50 ms or more only.
+  const task = (n: number) => (n === 0 ? 'under 50 ms' : ms(n));
+  const tasks = (rounds: readonly Round[]) =>
+    `[${rounds.map((r) => (r.zoomOutLongestTaskMs === 0 ? '<50' : Math.round(r.zoomOutLongestTaskMs))).join(', ')}]`;
   console.log(`medians of ${ROUNDS} fresh pages; 1,000 artworks (goal) | 10,000 artworks`);
   console.log(
     `  update after a pan: ${ms(pan)} ${list(small, (r) => r.panUpdateMs)} (goal at most ${GOALS.panUpdateMs} ms) ${mark(results[0])}` +
       ` | ${ms(median(large.map((r) => r.panUpdateMs)))} ${list(large, (r) => r.panUpdateMs)}`,
   );
   console.log(
-    `  longest task after zooming out: ${ms(zoom)} ${list(small, (r) => r.zoomOutLongestTaskMs)} (goal at most ${GOALS.zoomOutLongestTaskMs} ms) ${mark(results[1])}` +
-      ` | ${ms(median(large.map((r) => r.zoomOutLongestTaskMs)))} ${list(large, (r) => r.zoomOutLongestTaskMs)}`,
+    `  longest task after zooming out: ${task(zoom)} ${tasks(small)} (goal at most ${GOALS.zoomOutLongestTaskMs} ms) ${mark(results[1])}` +
+      ` | ${task(median(large.map((r) => r.zoomOutLongestTaskMs)))} ${tasks(large)}`,
   );
   console.log(
     `  markers drawn at the opening view: ${small[0].markersOpening} | ${large[0].markersOpening}; zoomed out: ${small[0].markersZoomedOut} | ${large[0].markersZoomedOut}`,
