@@ -7,13 +7,13 @@
 // - the longest task after zooming out from the opening view to the venue's minimum zoom.
 // The goals hold at 1,000 artworks; the figures at 10,000 are printed beside them.
 // LUMIVEX_BENCH_NO_BUILD=1 measures the build already in app/dist.
-import { spawnSync } from 'node:child_process';
 
 import type { Browser, Page } from 'playwright-core';
 import { mapDocument as fixtureMapDocument, orderedObjectJson, venue } from 'stand_in_services';
 
-import { REPO_ROOT, startAppUnderTest } from '../e2e/support/app_under_test';
+import { startAppUnderTest } from '../e2e/support/app_under_test';
 import { launchChromium, newPhoneContext } from '../e2e/support/chromium';
+import { buildBrowserBuild, median } from './support/browser_bench';
 import { waitForTop } from '../e2e/support/phone_page';
 
 const ROUNDS = 3;
@@ -150,18 +150,6 @@ function generatedVenue(artworks: number): GeneratedVenue {
     })),
   );
   return { mapDocument, worksList };
-}
-
-function build(): void {
-  if (process.env.LUMIVEX_BENCH_NO_BUILD === '1') return;
-  const { status, stdout, stderr } = spawnSync('npm', ['run', 'build:web'], {
-    cwd: REPO_ROOT,
-    encoding: 'utf8',
-  });
-  if (status !== 0) {
-    process.stderr.write(stdout + stderr);
-    throw new Error('the browser build failed');
-  }
 }
 
 interface PageMarks {
@@ -330,14 +318,8 @@ async function oneRound(browser: Browser, generated: GeneratedVenue): Promise<Ro
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function run(): Promise<boolean> {
-  build();
+  buildBrowserBuild();
   const browser = await launchChromium();
   const figures = new Map<number, Round[]>();
   try {
