@@ -31,9 +31,14 @@ export async function standInFrontOfBeacon(page: Page, beaconId: number): Promis
  * Presses "Find artwork close by" until `found` shows: the scan reports what it heard once a second,
  * so a press right after the visitor stepped up to a beacon may still find nothing (and say so).
  */
-export async function findArtworks(findButton: Locator, found: Locator): Promise<void> {
+export async function findArtworks(
+  findButton: Locator,
+  found: Locator,
+  /** How long the visitor may have to wait for it: by default a slow machine's margin. */
+  { within = 20_000 }: { readonly within?: number } = {},
+): Promise<void> {
   await expect(async () => {
     await findButton.click();
     await expect(found).toBeVisible({ timeout: 1_500 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: within });
 }
