@@ -15,7 +15,7 @@ import { LumivexLocalizationsScope } from './ui/localization/lumivex_localizatio
 import { AppNavigator } from './ui/routes/app_navigator';
 import type { AppNavigatorService } from './ui/routes/app_navigator_service';
 import { NoTransitionRoute } from './ui/routes/app_route';
-import { RouteNames } from './ui/routes/route_names';
+import { RouteNames } from './ui/routes/route_table';
 import { ScreenRoot } from './ui/screens/screen_root/screen_root';
 import { SplashScreen } from './ui/screens/splash/splash';
 import { useAppTheme } from './ui/theme/app_theme';

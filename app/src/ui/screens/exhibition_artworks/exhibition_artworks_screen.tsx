@@ -22,7 +22,7 @@ import { SliverHeadBar } from '../../component/head_bar/sliver_head_bar';
 import { ListsArtworkTile } from '../../component/list/lists_artwork_tile';
 import { useLumivexLocalizations } from '../../localization/lumivex_localizations';
 import { ArtworkDetailsArguments } from '../../routes/route_arguments';
-import { RouteNames } from '../../routes/route_names';
+import { RouteNames } from '../../routes/route_table';
 import { TextStyleExt } from '../../theme/app_text_theme';
 import { argbToColor } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme';

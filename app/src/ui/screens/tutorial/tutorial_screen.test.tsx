@@ -25,7 +25,7 @@ const WIDTH = 390;
 function openTutorial(route: '/firstTimeTutorial' | '/tutorial', id: number, hasQueueGroups = false) {
   const analyticsService = new MemoryAnalyticsService();
   const navigator = new AppNavigatorService((settings) =>
-    Router.resolve(settings, { tutorial: TutorialScreen }),
+    Router.resolve(settings, { firstTimeTutorial: TutorialScreen, tutorial: TutorialScreen }),
   );
   const { pendingStore } = freshStore();
   render(

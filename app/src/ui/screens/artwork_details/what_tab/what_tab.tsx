@@ -11,7 +11,7 @@ import { ListsExhibitionThemeCard } from '../../../component/list/lists_exhibiti
 import { useSafeInsets } from '../../../component/safe_insets';
 import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
 import { ExhibitionThemeDetailsArguments } from '../../../routes/route_arguments';
-import { RouteNames } from '../../../routes/route_names';
+import { RouteNames } from '../../../routes/route_table';
 import { useAppTheme } from '../../../theme/app_theme';
 import { TextStyleExt } from '../../../theme/app_text_theme';
 import { reportUncaughtError } from '../../top/report_uncaught_error';

@@ -28,7 +28,7 @@ import { AppNavigator } from '../../../routes/app_navigator';
 import { AppNavigatorService } from '../../../routes/app_navigator_service';
 import { NoTransitionRoute } from '../../../routes/app_route';
 import { Router } from '../../../routes/router';
-import type { RouteScreens } from '../../../routes/route_screens';
+import type { RouteScreens } from '../../../routes/route_table';
 import { appThemeProvider } from '../../../theme/app_theme';
 import { QueueTestServices, TEST_QUEUE_KEY } from '../../queue_bottom_sheet/testing/queue_sheet_harness';
 import { OverlayLoading } from '../../screen_root/overlay_loading';

@@ -64,7 +64,7 @@ export function renderTopScreen(options: TopHarnessOptions = {}) {
   const settingsPages = new RecordingSettingsPages();
   const gpsStatus = new BehaviorSubject(options.gpsStatus ?? usableGps);
   const navigator = new AppNavigatorService((settings) =>
-    Router.resolve(settings, { tutorial: TutorialScreen }),
+    Router.resolve(settings, { firstTimeTutorial: TutorialScreen, tutorial: TutorialScreen }),
   );
   const errors: unknown[] = [];
   const screenRequests = new ScreenRequestEventNotifier();
