@@ -1,5 +1,15 @@
 import type { Coordinates } from './coordinates';
-import { colorText, FieldRecord, fieldsOf, type FieldSpec, type RecordField } from './field_record';
+import {
+  colorText,
+  field,
+  FieldRecord,
+  fieldRecord,
+  fieldsOf,
+  listField,
+  ListedFieldRecord,
+  type RecordField,
+  type RecordInput,
+} from './field_record';
 import type { MapArea } from './map_area';
 import type {
   AreaArrowMapItem,
@@ -92,68 +102,32 @@ export class AreaColorOpacityWithZoom extends FieldRecord {
   }
 }
 
-export interface ExhibitionMapInfoFields {
-  readonly initialDisplay: InitialDisplay;
-  readonly limitations: Limitations;
+const EXHIBITION_MAP_INFO_FIELDS = {
+  initialDisplay: field<InitialDisplay>(),
+  limitations: field<Limitations>(),
   /** 0xAARRGGBB of map tiles that cannot be loaded. */
-  readonly defaultTileColor: number;
-  readonly stopClusteringZooms: StopClusteringZooms;
-  readonly areaColorOpacityWithZooms: readonly AreaColorOpacityWithZoom[];
-  readonly artworkMapItems: readonly ArtworkMapItem[];
-  readonly landmarkMapItems: readonly LandmarkMapItem[];
-  readonly informationMapItems: readonly InformationMapItem[];
-  readonly iconMapItems: readonly IconMapItem[];
-  readonly textMapItems: readonly TextMapItem[];
-  readonly areaArrowMapItems: readonly AreaArrowMapItem[];
-  readonly areas: readonly MapArea[];
+  defaultTileColor: field<number>({ text: colorText }),
+  stopClusteringZooms: field<StopClusteringZooms>(),
+  areaColorOpacityWithZooms: listField<AreaColorOpacityWithZoom>(),
+  artworkMapItems: listField<ArtworkMapItem>(),
+  landmarkMapItems: listField<LandmarkMapItem>(),
+  informationMapItems: listField<InformationMapItem>(),
+  iconMapItems: listField<IconMapItem>(),
+  textMapItems: listField<TextMapItem>(),
+  areaArrowMapItems: listField<AreaArrowMapItem>(),
+  areas: listField<MapArea>(),
+};
+
+export type ExhibitionMapInfoFields = RecordInput<typeof EXHIBITION_MAP_INFO_FIELDS>;
+
+abstract class ExhibitionMapInfoRecord extends ListedFieldRecord {
+  protected get recordName(): string {
+    return 'ExhibitionMapInfo';
+  }
 }
 
-const EXHIBITION_MAP_INFO_FIELDS: readonly FieldSpec<ExhibitionMapInfoFields>[] = [
-  'initialDisplay',
-  'limitations',
-  ['defaultTileColor', colorText],
-  'stopClusteringZooms',
-  'areaColorOpacityWithZooms',
-  'artworkMapItems',
-  'landmarkMapItems',
-  'informationMapItems',
-  'iconMapItems',
-  'textMapItems',
-  'areaArrowMapItems',
-  'areas',
-];
-
 /** The venue map of one exhibition as the map screen draws it. */
-export class ExhibitionMapInfo extends FieldRecord implements ExhibitionMapInfoFields {
-  readonly initialDisplay: InitialDisplay;
-  readonly limitations: Limitations;
-  readonly defaultTileColor: number;
-  readonly stopClusteringZooms: StopClusteringZooms;
-  readonly areaColorOpacityWithZooms: readonly AreaColorOpacityWithZoom[];
-  readonly artworkMapItems: readonly ArtworkMapItem[];
-  readonly landmarkMapItems: readonly LandmarkMapItem[];
-  readonly informationMapItems: readonly InformationMapItem[];
-  readonly iconMapItems: readonly IconMapItem[];
-  readonly textMapItems: readonly TextMapItem[];
-  readonly areaArrowMapItems: readonly AreaArrowMapItem[];
-  readonly areas: readonly MapArea[];
-
-  constructor(fields: ExhibitionMapInfoFields) {
-    super();
-    this.initialDisplay = fields.initialDisplay;
-    this.limitations = fields.limitations;
-    this.defaultTileColor = fields.defaultTileColor;
-    this.stopClusteringZooms = fields.stopClusteringZooms;
-    this.areaColorOpacityWithZooms = Object.freeze([...fields.areaColorOpacityWithZooms]);
-    this.artworkMapItems = Object.freeze([...fields.artworkMapItems]);
-    this.landmarkMapItems = Object.freeze([...fields.landmarkMapItems]);
-    this.informationMapItems = Object.freeze([...fields.informationMapItems]);
-    this.iconMapItems = Object.freeze([...fields.iconMapItems]);
-    this.textMapItems = Object.freeze([...fields.textMapItems]);
-    this.areaArrowMapItems = Object.freeze([...fields.areaArrowMapItems]);
-    this.areas = Object.freeze([...fields.areas]);
-  }
-
+export class ExhibitionMapInfo extends fieldRecord(ExhibitionMapInfoRecord, EXHIBITION_MAP_INFO_FIELDS) {
   /**
    * The opacity of the step with the highest zoom not above `zoom` (the first of equal ones), 1.0
    * below every step; a zoom that is not a number takes no step.
@@ -164,13 +138,5 @@ export class ExhibitionMapInfo extends FieldRecord implements ExhibitionMapInfoF
       if (step.zoom <= zoom && (chosen === undefined || step.zoom > chosen.zoom)) chosen = step;
     }
     return chosen === undefined ? 1.0 : chosen.opacity;
-  }
-
-  protected get recordName(): string {
-    return 'ExhibitionMapInfo';
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<ExhibitionMapInfoFields>(this, EXHIBITION_MAP_INFO_FIELDS);
   }
 }

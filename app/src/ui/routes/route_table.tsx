@@ -75,7 +75,8 @@ function withArguments<A, P extends object>(type: Class<A>, props: (args: A) => 
 /** The exhibition's venue picks the tutorial: Halvoren first, then Estrivon, else the fallback. */
 function tutorialProps(isFirstTime: boolean) {
   return withArguments(TutorialArguments, ({ id, title, hasQueueGroups }): TutorialScreenProps => {
-    if (ExhibitionIdsConfig.isHalvoren(id)) return { variant: 'halvoren', title, hasQueueGroups, isFirstTime };
+    if (ExhibitionIdsConfig.isHalvoren(id))
+      return { variant: 'halvoren', title, hasQueueGroups, isFirstTime };
     if (ExhibitionIdsConfig.isEstrivon(id)) return { variant: 'estrivon', title, isFirstTime };
     return { variant: 'fallback', title, isFirstTime };
   });
@@ -302,7 +303,9 @@ type ScreenProps<K extends ScreenKey> = (typeof RouteTable)[K] extends {
 export type RouteScreens = { readonly [K in ScreenKey]?: ComponentType<ScreenProps<K>> };
 
 /** The route of a name, or none for a name the app does not know. */
-export function routeOfName(name: string | undefined): (RouteFacts<string> & { readonly key: RouteKey }) | undefined {
+export function routeOfName(
+  name: string | undefined,
+): (RouteFacts<string> & { readonly key: RouteKey }) | undefined {
   if (name === undefined) return undefined;
   return ROUTES_BY_NAME.get(name);
 }

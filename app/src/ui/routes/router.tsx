@@ -10,13 +10,7 @@ import {
 import { NoBlockCupertinoBarSheetRoute, sheetStops } from './no_block_sheet_route';
 import { ModalBottomSheetArguments } from './route_arguments';
 import type { RouteSettings } from './route_settings';
-import {
-  RouteTable,
-  appRouteScreens,
-  routeOfName,
-  type RouteScreens,
-  type ScreenRoute,
-} from './route_table';
+import { RouteTable, appRouteScreens, routeOfName, type RouteScreens, type ScreenRoute } from './route_table';
 
 /** Turns a route name and its arguments object into a route of the app's navigator. */
 export class Router {

@@ -18,7 +18,6 @@ import { ExhibitionListTile } from '../../widgets/exhibition_list_tile';
 import { reportUncaughtError } from '../top/report_uncaught_error';
 import { useAnalytics } from '../top/use_analytics';
 
-
 interface Props {
   readonly selectedExhibition: Exhibition | undefined;
   readonly visitedExhibitions: readonly Exhibition[];

@@ -8,10 +8,7 @@ import { NotificationSubscribeService } from '../../../domain/services/notificat
 import { RouteNames } from '../../routes/route_table';
 import { ReservationResult } from './reservation/reservation_result';
 import { ReservationStateValueNotifier } from './reservation/reservation_state';
-import {
-  showIssuedTicketModalBottomSheet,
-  showReservationModalBottomSheet,
-} from './queue_bottom_sheet';
+import { showIssuedTicketModalBottomSheet, showReservationModalBottomSheet } from './queue_bottom_sheet';
 import { QueueTestServices, TEST_QUEUE_KEY, renderQueueSheetHost } from './testing/queue_sheet_harness';
 
 // Mirror Pier takes up to 4 people a ticket, Night Ferry 2; Sky Lantern is suspended.

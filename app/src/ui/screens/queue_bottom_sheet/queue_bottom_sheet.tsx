@@ -24,7 +24,6 @@ import { QueueBottomSheetType } from './queue_bottom_sheet_type';
 import { Reservation } from './reservation/reservation';
 import { ReservationResult } from './reservation/reservation_result';
 
-
 /** Runs after a ticket was issued, once the sheet has closed; nobody waits for it. */
 export type ReservationCompletedCallback = (context: DialogContext, result: ReservationResult) => unknown;
 

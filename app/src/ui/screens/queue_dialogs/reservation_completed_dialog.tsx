@@ -112,14 +112,9 @@ export async function showReservationCompletedDialog(
   platform: NotificationPermissionPlatform = {},
 ): Promise<void> {
   await wait(QUEUE_DIALOG_INTERVAL_MS);
-  await showQueueDialog<void>(
-    context,
-    RouteNames.reservationCompletedDialog,
-    result.queueGroup,
-    (close) => (
-      <ReservationCompletedDialog queueGroup={result.queueGroup} ticket={result.ticket} close={close} />
-    ),
-  );
+  await showQueueDialog<void>(context, RouteNames.reservationCompletedDialog, result.queueGroup, (close) => (
+    <ReservationCompletedDialog queueGroup={result.queueGroup} ticket={result.ticket} close={close} />
+  ));
   await wait(QUEUE_DIALOG_INTERVAL_MS);
   await showNotificationPermissionDialogIfNeed(context, result.queueGroup, platform);
 }

@@ -1,5 +1,12 @@
-import { FieldRecord, fieldsOf, type FieldSpec, type RecordField } from '../../../../models/field_record';
-import type { MapJsonReader } from './map_json_reader';
+import {
+  fieldRecord,
+  fieldsOf,
+  ListedFieldRecord,
+  type RecordField,
+  type RecordInput,
+} from '../../../../models/field_record';
+import { jsonField, readFields } from '../../../support/json_fields';
+import type { JsonReader } from '../../../support/json_utils';
 import {
   AreaArrowMarkerResponse,
   ArtworkMarkerResponse,
@@ -23,8 +30,11 @@ function toJsonValue(value: unknown): unknown {
   return value;
 }
 
-/** A record that writes itself back as an object with its field names as keys. */
-abstract class MapDocumentRecord extends FieldRecord {
+/**
+ * A record that writes itself back as an object with its field names as keys. The small records
+ * name their fields themselves; the others are declared by their field list.
+ */
+abstract class MapDocumentRecord extends ListedFieldRecord {
   toJson(): Json {
     const json: Json = {};
     for (const [name, value] of this.recordFields()) json[name] = toJsonValue(value);
@@ -47,11 +57,11 @@ export class InitialDisplayResponse extends MapDocumentRecord {
     return 'InitialDisplayResponse';
   }
 
-  static fromJson(json: MapJsonReader): InitialDisplayResponse {
+  static fromJson(json: JsonReader): InitialDisplayResponse {
     return new InitialDisplayResponse(json.text('latLng'), json.number('zoom'), json.number('rotation'));
   }
 
-  protected recordFields(): readonly RecordField[] {
+  protected override recordFields(): readonly RecordField[] {
     return fieldsOf<InitialDisplayResponse>(this, ['latLng', 'zoom', 'rotation']);
   }
 }
@@ -68,11 +78,11 @@ export class CameraTargetBoundsResponse extends MapDocumentRecord {
     return 'CameraTargetBoundsResponse';
   }
 
-  static fromJson(json: MapJsonReader): CameraTargetBoundsResponse {
+  static fromJson(json: JsonReader): CameraTargetBoundsResponse {
     return new CameraTargetBoundsResponse(json.text('southwest'), json.text('northeast'));
   }
 
-  protected recordFields(): readonly RecordField[] {
+  protected override recordFields(): readonly RecordField[] {
     return fieldsOf<CameraTargetBoundsResponse>(this, ['southwest', 'northeast']);
   }
 }
@@ -90,7 +100,7 @@ export class LimitationsResponse extends MapDocumentRecord {
     return 'LimitationsResponse';
   }
 
-  static fromJson(json: MapJsonReader): LimitationsResponse {
+  static fromJson(json: JsonReader): LimitationsResponse {
     return new LimitationsResponse(
       json.number('minZoom'),
       json.number('maxZoom'),
@@ -98,7 +108,7 @@ export class LimitationsResponse extends MapDocumentRecord {
     );
   }
 
-  protected recordFields(): readonly RecordField[] {
+  protected override recordFields(): readonly RecordField[] {
     return fieldsOf<LimitationsResponse>(this, ['minZoom', 'maxZoom', 'cameraTargetBounds']);
   }
 }
@@ -116,7 +126,7 @@ export class StopClusteringZoomResponse extends MapDocumentRecord {
     return 'StopClusteringZoomResponse';
   }
 
-  static fromJson(json: MapJsonReader): StopClusteringZoomResponse {
+  static fromJson(json: JsonReader): StopClusteringZoomResponse {
     return new StopClusteringZoomResponse(
       json.number('artwork'),
       json.number('landmark'),
@@ -124,7 +134,7 @@ export class StopClusteringZoomResponse extends MapDocumentRecord {
     );
   }
 
-  protected recordFields(): readonly RecordField[] {
+  protected override recordFields(): readonly RecordField[] {
     return fieldsOf<StopClusteringZoomResponse>(this, ['artwork', 'landmark', 'information']);
   }
 }
@@ -142,7 +152,7 @@ export class AreaColorOpacityZoomResponse extends MapDocumentRecord {
     return 'AreaColorOpacityZoomResponse';
   }
 
-  static fromJson(json: MapJsonReader): AreaColorOpacityZoomResponse {
+  static fromJson(json: JsonReader): AreaColorOpacityZoomResponse {
     return new AreaColorOpacityZoomResponse(json.number('50'), json.number('20'));
   }
 
@@ -150,155 +160,68 @@ export class AreaColorOpacityZoomResponse extends MapDocumentRecord {
     return { '50': this.opacity50, '20': this.opacity20 };
   }
 
-  protected recordFields(): readonly RecordField[] {
+  protected override recordFields(): readonly RecordField[] {
     return fieldsOf<AreaColorOpacityZoomResponse>(this, ['opacity50', 'opacity20']);
   }
 }
 
-export interface MapAreaResponseFields {
-  readonly id: string;
-  readonly title: string;
-  readonly color: string;
-  readonly imageId: string;
-  readonly artworkIds: readonly number[];
-  readonly points: readonly string[];
-}
-
-const MAP_AREA_FIELDS: readonly FieldSpec<MapAreaResponseFields>[] = [
-  'id',
-  'title',
-  'color',
-  'imageId',
-  'artworkIds',
-  'points',
-];
-
-export class MapAreaResponse extends MapDocumentRecord implements MapAreaResponseFields {
+const MAP_AREA_FIELDS = {
   /** Area arrows name their area by it. */
-  readonly id: string;
-  readonly title: string;
+  id: jsonField.text(),
+  title: jsonField.text(),
   /** AARRGGBB. */
-  readonly color: string;
-  readonly imageId: string;
-  readonly artworkIds: readonly number[];
+  color: jsonField.text(),
+  imageId: jsonField.text(),
+  artworkIds: jsonField.integers(),
   /** Polygon corners, each "latitude,longitude", in drawing order. */
-  readonly points: readonly string[];
+  points: jsonField.texts(),
+};
 
-  constructor(fields: MapAreaResponseFields) {
-    super();
-    this.id = fields.id;
-    this.title = fields.title;
-    this.color = fields.color;
-    this.imageId = fields.imageId;
-    this.artworkIds = Object.freeze([...fields.artworkIds]);
-    this.points = Object.freeze([...fields.points]);
-  }
+export type MapAreaResponseFields = RecordInput<typeof MAP_AREA_FIELDS>;
 
+abstract class MapAreaResponseRecord extends MapDocumentRecord {
   protected get recordName(): string {
     return 'MapAreaResponse';
   }
+}
 
-  static fromJson(json: MapJsonReader): MapAreaResponse {
-    return new MapAreaResponse({
-      id: json.text('id'),
-      title: json.text('title'),
-      color: json.text('color'),
-      imageId: json.text('imageId'),
-      artworkIds: json.integers('artworkIds'),
-      points: json.texts('points'),
-    });
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<MapAreaResponseFields>(this, MAP_AREA_FIELDS);
+export class MapAreaResponse extends fieldRecord(MapAreaResponseRecord, MAP_AREA_FIELDS) {
+  static fromJson(json: JsonReader): MapAreaResponse {
+    return new MapAreaResponse(readFields(MAP_AREA_FIELDS, json));
   }
 }
 
-export interface ExhibitionMapInfoResponseFields {
-  readonly initialDisplay: InitialDisplayResponse;
-  readonly limitations: LimitationsResponse;
-  readonly defaultTileColor: string;
-  readonly stopClusteringZoom: StopClusteringZoomResponse;
-  readonly areaColorOpacityZoom: AreaColorOpacityZoomResponse;
-  readonly artworkMarkers: readonly ArtworkMarkerResponse[];
-  readonly landmarkMarkers: readonly LandmarkMarkerResponse[];
-  readonly informationMarkers: readonly InformationMarkerResponse[];
-  readonly iconMarkers: readonly IconMarkerResponse[];
-  readonly textMarkers: readonly TextMarkerResponse[];
-  readonly areaArrowMarkers: readonly AreaArrowMarkerResponse[];
-  readonly areas: readonly MapAreaResponse[];
-}
-
-const EXHIBITION_MAP_INFO_FIELDS: readonly FieldSpec<ExhibitionMapInfoResponseFields>[] = [
-  'initialDisplay',
-  'limitations',
-  'defaultTileColor',
-  'stopClusteringZoom',
-  'areaColorOpacityZoom',
-  'artworkMarkers',
-  'landmarkMarkers',
-  'informationMarkers',
-  'iconMarkers',
-  'textMarkers',
-  'areaArrowMarkers',
-  'areas',
-];
-
-/** The map of one exhibition: the object stored under its id in the venue-map document. */
-export class ExhibitionMapInfoResponse extends MapDocumentRecord implements ExhibitionMapInfoResponseFields {
-  readonly initialDisplay: InitialDisplayResponse;
-  readonly limitations: LimitationsResponse;
+// Read in this order; arrays keep their order.
+const EXHIBITION_MAP_INFO_FIELDS = {
+  initialDisplay: jsonField.child(InitialDisplayResponse.fromJson),
+  limitations: jsonField.child(LimitationsResponse.fromJson),
   /** AARRGGBB of tiles that cannot be loaded. */
-  readonly defaultTileColor: string;
-  readonly stopClusteringZoom: StopClusteringZoomResponse;
-  readonly areaColorOpacityZoom: AreaColorOpacityZoomResponse;
-  readonly artworkMarkers: readonly ArtworkMarkerResponse[];
-  readonly landmarkMarkers: readonly LandmarkMarkerResponse[];
-  readonly informationMarkers: readonly InformationMarkerResponse[];
-  readonly iconMarkers: readonly IconMarkerResponse[];
-  readonly textMarkers: readonly TextMarkerResponse[];
-  readonly areaArrowMarkers: readonly AreaArrowMarkerResponse[];
-  readonly areas: readonly MapAreaResponse[];
+  defaultTileColor: jsonField.text(),
+  stopClusteringZoom: jsonField.child(StopClusteringZoomResponse.fromJson),
+  areaColorOpacityZoom: jsonField.child(AreaColorOpacityZoomResponse.fromJson),
+  artworkMarkers: jsonField.objects(ArtworkMarkerResponse.fromJson),
+  landmarkMarkers: jsonField.objects(LandmarkMarkerResponse.fromJson),
+  informationMarkers: jsonField.objects(InformationMarkerResponse.fromJson),
+  iconMarkers: jsonField.objects(IconMarkerResponse.fromJson),
+  textMarkers: jsonField.objects(TextMarkerResponse.fromJson),
+  areaArrowMarkers: jsonField.objects(AreaArrowMarkerResponse.fromJson),
+  areas: jsonField.objects(MapAreaResponse.fromJson),
+};
 
-  constructor(fields: ExhibitionMapInfoResponseFields) {
-    super();
-    this.initialDisplay = fields.initialDisplay;
-    this.limitations = fields.limitations;
-    this.defaultTileColor = fields.defaultTileColor;
-    this.stopClusteringZoom = fields.stopClusteringZoom;
-    this.areaColorOpacityZoom = fields.areaColorOpacityZoom;
-    this.artworkMarkers = Object.freeze([...fields.artworkMarkers]);
-    this.landmarkMarkers = Object.freeze([...fields.landmarkMarkers]);
-    this.informationMarkers = Object.freeze([...fields.informationMarkers]);
-    this.iconMarkers = Object.freeze([...fields.iconMarkers]);
-    this.textMarkers = Object.freeze([...fields.textMarkers]);
-    this.areaArrowMarkers = Object.freeze([...fields.areaArrowMarkers]);
-    this.areas = Object.freeze([...fields.areas]);
-  }
+export type ExhibitionMapInfoResponseFields = RecordInput<typeof EXHIBITION_MAP_INFO_FIELDS>;
 
+abstract class ExhibitionMapInfoResponseRecord extends MapDocumentRecord {
   protected get recordName(): string {
     return 'ExhibitionMapInfoResponse';
   }
+}
 
-  /** Reads the keys in field order; arrays keep their order. */
-  static fromJson(json: MapJsonReader): ExhibitionMapInfoResponse {
-    return new ExhibitionMapInfoResponse({
-      initialDisplay: InitialDisplayResponse.fromJson(json.child('initialDisplay')),
-      limitations: LimitationsResponse.fromJson(json.child('limitations')),
-      defaultTileColor: json.text('defaultTileColor'),
-      stopClusteringZoom: StopClusteringZoomResponse.fromJson(json.child('stopClusteringZoom')),
-      areaColorOpacityZoom: AreaColorOpacityZoomResponse.fromJson(json.child('areaColorOpacityZoom')),
-      artworkMarkers: json.objects('artworkMarkers', ArtworkMarkerResponse.fromJson),
-      landmarkMarkers: json.objects('landmarkMarkers', LandmarkMarkerResponse.fromJson),
-      informationMarkers: json.objects('informationMarkers', InformationMarkerResponse.fromJson),
-      iconMarkers: json.objects('iconMarkers', IconMarkerResponse.fromJson),
-      textMarkers: json.objects('textMarkers', TextMarkerResponse.fromJson),
-      areaArrowMarkers: json.objects('areaArrowMarkers', AreaArrowMarkerResponse.fromJson),
-      areas: json.objects('areas', MapAreaResponse.fromJson),
-    });
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<ExhibitionMapInfoResponseFields>(this, EXHIBITION_MAP_INFO_FIELDS);
+/** The map of one exhibition: the object stored under its id in the venue-map document. */
+export class ExhibitionMapInfoResponse extends fieldRecord(
+  ExhibitionMapInfoResponseRecord,
+  EXHIBITION_MAP_INFO_FIELDS,
+) {
+  static fromJson(json: JsonReader): ExhibitionMapInfoResponse {
+    return new ExhibitionMapInfoResponse(readFields(EXHIBITION_MAP_INFO_FIELDS, json));
   }
 }

@@ -221,12 +221,7 @@ describe('PushNotificationObserver', () => {
   });
 
   test.each([
-    [
-      'DELAY',
-      RouteNames.delayNotificationDialog,
-      'Delayed',
-      (s: QueueState, id: string) => s.delay(id, 10),
-    ],
+    ['DELAY', RouteNames.delayNotificationDialog, 'Delayed', (s: QueueState, id: string) => s.delay(id, 10)],
     [
       'CANCEL_ALERT',
       RouteNames.cancelAlertNotificationDialog,

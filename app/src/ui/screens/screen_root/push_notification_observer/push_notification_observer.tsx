@@ -117,12 +117,9 @@ function handlerFor(
   switch (type) {
     case NotificationTypeEnum.REMINDER:
       return async () => {
-        await showQueueDialog(
-          env.context,
-          RouteNames.reminderNotificationDialog,
-          queueGroup,
-          (close) => <ReminderNotificationDialog {...words} close={close} />,
-        );
+        await showQueueDialog(env.context, RouteNames.reminderNotificationDialog, queueGroup, (close) => (
+          <ReminderNotificationDialog {...words} close={close} />
+        ));
       };
     case NotificationTypeEnum.CALL:
       return () =>
