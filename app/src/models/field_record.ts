@@ -118,9 +118,23 @@ export function withFallback<F extends AnyField, T>(declared: F, fallback: T): F
 }
 
 const FIELD_LIST = Symbol('fieldList');
+const RECORD_NAME = Symbol('recordName');
+
+/** The base of a record whose text form starts with `name`. */
+export function namedRecord(name: string): abstract new () => ListedFieldRecord {
+  abstract class Named extends ListedFieldRecord {
+    static readonly [RECORD_NAME] = name;
+  }
+  return Named;
+}
 
 /** A record whose equality and text form follow the field list its class was declared with. */
 export abstract class ListedFieldRecord extends FieldRecord {
+  /** The name given by `namedRecord`; a kind of record with names of its own overrides it. */
+  protected get recordName(): string {
+    return (this.constructor as { readonly [RECORD_NAME]?: string })[RECORD_NAME] ?? '';
+  }
+
   protected recordFields(): readonly RecordField[] {
     const fields = (this.constructor as unknown as { readonly [FIELD_LIST]: FieldList })[FIELD_LIST];
     const self = this as unknown as Record<string, unknown>;
@@ -156,4 +170,31 @@ export function fieldRecord<L extends FieldList, B extends ListedFieldRecord>(
     }
   }
   return Declared as unknown as abstract new (values: RecordInput<L>) => B & RecordValues<L>;
+}
+
+/** A field list written as `[name, field]` pairs, for a record whose constructor takes its values in order. */
+export type NamedFields = readonly (readonly [name: string, field: AnyField])[];
+
+export type PositionalValues<T extends NamedFields> = { [I in keyof T]: ValueOf<T[I][1]> };
+
+type NamedValues<T extends NamedFields> = { readonly [E in T[number] as E[0]]: ValueOf<E[1]> };
+
+/**
+ * As `fieldRecord`, for a small record whose constructor takes its values in the field list's order
+ * (`new InitialDisplay(latLng, zoom, rotation)`).
+ */
+export function positionalRecord<const T extends NamedFields, B extends ListedFieldRecord>(
+  Base: abstract new () => B,
+  ...fields: T
+): abstract new (...values: PositionalValues<T>) => B & NamedValues<T> {
+  const list: FieldList = Object.fromEntries(fields);
+  const Declared = fieldRecord(Base, list) as unknown as abstract new (
+    values: Readonly<Record<string, unknown>>,
+  ) => ListedFieldRecord;
+  abstract class Positional extends Declared {
+    constructor(...values: unknown[]) {
+      super(Object.fromEntries(fields.map(([name], index) => [name, values[index]])));
+    }
+  }
+  return Positional as unknown as abstract new (...values: PositionalValues<T>) => B & NamedValues<T>;
 }

@@ -1,13 +1,6 @@
 import type { Artwork } from './artwork';
 import type { Coordinates } from './coordinates';
-import {
-  colorText,
-  field,
-  fieldRecord,
-  listField,
-  ListedFieldRecord,
-  type RecordInput,
-} from './field_record';
+import { colorText, field, namedRecord, fieldRecord, listField, type RecordInput } from './field_record';
 
 const MAP_AREA_FIELDS = {
   id: field<string>(),
@@ -23,14 +16,8 @@ const MAP_AREA_FIELDS = {
 
 export type MapAreaFields = RecordInput<typeof MAP_AREA_FIELDS>;
 
-abstract class MapAreaRecord extends ListedFieldRecord {
-  protected get recordName(): string {
-    return 'MapArea';
-  }
-}
-
 /** An area of the venue: the artworks it holds (in works-list order) and its polygon. */
-export class MapArea extends fieldRecord(MapAreaRecord, MAP_AREA_FIELDS) {
+export class MapArea extends fieldRecord(namedRecord('MapArea'), MAP_AREA_FIELDS) {
   /** Membership by artwork id; where the artwork's marker stands does not count. */
   containsArtwork(artwork: Artwork): boolean {
     return this.artworks.some((held) => held.id === artwork.id);

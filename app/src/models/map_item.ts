@@ -1,6 +1,14 @@
 import type { Artwork } from './artwork';
 import type { Coordinates } from './coordinates';
-import { colorText, field, fieldRecord, ListedFieldRecord, type RecordInput } from './field_record';
+import {
+  colorText,
+  field,
+  fieldRecord,
+  ListedFieldRecord,
+  type FieldList,
+  type RecordInput,
+  type RecordValues,
+} from './field_record';
 import type { MapArea } from './map_area';
 
 /** Where a landmark's or information point's title is drawn: below its icon, left or right of it. */
@@ -64,20 +72,33 @@ abstract class MapItemBase extends ListedFieldRecord {
   abstract readonly latLng: Coordinates;
   abstract readonly displayMinZoom: number;
 
-  protected get recordName(): string {
+  protected override get recordName(): string {
     return `MapItem.${this.kind}`;
   }
 
   map<R>(cases: MapItemCases<R>): R {
-    return this.select(cases);
+    const handler = cases[this.kind] as unknown as (this: MapItemCases<R>, item: this) => R;
+    return handler.call(cases, this);
   }
 
   maybeMap<R>(cases: Partial<MapItemCases<R>>, orElse: () => R): R {
     const handler = cases[this.kind] as ((item: this) => R) | undefined;
     return handler === undefined ? orElse() : handler(this);
   }
+}
 
-  protected abstract select<R>(cases: MapItemCases<R>): R;
+/** The base of the item of `kind`, declared by its field list. */
+function mapItem<K extends MapItemKind, L extends FieldList>(
+  kind: K,
+  fields: L,
+): abstract new (values: RecordInput<L>) => MapItemBase & RecordValues<L> & { readonly kind: K } {
+  const Declared = fieldRecord(MapItemBase, fields) as unknown as abstract new (
+    values: object,
+  ) => MapItemBase;
+  abstract class Item extends Declared {
+    readonly kind: MapItemKind = kind;
+  }
+  return Item as never;
 }
 
 // Each item's fields, declared once: the order is that of equality and the text form.
@@ -91,13 +112,7 @@ const ARTWORK_FIELDS = {
 
 export type ArtworkMapItemFields = RecordInput<typeof ARTWORK_FIELDS>;
 
-export class ArtworkMapItem extends fieldRecord(MapItemBase, ARTWORK_FIELDS) {
-  readonly kind = 'artwork';
-
-  protected select<R>(cases: MapItemCases<R>): R {
-    return cases.artwork(this);
-  }
-}
+export class ArtworkMapItem extends mapItem('artwork', ARTWORK_FIELDS) {}
 
 // Information points are landmarks with more to show: both start with these.
 const LANDMARK_FIELDS = {
@@ -112,13 +127,7 @@ const LANDMARK_FIELDS = {
 
 export type LandmarkMapItemFields = RecordInput<typeof LANDMARK_FIELDS>;
 
-export class LandmarkMapItem extends fieldRecord(MapItemBase, LANDMARK_FIELDS) {
-  readonly kind = 'landmark';
-
-  protected select<R>(cases: MapItemCases<R>): R {
-    return cases.landmark(this);
-  }
-}
+export class LandmarkMapItem extends mapItem('landmark', LANDMARK_FIELDS) {}
 
 const INFORMATION_FIELDS = {
   ...LANDMARK_FIELDS,
@@ -128,13 +137,7 @@ const INFORMATION_FIELDS = {
 
 export type InformationMapItemFields = RecordInput<typeof INFORMATION_FIELDS>;
 
-export class InformationMapItem extends fieldRecord(MapItemBase, INFORMATION_FIELDS) {
-  readonly kind = 'information';
-
-  protected select<R>(cases: MapItemCases<R>): R {
-    return cases.information(this);
-  }
-}
+export class InformationMapItem extends mapItem('information', INFORMATION_FIELDS) {}
 
 const ICON_FIELDS = {
   latLng: field<Coordinates>(),
@@ -144,13 +147,7 @@ const ICON_FIELDS = {
 
 export type IconMapItemFields = RecordInput<typeof ICON_FIELDS>;
 
-export class IconMapItem extends fieldRecord(MapItemBase, ICON_FIELDS) {
-  readonly kind = 'icon';
-
-  protected select<R>(cases: MapItemCases<R>): R {
-    return cases.icon(this);
-  }
-}
+export class IconMapItem extends mapItem('icon', ICON_FIELDS) {}
 
 const TEXT_FIELDS = {
   latLng: field<Coordinates>(),
@@ -161,13 +158,7 @@ const TEXT_FIELDS = {
 
 export type TextMapItemFields = RecordInput<typeof TEXT_FIELDS>;
 
-export class TextMapItem extends fieldRecord(MapItemBase, TEXT_FIELDS) {
-  readonly kind = 'text';
-
-  protected select<R>(cases: MapItemCases<R>): R {
-    return cases.text(this);
-  }
-}
+export class TextMapItem extends mapItem('text', TEXT_FIELDS) {}
 
 const AREA_ARROW_FIELDS = {
   latLng: field<Coordinates>(),
@@ -184,10 +175,4 @@ const AREA_ARROW_FIELDS = {
 
 export type AreaArrowMapItemFields = RecordInput<typeof AREA_ARROW_FIELDS>;
 
-export class AreaArrowMapItem extends fieldRecord(MapItemBase, AREA_ARROW_FIELDS) {
-  readonly kind = 'areaArrow';
-
-  protected select<R>(cases: MapItemCases<R>): R {
-    return cases.areaArrow(this);
-  }
-}
+export class AreaArrowMapItem extends mapItem('areaArrow', AREA_ARROW_FIELDS) {}

@@ -4,6 +4,8 @@ import {
   type AnyField,
   type Field,
   type FieldList,
+  type NamedFields,
+  type PositionalValues,
   type RecordInput,
   withFallback,
 } from '../../models/field_record';
@@ -52,4 +54,11 @@ export function readFields<L extends FieldList>(fields: L, json: JsonReader): Re
     if (isJsonField(declared)) values[name] = declared.read(json, declared.key ?? name);
   }
   return values as RecordInput<L>;
+}
+
+/** The values of a record declared by `[name, field]` pairs as `json` holds them, in the list's order. */
+export function readValues<const T extends NamedFields>(fields: T, json: JsonReader): PositionalValues<T> {
+  return fields.map(([name, declared]) =>
+    isJsonField(declared) ? declared.read(json, declared.key ?? name) : undefined,
+  ) as PositionalValues<T>;
 }

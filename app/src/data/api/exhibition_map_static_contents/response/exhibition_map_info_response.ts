@@ -1,11 +1,10 @@
 import {
   fieldRecord,
-  fieldsOf,
   ListedFieldRecord,
-  type RecordField,
+  positionalRecord,
   type RecordInput,
 } from '../../../../models/field_record';
-import { jsonField, readFields } from '../../../support/json_fields';
+import { jsonField, readFields, readValues } from '../../../support/json_fields';
 import type { JsonReader } from '../../../support/json_utils';
 import {
   AreaArrowMarkerResponse,
@@ -30,10 +29,7 @@ function toJsonValue(value: unknown): unknown {
   return value;
 }
 
-/**
- * A record that writes itself back as an object with its field names as keys. The small records
- * name their fields themselves; the others are declared by their field list.
- */
+/** A record that writes itself back as an object with its field names as keys. */
 abstract class MapDocumentRecord extends ListedFieldRecord {
   toJson(): Json {
     const json: Json = {};
@@ -42,126 +38,94 @@ abstract class MapDocumentRecord extends ListedFieldRecord {
   }
 }
 
-export class InitialDisplayResponse extends MapDocumentRecord {
-  constructor(
-    /** "latitude,longitude" of the camera target. */
-    readonly latLng: string,
-    readonly zoom: number,
-    /** Camera bearing in degrees. */
-    readonly rotation: number,
-  ) {
-    super();
+/** The base of a document record whose text form starts with `name`. */
+function documentRecord(name: string): abstract new () => MapDocumentRecord {
+  abstract class Named extends MapDocumentRecord {
+    protected override get recordName(): string {
+      return name;
+    }
   }
+  return Named;
+}
 
-  protected get recordName(): string {
-    return 'InitialDisplayResponse';
-  }
+const INITIAL_DISPLAY_FIELDS = [
+  /** "latitude,longitude" of the camera target. */
+  ['latLng', jsonField.text()],
+  ['zoom', jsonField.number()],
+  /** Camera bearing in degrees. */
+  ['rotation', jsonField.number()],
+] as const;
 
+export class InitialDisplayResponse extends positionalRecord(
+  documentRecord('InitialDisplayResponse'),
+  ...INITIAL_DISPLAY_FIELDS,
+) {
   static fromJson(json: JsonReader): InitialDisplayResponse {
-    return new InitialDisplayResponse(json.text('latLng'), json.number('zoom'), json.number('rotation'));
-  }
-
-  protected override recordFields(): readonly RecordField[] {
-    return fieldsOf<InitialDisplayResponse>(this, ['latLng', 'zoom', 'rotation']);
+    return new InitialDisplayResponse(...readValues(INITIAL_DISPLAY_FIELDS, json));
   }
 }
 
-export class CameraTargetBoundsResponse extends MapDocumentRecord {
-  constructor(
-    readonly southwest: string,
-    readonly northeast: string,
-  ) {
-    super();
-  }
+const CAMERA_TARGET_BOUNDS_FIELDS = [
+  ['southwest', jsonField.text()],
+  ['northeast', jsonField.text()],
+] as const;
 
-  protected get recordName(): string {
-    return 'CameraTargetBoundsResponse';
-  }
-
+export class CameraTargetBoundsResponse extends positionalRecord(
+  documentRecord('CameraTargetBoundsResponse'),
+  ...CAMERA_TARGET_BOUNDS_FIELDS,
+) {
   static fromJson(json: JsonReader): CameraTargetBoundsResponse {
-    return new CameraTargetBoundsResponse(json.text('southwest'), json.text('northeast'));
-  }
-
-  protected override recordFields(): readonly RecordField[] {
-    return fieldsOf<CameraTargetBoundsResponse>(this, ['southwest', 'northeast']);
+    return new CameraTargetBoundsResponse(...readValues(CAMERA_TARGET_BOUNDS_FIELDS, json));
   }
 }
 
-export class LimitationsResponse extends MapDocumentRecord {
-  constructor(
-    readonly minZoom: number,
-    readonly maxZoom: number,
-    readonly cameraTargetBounds: CameraTargetBoundsResponse,
-  ) {
-    super();
-  }
+const LIMITATIONS_FIELDS = [
+  ['minZoom', jsonField.number()],
+  ['maxZoom', jsonField.number()],
+  ['cameraTargetBounds', jsonField.child(CameraTargetBoundsResponse.fromJson)],
+] as const;
 
-  protected get recordName(): string {
-    return 'LimitationsResponse';
-  }
-
+export class LimitationsResponse extends positionalRecord(
+  documentRecord('LimitationsResponse'),
+  ...LIMITATIONS_FIELDS,
+) {
   static fromJson(json: JsonReader): LimitationsResponse {
-    return new LimitationsResponse(
-      json.number('minZoom'),
-      json.number('maxZoom'),
-      CameraTargetBoundsResponse.fromJson(json.child('cameraTargetBounds')),
-    );
-  }
-
-  protected override recordFields(): readonly RecordField[] {
-    return fieldsOf<LimitationsResponse>(this, ['minZoom', 'maxZoom', 'cameraTargetBounds']);
+    return new LimitationsResponse(...readValues(LIMITATIONS_FIELDS, json));
   }
 }
 
-export class StopClusteringZoomResponse extends MapDocumentRecord {
-  constructor(
-    readonly artwork: number,
-    readonly landmark: number,
-    readonly information: number,
-  ) {
-    super();
-  }
+const STOP_CLUSTERING_ZOOM_FIELDS = [
+  ['artwork', jsonField.number()],
+  ['landmark', jsonField.number()],
+  ['information', jsonField.number()],
+] as const;
 
-  protected get recordName(): string {
-    return 'StopClusteringZoomResponse';
-  }
-
+export class StopClusteringZoomResponse extends positionalRecord(
+  documentRecord('StopClusteringZoomResponse'),
+  ...STOP_CLUSTERING_ZOOM_FIELDS,
+) {
   static fromJson(json: JsonReader): StopClusteringZoomResponse {
-    return new StopClusteringZoomResponse(
-      json.number('artwork'),
-      json.number('landmark'),
-      json.number('information'),
-    );
-  }
-
-  protected override recordFields(): readonly RecordField[] {
-    return fieldsOf<StopClusteringZoomResponse>(this, ['artwork', 'landmark', 'information']);
+    return new StopClusteringZoomResponse(...readValues(STOP_CLUSTERING_ZOOM_FIELDS, json));
   }
 }
+
+// The document keys them by the opacity they stand for.
+const AREA_COLOR_OPACITY_ZOOM_FIELDS = [
+  ['opacity50', { ...jsonField.number(), key: '50' }],
+  ['opacity20', { ...jsonField.number(), key: '20' }],
+] as const;
 
 /** The zooms from which areas are drawn at 50 % (key "50") and at 20 % (key "20") opacity. */
-export class AreaColorOpacityZoomResponse extends MapDocumentRecord {
-  constructor(
-    readonly opacity50: number,
-    readonly opacity20: number,
-  ) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'AreaColorOpacityZoomResponse';
-  }
-
+export class AreaColorOpacityZoomResponse extends positionalRecord(
+  documentRecord('AreaColorOpacityZoomResponse'),
+  ...AREA_COLOR_OPACITY_ZOOM_FIELDS,
+) {
   static fromJson(json: JsonReader): AreaColorOpacityZoomResponse {
-    return new AreaColorOpacityZoomResponse(json.number('50'), json.number('20'));
+    return new AreaColorOpacityZoomResponse(...readValues(AREA_COLOR_OPACITY_ZOOM_FIELDS, json));
   }
 
   override toJson(): Json {
     return { '50': this.opacity50, '20': this.opacity20 };
-  }
-
-  protected override recordFields(): readonly RecordField[] {
-    return fieldsOf<AreaColorOpacityZoomResponse>(this, ['opacity50', 'opacity20']);
   }
 }
 
@@ -179,13 +143,7 @@ const MAP_AREA_FIELDS = {
 
 export type MapAreaResponseFields = RecordInput<typeof MAP_AREA_FIELDS>;
 
-abstract class MapAreaResponseRecord extends MapDocumentRecord {
-  protected get recordName(): string {
-    return 'MapAreaResponse';
-  }
-}
-
-export class MapAreaResponse extends fieldRecord(MapAreaResponseRecord, MAP_AREA_FIELDS) {
+export class MapAreaResponse extends fieldRecord(documentRecord('MapAreaResponse'), MAP_AREA_FIELDS) {
   static fromJson(json: JsonReader): MapAreaResponse {
     return new MapAreaResponse(readFields(MAP_AREA_FIELDS, json));
   }
@@ -210,15 +168,9 @@ const EXHIBITION_MAP_INFO_FIELDS = {
 
 export type ExhibitionMapInfoResponseFields = RecordInput<typeof EXHIBITION_MAP_INFO_FIELDS>;
 
-abstract class ExhibitionMapInfoResponseRecord extends MapDocumentRecord {
-  protected get recordName(): string {
-    return 'ExhibitionMapInfoResponse';
-  }
-}
-
 /** The map of one exhibition: the object stored under its id in the venue-map document. */
 export class ExhibitionMapInfoResponse extends fieldRecord(
-  ExhibitionMapInfoResponseRecord,
+  documentRecord('ExhibitionMapInfoResponse'),
   EXHIBITION_MAP_INFO_FIELDS,
 ) {
   static fromJson(json: JsonReader): ExhibitionMapInfoResponse {

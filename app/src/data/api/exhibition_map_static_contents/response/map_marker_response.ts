@@ -2,7 +2,9 @@ import {
   ListedFieldRecord,
   fieldRecord,
   withFallback,
+  type FieldList,
   type RecordInput,
+  type RecordValues,
 } from '../../../../models/field_record';
 import { jsonField, readFields, type JsonField } from '../../../support/json_fields';
 import type { JsonReader } from '../../../support/json_utils';
@@ -17,7 +19,7 @@ abstract class MapMarkerResponseBase extends ListedFieldRecord {
   abstract readonly kind: MapMarkerKind;
   abstract readonly runtimeType: string;
 
-  protected get recordName(): string {
+  protected override get recordName(): string {
     return `MapMarkerResponse.${this.kind}`;
   }
 
@@ -28,6 +30,20 @@ abstract class MapMarkerResponseBase extends ListedFieldRecord {
     json.runtimeType = this.runtimeType;
     return json;
   }
+}
+
+/** The base of the marker of `kind`, declared by its field list. */
+function marker<K extends MapMarkerKind, L extends FieldList>(
+  kind: K,
+  fields: L,
+): abstract new (values: RecordInput<L>) => MapMarkerResponseBase & RecordValues<L> & { readonly kind: K } {
+  const Declared = fieldRecord(MapMarkerResponseBase, fields) as unknown as abstract new (
+    values: object,
+  ) => MapMarkerResponseBase;
+  abstract class Marker extends Declared {
+    readonly kind: MapMarkerKind = kind;
+  }
+  return Marker as never;
 }
 
 /** The document's "runtimeType", or the marker's kind when it has none. */
@@ -50,9 +66,7 @@ const ARTWORK_MARKER_FIELDS = {
 
 export type ArtworkMarkerResponseFields = RecordInput<typeof ARTWORK_MARKER_FIELDS>;
 
-export class ArtworkMarkerResponse extends fieldRecord(MapMarkerResponseBase, ARTWORK_MARKER_FIELDS) {
-  readonly kind = 'artwork';
-
+export class ArtworkMarkerResponse extends marker('artwork', ARTWORK_MARKER_FIELDS) {
   static fromJson(json: JsonReader): ArtworkMarkerResponse {
     return new ArtworkMarkerResponse(readFields(ARTWORK_MARKER_FIELDS, json));
   }
@@ -76,9 +90,7 @@ const LANDMARK_MARKER_FIELDS = {
 
 export type LandmarkMarkerResponseFields = RecordInput<typeof LANDMARK_MARKER_FIELDS>;
 
-export class LandmarkMarkerResponse extends fieldRecord(MapMarkerResponseBase, LANDMARK_MARKER_FIELDS) {
-  readonly kind = 'landmark';
-
+export class LandmarkMarkerResponse extends marker('landmark', LANDMARK_MARKER_FIELDS) {
   static fromJson(json: JsonReader): LandmarkMarkerResponse {
     return new LandmarkMarkerResponse(readFields(LANDMARK_MARKER_FIELDS, json));
   }
@@ -94,9 +106,7 @@ const INFORMATION_MARKER_FIELDS = {
 
 export type InformationMarkerResponseFields = RecordInput<typeof INFORMATION_MARKER_FIELDS>;
 
-export class InformationMarkerResponse extends fieldRecord(MapMarkerResponseBase, INFORMATION_MARKER_FIELDS) {
-  readonly kind = 'information';
-
+export class InformationMarkerResponse extends marker('information', INFORMATION_MARKER_FIELDS) {
   static fromJson(json: JsonReader): InformationMarkerResponse {
     return new InformationMarkerResponse(readFields(INFORMATION_MARKER_FIELDS, json));
   }
@@ -111,9 +121,7 @@ const ICON_MARKER_FIELDS = {
 
 export type IconMarkerResponseFields = RecordInput<typeof ICON_MARKER_FIELDS>;
 
-export class IconMarkerResponse extends fieldRecord(MapMarkerResponseBase, ICON_MARKER_FIELDS) {
-  readonly kind = 'icon';
-
+export class IconMarkerResponse extends marker('icon', ICON_MARKER_FIELDS) {
   static fromJson(json: JsonReader): IconMarkerResponse {
     return new IconMarkerResponse(readFields(ICON_MARKER_FIELDS, json));
   }
@@ -129,9 +137,7 @@ const TEXT_MARKER_FIELDS = {
 
 export type TextMarkerResponseFields = RecordInput<typeof TEXT_MARKER_FIELDS>;
 
-export class TextMarkerResponse extends fieldRecord(MapMarkerResponseBase, TEXT_MARKER_FIELDS) {
-  readonly kind = 'text';
-
+export class TextMarkerResponse extends marker('text', TEXT_MARKER_FIELDS) {
   static fromJson(json: JsonReader): TextMarkerResponse {
     return new TextMarkerResponse(readFields(TEXT_MARKER_FIELDS, json));
   }
@@ -153,9 +159,7 @@ const AREA_ARROW_MARKER_FIELDS = {
 
 export type AreaArrowMarkerResponseFields = RecordInput<typeof AREA_ARROW_MARKER_FIELDS>;
 
-export class AreaArrowMarkerResponse extends fieldRecord(MapMarkerResponseBase, AREA_ARROW_MARKER_FIELDS) {
-  readonly kind = 'areaArrow';
-
+export class AreaArrowMarkerResponse extends marker('areaArrow', AREA_ARROW_MARKER_FIELDS) {
   static fromJson(json: JsonReader): AreaArrowMarkerResponse {
     return new AreaArrowMarkerResponse(readFields(AREA_ARROW_MARKER_FIELDS, json));
   }
