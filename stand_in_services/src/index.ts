@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerArtworkMappingSocket, type ArtworkMappingSocket } from './artwork_mapping_socket';
 import { registerContentService } from './content_service';
+import { registerOwnOriginRules } from './own_origin';
 import { DEFAULT_REQUIRED_APP_VERSION } from './fixtures/venue';
 import { registerStaticDocumentsService } from './static_documents_service';
 import { registerStubs, type Stubs } from './stubs';
@@ -44,10 +45,7 @@ export async function registerStandInServices(
   app.addHook('onRequest', async (request) => {
     requests.push(request.url);
   });
-  // The browser build may be served from another origin than the services (a development server).
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('access-control-allow-origin', '*');
-  });
+  registerOwnOriginRules(app);
   const stubs = registerStubs(app);
   registerContentService(app);
   registerStaticDocumentsService(app, {
