@@ -21,6 +21,10 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import/no-unresolved': 'off',
       'react/display-name': 'off',
+      // A constant and the type of its members share one name on purpose (`TitlePosition`); the type
+      // checker already refuses a name declared twice in one space, so the lint rule only repeated it.
+      'no-redeclare': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

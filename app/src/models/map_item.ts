@@ -18,7 +18,6 @@ export const TitlePosition = {
   right: 'right',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type TitlePosition = (typeof TitlePosition)[keyof typeof TitlePosition];
 
 export const titlePositionValues: readonly TitlePosition[] = [
@@ -38,7 +37,6 @@ export const LabelTextAlign = {
   right: 'right',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type LabelTextAlign = (typeof LabelTextAlign)[keyof typeof LabelTextAlign];
 
 export const labelTextAlignValues: readonly LabelTextAlign[] = [

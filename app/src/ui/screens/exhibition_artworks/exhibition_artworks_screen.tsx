@@ -39,7 +39,6 @@ import {
 
 /** The tabs of the screen, in their order. */
 export const ExhibitionDetailsTabs = { seen: 'seen', missed: 'missed', favorites: 'favorites' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type ExhibitionDetailsTabs = (typeof ExhibitionDetailsTabs)[keyof typeof ExhibitionDetailsTabs];
 
 const TABS: readonly ExhibitionDetailsTabs[] = ['seen', 'missed', 'favorites'];
