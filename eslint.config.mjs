@@ -28,13 +28,35 @@ export default [
     },
   },
   {
-    // The layers below the screens never reach up into them: a helper they need moves down instead.
-    files: ['app/src/{core,config,models,platform,data,domain}/**/*.{ts,tsx}'],
+    // The layers, lowest first: each imports only from the layers below it, never up into one above.
+    // A helper that a lower layer needs moves down instead. Analytics sits with the screens (it reads
+    // the route table); the entry files at the top of app/src may import anything. A test may drive
+    // its layer through a higher one, so test files are left out.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: [{ target: './app/src', from: './app/src/ui', except: [] }] },
-      ],
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },
 ];
+
+function layerZones() {
+  const layers = [
+    ['core', 'gen'],
+    ['config'],
+    ['models'],
+    ['platform'],
+    ['data'],
+    ['domain'],
+    ['app_providers.ts'],
+    ['ui', 'analytics'],
+  ];
+  const at = (name) => `./app/src/${name}`;
+  return layers.flatMap((layer, index) => {
+    const above = layers
+      .slice(index + 1)
+      .flat()
+      .map(at);
+    return above.length === 0 ? [] : layer.map((name) => ({ target: at(name), from: above }));
+  });
+}

@@ -1,7 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { analyticsObserverKey, artworkFavoritesServiceKey } from '../../../app_providers';
+import { artworkFavoritesServiceKey } from '../../../app_providers';
+import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import { analyticsTabScreenNameExtractor } from '../../../analytics/analytics_screen_name_extractor';
 import {
   changeNotifierProvider,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { screenRequestEventNotifierKey } from '../../../../app_providers';
+import { screenRequestEventNotifierKey } from '../../../component/screen_request_event/screen_request_event_notifier';
 import { useRead } from '../../../../core/providers';
 import type { Artwork } from '../../../../models/artwork';
 import type { ArtworkDetails } from '../../../../models/artwork_details';

@@ -7,7 +7,7 @@ import { startQueueStandIns, type RunningQueueStandIns } from 'stand_in_services
 import { Analytics } from '../../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
-import { analyticsObserverKey } from '../../../../app_providers';
+import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
 import { ProviderScope, valueProvider } from '../../../../core/providers';
 import { ParvelPushData } from '../../../../domain/parvel_push_data';
 import { NotificationWords, NotificationWordsSet } from '../../../../models/notification_words';

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Analytics } from '../../../../analytics/analytics';
-import { analyticsObserverKey } from '../../../../app_providers';
+import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
 import { useRead } from '../../../../core/providers';
 import { useChangeNotifier } from '../../../../core/value_notifier';
 import type { NotificationWordsSet } from '../../../../models/notification_words';
