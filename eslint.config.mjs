@@ -38,6 +38,18 @@ export default [
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },
+  {
+    // The records and primitives know no phone: whatever depends on the platform is asked for by a
+    // caller above them. Their tests may draw a component to watch a hook.
+    files: ['app/src/{core,models}/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', message: 'core/ and models/ know no platform.' }] },
+      ],
+    },
+  },
 ];
 
 function layerZones() {
