@@ -1,4 +1,5 @@
 import expoConfig from 'eslint-config-expo/flat.js';
+import expoExtensions from 'eslint-config-expo/flat/utils/extensions.js';
 import { configs as tsConfigs } from 'typescript-eslint';
 
 export default [
@@ -25,6 +26,17 @@ export default [
       // checker already refuses a name declared twice in one space, so the lint rule only repeated it.
       'no-redeclare': 'off',
       '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // Imports through the "@app/" path alias resolve as the type checker resolves them, so that the
+    // layer fence sees them too.
+    files: ['app/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: 'app/tsconfig.json' },
+        node: { extensions: expoExtensions.allExtensions },
+      },
     },
   },
   {

@@ -1,8 +1,8 @@
-import { analyticsObserverProvider } from '../analytics/analytics_providers';
-import { appProviders, queueStaticContentsKey, type AppProvidersOptions } from '../app_providers';
-import { valueProvider, type Provider } from '../core/providers';
-import type { AnalyticsService } from '../platform/analytics/analytics_service';
-import { getAnalyticsService } from '../platform/analytics/default_analytics_service';
+import { analyticsObserverProvider } from '@app/analytics/analytics_providers';
+import { appProviders, queueStaticContentsKey, type AppProvidersOptions } from '@app/app_providers';
+import { valueProvider, type Provider } from '@app/core/providers';
+import type { AnalyticsService } from '@app/platform/analytics/analytics_service';
+import { getAnalyticsService } from '@app/platform/analytics/default_analytics_service';
 import { appNavigatorServiceKey } from './component/dialog/dialog_context';
 import { screenRequestEventNotifierProvider } from './component/screen_request_event/screen_request_event_notifier';
 import { overlayLoadingControllerProvider } from './loading_controller';
