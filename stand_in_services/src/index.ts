@@ -119,3 +119,4 @@ export { PushState, type PushSubscription, type SentPushMessage } from './push/p
 // Only for Jest test files: it registers the test hooks.
 export { FAR_FROM_EVERY_VENUE, registerSimulator, simulatorFixtures } from './simulator/simulator_controls';
 export { SIMULATED_APP_PATH } from './simulator/simulator_page';
+export { BEACON_SIGNAL_SCRIPT, beaconSignalFunction, type SentReport } from './simulator/beacon_signal';
