@@ -12,7 +12,12 @@ export { createStandInServer, type StandInRegistration } from './stand_in_server
 export { registerStaticSite } from './static_site';
 export type { StubResponse } from './stubs';
 export * as venue from './fixtures/venue';
-export { artworkMappingFrame, orderedObjectJson, queueGroupDocument } from './fixtures/documents';
+export {
+  artworkMappingFrame,
+  mapDocument,
+  orderedObjectJson,
+  queueGroupDocument,
+} from './fixtures/documents';
 export { pngSize } from './png';
 export { beaconAdvertisement, EDDYSTONE_SERVICE_UUID, eddystoneUidFrame } from './fixtures/beacon_frames';
 
