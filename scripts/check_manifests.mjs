@@ -29,6 +29,9 @@ function sourceFiles(dir) {
   });
 }
 
+// The app's own path alias (app/tsconfig.json): "@app/ui/..." is a file of the app, not a package.
+const ALIASES = ['@app/'];
+
 function packageOf(specifier) {
   const parts = specifier.split('/');
   return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
@@ -59,6 +62,7 @@ for (const { dir, files } of workspaces) {
     for (const [, specifier] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
       const name = packageOf(specifier);
       if (specifier.startsWith('node:') || builtinModules.includes(name) || declared.has(name)) continue;
+      if (ALIASES.some((alias) => specifier.startsWith(alias))) continue;
       problems.push(
         `${path.relative(root, file)} imports ${name}, which ${path.join(dir, 'package.json')} does not declare`,
       );
