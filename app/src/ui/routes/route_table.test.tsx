@@ -14,11 +14,8 @@ import {
   TimelineArtworkDetailsArguments,
   TutorialArguments,
 } from './route_arguments';
-import { RouteNames } from './route_names';
-import { appRouteScreens, type RouteScreens } from './route_screens';
 import { Router } from './router';
-
-type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+import { RouteTable } from './route_table';
 
 // The routes' own data is only handed on to the screen, never read here: a stand-in will do. The
 // reservation screen's arguments are the nearby exhibition itself, which the router checks by class.
@@ -26,64 +23,47 @@ const given = {} as never;
 const nearbyExhibition: NearbyExhibition = Object.create(NearbyExhibition.prototype);
 
 /**
- * Every route name the app pushes, with the arguments it is pushed with and the screen of the app's
- * own table it must build. ("/" is the splash, which the app builds itself, never through the router.)
- * A name added to `RouteNames` must be added here: the table's type asks for every one.
+ * Every route the router builds, by name, with the arguments it is pushed with. (The splash, the queue
+ * dialogs and sheets are pushed by their own modules, never through the router.)
  */
-const ROUTES: Record<
-  Exclude<RouteName, '/'>,
-  { readonly args?: unknown; readonly screen: keyof RouteScreens }
-> = {
-  '/top': { screen: 'top' },
-  '/firstTimeTutorial': { args: new TutorialArguments(1, 'T', false), screen: 'tutorial' },
-  '/tutorial': { args: new TutorialArguments(1, 'T', true), screen: 'tutorial' },
-  '/details': {
-    args: new ArtworkDetailsArguments(artwork(1), exhibition(2), true, false),
-    screen: 'artworkDetails',
-  },
+const ROUTES: Readonly<Record<string, { readonly args?: unknown }>> = {
+  '/top': {},
+  '/firstTimeTutorial': { args: new TutorialArguments(1, 'T', false) },
+  '/tutorial': { args: new TutorialArguments(1, 'T', true) },
+  '/details': { args: new ArtworkDetailsArguments(artwork(1), exhibition(2), true, false) },
   '/interactiveExperience': {
     args: new ArtworkInteractiveExperienceArguments(1, 'T', 'https://experience.test/'),
-    screen: 'interactiveExperience',
   },
-  '/exhibitionThemeDetails': {
-    args: new ExhibitionThemeDetailsArguments(given),
-    screen: 'exhibitionThemeDetails',
-  },
-  '/exhibitionArtworks': {
-    args: new ExhibitionArtworksArguments(exhibition(2)),
-    screen: 'exhibitionArtworks',
-  },
-  '/menu': { screen: 'menu' },
-  '/reservationArtworks': { args: nearbyExhibition, screen: 'reservationArtworks' },
-  '/invalidatedTickets': { screen: 'invalidatedTickets' },
-  '/availableExhibitions': { screen: 'availableExhibitions' },
-  '/exhibitions': { args: new ExhibitionsArguments('artworks'), screen: 'exhibitions' },
-  '/timelineArtworkDetails': {
-    args: new TimelineArtworkDetailsArguments(given, exhibition(2)),
-    screen: 'timelineArtworkDetails',
-  },
-  '/mapLandmarkDetails': { args: new MapLandmarkDetailsArguments(given), screen: 'mapLandmarkDetails' },
-  '/mapInformationDetails': {
-    args: new MapInformationDetailsArguments(given),
-    screen: 'mapInformationDetails',
-  },
-  '/mapAreaDetails': { args: new MapAreaDetailsArguments(given, exhibition(2)), screen: 'mapAreaDetails' },
+  '/exhibitionThemeDetails': { args: new ExhibitionThemeDetailsArguments(given) },
+  '/exhibitionArtworks': { args: new ExhibitionArtworksArguments(exhibition(2)) },
+  '/menu': {},
+  '/reservationArtworks': { args: nearbyExhibition },
+  '/invalidatedTickets': {},
+  '/availableExhibitions': {},
+  '/exhibitions': { args: new ExhibitionsArguments('artworks') },
+  '/timelineArtworkDetails': { args: new TimelineArtworkDetailsArguments(given, exhibition(2)) },
+  '/mapLandmarkDetails': { args: new MapLandmarkDetailsArguments(given) },
+  '/mapInformationDetails': { args: new MapInformationDetailsArguments(given) },
+  '/mapAreaDetails': { args: new MapAreaDetailsArguments(given, exhibition(2)) },
 };
 
-test('the table lists every route name but the splash', () => {
-  expect(Object.keys(ROUTES).sort()).toEqual(
-    Object.values(RouteNames)
-      .filter((name) => name !== RouteNames.home)
-      .sort(),
-  );
+/** The routes of the app's own table that have a screen, by name. */
+const SCREEN_ROUTES = new Map(
+  Object.values(RouteTable).flatMap((route) =>
+    'screen' in route ? [[route.name, route.screen] as const] : [],
+  ),
+);
+
+test('every route of the table with a screen is listed here, and nothing else', () => {
+  expect(Object.keys(ROUTES).sort()).toEqual([...SCREEN_ROUTES.keys()].sort());
 });
 
 test.each(Object.entries(ROUTES))(
-  "%s resolves against the app's screens to its screen",
-  (name, { args, screen }) => {
+  "%s resolves against the app's own screens to its screen",
+  (name, { args }) => {
     const route = Router.resolve({ name, arguments: args });
     expect(route).toBeDefined();
-    const Screen = appRouteScreens[screen];
+    const Screen = SCREEN_ROUTES.get(name);
     expect(Screen).toBeDefined();
     expect((route!.builder() as ReactElement).type).toBe(Screen);
   },

@@ -4,7 +4,6 @@ import { ExhibitionIdsConfig } from '../../config/environment';
 import { requireNotNull } from '../../core/preconditions';
 import { NearbyExhibition } from '../../models/nearby_exhibition';
 import { lazyComponent } from '../component/lazy_component';
-import { HtmlWithEmbeddedIcon } from '../component/text/html_with_embeded_icon';
 import type { TutorialScreenProps } from '../screens/tutorial/tutorial_screen_props';
 import {
   ArtworkDetailsArguments,
@@ -90,8 +89,7 @@ const TopScreen = lazyComponent(() => import('../screens/top/top_screen').then((
 
 /** Loads the top screen's code ahead of "/top"; settles when it is ready or its load failed. */
 export function preloadTopScreen(): Promise<void> {
-  // The guide's first page draws an HTML text while no artwork is found yet.
-  return Promise.all([TopScreen.preload(), HtmlWithEmbeddedIcon.preload()]).then(() => undefined);
+  return TopScreen.preload();
 }
 
 const TutorialScreen = lazyComponent(() =>
