@@ -6,7 +6,7 @@ import { venue } from 'stand_in_services';
 
 import { startAppUnderTest, type AppUnderTest } from './support/app_under_test';
 import { standInFrontOfBeacon } from './support/browser_ble';
-import { launchChromium, newPhoneContext } from './support/chromium';
+import { launchChromium, newPhoneContext, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
 import { saveScreenshot, waitForTop } from './support/phone_page';
 
 // Layouts a visitor reads at a glance: the two headline buttons of an artwork side by side, a tab
@@ -29,8 +29,9 @@ async function withPhone(
   app: AppUnderTest,
   position: { latitude: number; longitude: number },
   body: (page: Page) => Promise<void>,
+  viewport: { readonly width: number; readonly height: number } = PHONE_VIEWPORT,
 ): Promise<void> {
-  const context = await newPhoneContext(browser, position);
+  const context = await newPhoneContext(browser, position, viewport);
   const errors: string[] = [];
   try {
     const page = await context.newPage();
@@ -145,6 +146,66 @@ describe('what the visitor reads at a glance', () => {
       await app.close();
     }
   });
+
+  for (const viewport of [SMALL_PHONE_VIEWPORT, PHONE_VIEWPORT]) {
+    test(`${viewport.width}×${viewport.height}: the waiting ticket's wait and party size come into view above its buttons, and a sheet that scrolls shows that it does`, async () => {
+      const app = await startAppUnderTest();
+      try {
+        await withPhone(
+          app,
+          FAR_FROM_EVERY_VENUE,
+          async (page) => {
+            assert.equal(await waitForTop(page), 'shown');
+            // A delayed ticket: the push opens its sheet on the waiting form.
+            const state = app.queue.queue.state;
+            const ticketId = String(state.issueTicket('HLV-A01', 2).ticketId);
+            state.delay(ticketId, 10);
+            const notification = state.notifications.at(-1)!;
+            await page.evaluate(
+              (data) => window.lumivexHarness?.deliverPush({ messageId: 'm-delay', data }),
+              {
+                notificationId: notification.notificationId,
+                notificationType: notification.type,
+                ticketId,
+              },
+            );
+            await page.getByRole('button', { name: 'Display ticket' }).click(LONG);
+            const information = page.getByTestId('queue-information');
+            const wait = information.getByText(/minute wait$/);
+            const people = information.getByText('2 people', { exact: true });
+            await people.waitFor(LONG);
+            await page.waitForTimeout(800);
+            const buttonsTop = (await box(information.getByRole('button', { name: /^Change entry time/ }))).y;
+            const shown = async () =>
+              Math.max(
+                (await box(wait)).y + (await box(wait)).height,
+                (await box(people)).y + (await box(people)).height,
+              ) <= buttonsTop;
+            const indicator = information.getByTestId('scroll-indicator');
+            if (viewport === SMALL_PHONE_VIEWPORT) {
+              // Too tall for its room: the bar says there is more, and the figures scroll up into view.
+              assert.equal(await shown(), false);
+              assert.ok(await indicator.isVisible(), 'no sign that the sheet scrolls');
+              const before = await box(indicator);
+              await saveScreenshot(page, 'issued_ticket_waiting_320');
+              const title = await box(information.getByText('Mirror Pier', { exact: true }));
+              await page.mouse.move(viewport.width / 2, title.y + 100);
+              await page.mouse.wheel(0, 400);
+              await page.waitForTimeout(500);
+              assert.ok(await shown(), 'the wait and the party size stay under the buttons');
+              assert.ok((await box(indicator)).y > before.y, 'the bar follows the scroll');
+            } else {
+              assert.ok(await shown());
+              assert.equal(await indicator.count(), 0);
+            }
+          },
+          viewport,
+        );
+      } finally {
+        await app.close();
+      }
+    });
+  }
 
   test('the splash logo stays centred on the page behind the update dialog', async () => {
     const app = await startAppUnderTest({ requiredAppVersion: '99.0.0' });

@@ -10,7 +10,12 @@ import { registerStubs, type Stubs } from './stubs';
 export { registerStaticSite } from './static_site';
 export type { StubResponse } from './stubs';
 export * as venue from './fixtures/venue';
-export { artworkMappingFrame, orderedObjectJson, queueGroupDocument } from './fixtures/documents';
+export {
+  artworkMappingFrame,
+  mapDocument,
+  orderedObjectJson,
+  queueGroupDocument,
+} from './fixtures/documents';
 export { pngSize } from './png';
 export { beaconAdvertisement, EDDYSTONE_SERVICE_UUID, eddystoneUidFrame } from './fixtures/beacon_frames';
 
@@ -125,3 +130,4 @@ export { PushState, type PushSubscription, type SentPushMessage } from './push/p
 // Only for Jest test files: it registers the test hooks.
 export { FAR_FROM_EVERY_VENUE, registerSimulator, simulatorFixtures } from './simulator/simulator_controls';
 export { SIMULATED_APP_PATH } from './simulator/simulator_page';
+export { BEACON_SIGNAL_SCRIPT, beaconSignalFunction, type SentReport } from './simulator/beacon_signal';
