@@ -28,7 +28,15 @@ type DragUnderWay = { -readonly [K in keyof HeaderDrag]: HeaderDrag[K] } & {
 };
 
 interface Scrollable {
-  scrollTo(options: { y: number; animated: boolean }): void;
+  scrollTo?(options: { y: number; animated: boolean }): void;
+  /** A flat list's. */
+  scrollToOffset?(options: { offset: number; animated: boolean }): void;
+}
+
+function scrollListTo(list: unknown, y: number): void {
+  const scrollable = list as Scrollable | null | undefined;
+  if (scrollable?.scrollTo !== undefined) scrollable.scrollTo({ y, animated: false });
+  else scrollable?.scrollToOffset?.({ offset: y, animated: false });
 }
 
 /**
@@ -50,7 +58,7 @@ function SheetHeaderOverlay(props: HeaderOverlayProps) {
   return <HeaderDragLayer {...props} sheet={sheet} />;
 }
 
-type LayerProps = Omit<HeaderOverlayProps, 'children'> & { readonly sheet?: SheetHandlers };
+type LayerProps = Omit<HeaderOverlayProps, 'children' | 'style'> & { readonly sheet?: SheetHandlers };
 
 /**
  * One drag over the header at a time. An object of its own, not the gesture's closure: the gesture's
@@ -80,7 +88,7 @@ class HeaderDragSession {
       sheetAtFullHeight: sheetAtFullHeight(),
     });
     if (next.offset !== drag.offset) {
-      (list() as Scrollable | null)?.scrollTo({ y: next.offset, animated: false });
+      scrollListTo(list(), next.offset);
     }
     if (next.sheet !== drag.sheet && sheet !== undefined) {
       if (!drag.sheetStarted) sheet.handleOnStart(GESTURE_SOURCE.HANDLE, sheetPayload(event, 0));
@@ -113,7 +121,11 @@ function sheetPayload(event: PanEvent, translationY: number): Parameters<SheetHa
   return { ...event, translationY };
 }
 
-function HeaderDragLayer({ children, ...props }: HeaderOverlayProps & { readonly sheet?: SheetHandlers }) {
+function HeaderDragLayer({
+  children,
+  style,
+  ...props
+}: HeaderOverlayProps & { readonly sheet?: SheetHandlers }) {
   const [session] = useState(() => new HeaderDragSession());
   useLayoutEffect(() => {
     session.follow(props);
@@ -133,7 +145,7 @@ function HeaderDragLayer({ children, ...props }: HeaderOverlayProps & { readonly
   );
   return (
     <GestureDetector gesture={gesture}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={style ?? StyleSheet.absoluteFill} pointerEvents="box-none">
         {children}
       </View>
     </GestureDetector>

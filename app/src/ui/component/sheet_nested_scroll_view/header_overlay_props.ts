@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the layer the header is drawn in is given by the nested scroll view. */
 export interface HeaderOverlayProps {
@@ -11,4 +12,6 @@ export interface HeaderOverlayProps {
   /** The view is in a content sheet, which takes drags at the list's top. */
   readonly inSheet: boolean;
   readonly sheetAtFullHeight: () => boolean;
+  /** Where the layer stands; over the whole view unless given. */
+  readonly style?: StyleProp<ViewStyle>;
 }
