@@ -28,7 +28,12 @@ export function headerDragStep(drag: HeaderDrag, delta: number, context: HeaderD
       sheet: context.inSheet && rest > 0 ? drag.sheet + rest : drag.sheet,
     };
   }
-  if (context.inSheet && drag.offset <= 0 && (drag.sheet > 0 || !context.sheetAtFullHeight)) {
+  if (context.inSheet && drag.offset <= 0 && drag.sheet > 0) {
+    // The sheet this drag took down comes back up first; the rest goes on as a fresh drag up.
+    const up = Math.min(-delta, drag.sheet);
+    return headerDragStep({ offset: drag.offset, sheet: drag.sheet - up }, delta + up, context);
+  }
+  if (context.inSheet && drag.offset <= 0 && !context.sheetAtFullHeight) {
     return { offset: drag.offset, sheet: drag.sheet + delta };
   }
   return { offset: Math.min(Math.max(0, context.maxOffset), drag.offset - delta), sheet: drag.sheet };

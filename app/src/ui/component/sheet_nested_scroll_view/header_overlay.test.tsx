@@ -11,7 +11,8 @@ test.each([
   // offset, sheet, delta, in sheet, sheet at full height -> offset, sheet
   [300, 0, 100, true, true, 200, 0], // finger down: the list goes back first
   [80, 0, 100, true, true, 0, 20], // ... to its top, and the rest moves the sheet down
-  [0, 20, -30, true, true, 0, -10], // the sheet dragged down goes back up first
+  [0, 20, -30, true, true, 10, 0], // the sheet dragged down goes back up first, then the list scrolls
+  [0, 20, -30, true, false, 0, -10], // ... or the sheet rises on while below its full height
   [0, 0, -50, true, false, 0, -50], // a sheet below full height rises before the list scrolls
   [0, 0, -50, true, true, 50, 0], // at full height the list scrolls
   [480, 0, -50, true, true, 500, 0], // ... up to its end
