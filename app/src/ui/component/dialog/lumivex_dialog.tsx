@@ -5,7 +5,6 @@ import { ButtonColorStyle, buttonProperties } from '../button/button_properties'
 import { useAppTheme } from '../../theme/app_theme';
 
 export const LumivexDialogActionType = { normal: 'normal', cancel: 'cancel' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type LumivexDialogActionType = (typeof LumivexDialogActionType)[keyof typeof LumivexDialogActionType];
 
 export const LumivexDialogActionTypeExtension = {
