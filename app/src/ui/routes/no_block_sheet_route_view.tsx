@@ -31,6 +31,7 @@ import {
   shouldPreventPopForExtent,
   type NoBlockSheetRoute,
 } from './no_block_sheet_route';
+import { sheetContentAccessibility } from '../component/accessibility/accessibility_props';
 
 const easeOutExpo = Easing.out(Easing.exp);
 const easeInOut = Easing.inOut(Easing.ease);
@@ -218,6 +219,7 @@ export function NoBlockSheetRouteView({
         enableHandlePanningGesture={!preventingDrag && !animationLocked}
         animateOnMount
         animationConfigs={{ duration: SHEET_TRANSITION_MS, easing: easeOutExpo }}
+        {...sheetContentAccessibility}
         animatedPosition={sheetTop}
         onClose={onClose}
         handleComponent={null}

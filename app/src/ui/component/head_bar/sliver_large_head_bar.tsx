@@ -10,6 +10,7 @@ import {
   largeHeadBarTitleScale,
   type HeadBarExtents,
 } from './head_bar_extents';
+import { headingProps } from '../accessibility/accessibility_props';
 
 interface Props {
   readonly title: string;
@@ -38,7 +39,11 @@ export function SliverLargeHeadBar({ title, scrollOffset }: Props) {
   return (
     <Animated.View testID="sliver-large-head-bar" style={[styles.bar, { paddingTop: insets.top }, barStyle]}>
       <View style={styles.space}>
-        <Animated.Text style={[theme.textTheme.headBarTitle, styles.title, titleStyle]} numberOfLines={1}>
+        <Animated.Text
+          {...headingProps(1)}
+          style={[theme.textTheme.headBarTitle, styles.title, titleStyle]}
+          numberOfLines={1}
+        >
           {title}
         </Animated.Text>
       </View>

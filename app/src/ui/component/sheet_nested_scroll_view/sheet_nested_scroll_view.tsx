@@ -176,6 +176,29 @@ export function SheetNestedScrollView({
       style={styles.view}
       onLayout={(event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height)}
     >
+      {/* The header comes first in the page, as a screen reader reads it: the bar, the headline and
+          the tab header, then the lists; drawn above the lists all the same. */}
+      <View style={[StyleSheet.absoluteFill, styles.header]} pointerEvents="box-none">
+        <View style={[StyleSheet.absoluteFill, styles.bar]} pointerEvents="box-none">
+          {headBar?.({ scrollOffset, onExtentsChange: setBarExtents })}
+        </View>
+        <Animated.View
+          testID="sheet-nested-scroll-headline"
+          style={[styles.headline, { top: barExtents.maxExtent }, headlineStyle]}
+          onLayout={(event: LayoutChangeEvent) => setHeadlineHeight(event.nativeEvent.layout.height)}
+        >
+          {headline}
+        </Animated.View>
+        {hasTabBar ? (
+          <Animated.View
+            testID="sheet-nested-scroll-tab-bar"
+            style={[styles.tabBar, { top: barExtents.maxExtent + headlineHeight }, tabBarStyle]}
+            onLayout={(event: LayoutChangeEvent) => setTabBarHeight(event.nativeEvent.layout.height)}
+          >
+            {tabBar}
+          </Animated.View>
+        ) : null}
+      </View>
       <TabPageView
         pageCount={pageCount}
         lazy={lazy}
@@ -198,25 +221,6 @@ export function SheetNestedScrollView({
           </NestedList>
         )}
       />
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Animated.View
-          testID="sheet-nested-scroll-headline"
-          style={[styles.headline, { top: barExtents.maxExtent }, headlineStyle]}
-          onLayout={(event: LayoutChangeEvent) => setHeadlineHeight(event.nativeEvent.layout.height)}
-        >
-          {headline}
-        </Animated.View>
-        {hasTabBar ? (
-          <Animated.View
-            testID="sheet-nested-scroll-tab-bar"
-            style={[styles.tabBar, { top: barExtents.maxExtent + headlineHeight }, tabBarStyle]}
-            onLayout={(event: LayoutChangeEvent) => setTabBarHeight(event.nativeEvent.layout.height)}
-          >
-            {tabBar}
-          </Animated.View>
-        ) : null}
-        {headBar?.({ scrollOffset, onExtentsChange: setBarExtents })}
-      </View>
     </View>
   );
 }
@@ -269,6 +273,8 @@ function NestedList({ active, listRef, contentContainerStyle, onScroll, children
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
+  header: { zIndex: 1 },
+  bar: { zIndex: 2 },
   headline: { position: 'absolute', left: 0, right: 0 },
   tabBar: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
 });

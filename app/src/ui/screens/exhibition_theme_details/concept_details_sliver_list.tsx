@@ -11,6 +11,7 @@ import {
 import { ArtImage } from '../../component/art_image';
 import { contentImageUrl } from '../../component/content_image_url';
 import { useAppTheme } from '../../theme/app_theme';
+import { headingProps } from '../../component/accessibility/accessibility_props';
 
 interface Size {
   readonly width: number;
@@ -54,7 +55,11 @@ function ConceptEntryView({
 }) {
   const { textTheme } = useAppTheme();
   if (entry instanceof ConceptDetailTitle) {
-    return <Text style={[textTheme.title, styles.above20]}>{entry.title}</Text>;
+    return (
+      <Text {...headingProps(2)} style={[textTheme.title, styles.above20]}>
+        {entry.title}
+      </Text>
+    );
   }
   if (entry instanceof ConceptDetailText) {
     return <Text style={[textTheme.body, styles.above20]}>{entry.text}</Text>;
@@ -76,7 +81,11 @@ function ConceptEntryView({
   if (entry instanceof ConceptDetailGenericEntry) {
     return (
       <View testID="concept-generic-entry" style={styles.column}>
-        {entry.title !== '' ? <Text style={[textTheme.title, styles.above20]}>{entry.title}</Text> : null}
+        {entry.title !== '' ? (
+          <Text {...headingProps(2)} style={[textTheme.title, styles.above20]}>
+            {entry.title}
+          </Text>
+        ) : null}
         {entry.description !== '' ? (
           <Text style={[textTheme.body, styles.above20]}>{entry.description}</Text>
         ) : null}

@@ -55,7 +55,7 @@ export function ReservationSelectPeopleNumber() {
         <View style={styles.row}>
           <CircleIconButton
             picture={Assets.icons.minus}
-            accessibilityLabel="minus"
+            accessibilityLabel={texts.decreasePeopleButtonLabel}
             onPressed={state.numberOfPeople >= 2 ? () => notifier.decreaseNumberOfPeople() : undefined}
           />
           <Text
@@ -66,7 +66,7 @@ export function ReservationSelectPeopleNumber() {
           </Text>
           <CircleIconButton
             picture={Assets.icons.plus}
-            accessibilityLabel="plus"
+            accessibilityLabel={texts.increasePeopleButtonLabel}
             onPressed={state.canIncreaseNumber ? () => notifier.increaseNumberOfPeople() : undefined}
           />
         </View>
