@@ -52,15 +52,18 @@ describe('guide tab: the venue map', () => {
     );
   });
 
-  test("the visitor's own position shows as a dot, and the map zooms out to the venue's minimum", async () => {
+  test("the visitor's own position shows as a dot, and the map zooms out to the venue's minimum with a tile wherever it looks", async () => {
     await phoneStory(
       browser,
       { latitude: hall.center[0], longitude: hall.center[1] },
       async ({ app, page, pageErrors }) => {
         const tileZooms = new Set<number>();
-        page.on('request', (request) => {
-          const zoom = /\/contents\/images\/(\d+)\/\d+\/\d+\.png/.exec(request.url())?.[1];
-          if (zoom !== undefined) tileZooms.add(Number(zoom));
+        const missingTiles: string[] = [];
+        page.on('response', (response) => {
+          const tile = /\/contents\/images\/((\d+)\/\d+\/\d+)\.png/.exec(response.url());
+          if (tile === null) return;
+          tileZooms.add(Number(tile[2]));
+          if (response.status() !== 200) missingTiles.push(`${tile[1]}: ${response.status()}`);
         });
         await page.goto(`${app.origin}/`);
         assert.equal(await waitForTop(page), 'shown');
@@ -82,6 +85,8 @@ describe('guide tab: the venue map', () => {
         await page.waitForTimeout(1500);
         await saveScreenshot(page, 'exhibition_map_zoomed_out');
         assert.ok(tileZooms.has(16), `tile zooms requested: ${[...tileZooms].sort().join(', ')}`);
+        // Every tile the map asks for is there: no hole filled from a coarser or finer level.
+        assert.deepEqual(missingTiles, []);
         await page.locator('[data-testid="own-position-dot"]').waitFor();
         assert.deepEqual(pageErrors, []);
       },

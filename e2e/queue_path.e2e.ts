@@ -54,6 +54,24 @@ async function waitForRoute(page: Page, name: string, timeout = 20_000): Promise
   });
 }
 
+/**
+ * What the blurred backdrop does to the screen: the distinct filters on the elements it blurs, and the
+ * colour it lays over them.
+ */
+function backdropLook(page: Page): Promise<{ filters: string[]; tint: string }> {
+  return page.evaluate(() => {
+    const filters = new Set<string>();
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      if (element.style.filter !== '') filters.add(getComputedStyle(element).filter);
+    }
+    const backdrop = document.querySelector('[data-testid="blurred-backdrop"]');
+    return {
+      filters: [...filters],
+      tint: backdrop === null ? 'none' : getComputedStyle(backdrop).backgroundColor,
+    };
+  });
+}
+
 function routeHistory(page: Page): Promise<string[]> {
   return harnessValue(page, (h) => [...h.routeHistory]);
 }
@@ -218,6 +236,8 @@ test('the whole queue path at 390×844: Join queue on an artwork close by for tw
           edges.right <= Math.max(1, 2 * edges.rightInside),
         `a sharp band at the edge of the blur behind the dialog: ${JSON.stringify(edges)}`,
       );
+      // A blur of standard deviation 50 (CSS takes the deviation) and nothing laid over it.
+      assert.deepEqual(await backdropLook(page), { filters: ['blur(50px)'], tint: 'rgba(0, 0, 0, 0)' });
       assert.equal(queue.ticketIds().length, 1);
       const ticketId = queue.ticketIds()[0];
       const issued = serviceTicket(app, ticketId);

@@ -104,4 +104,18 @@ describe('splash', () => {
       await saveScreenshot(page, 'network_error_retried');
     });
   });
+
+  test('an exhibition list that never ends is given up at its limit and shows the network-error dialog', async () => {
+    await withApp({}, async (app, { page }) => {
+      app.services.stub('/api/exhibition_list', { endless: true });
+      await page.getByText(NETWORK_ERROR_TITLE).waitFor({ timeout: 30_000 });
+      // The browser's request was cancelled once the answer passed its limit (4 MB): what went out
+      // is that and what the sockets held, not the gigabyte the stub would send.
+      const sent = app.services.sentBytes('/api/exhibition_list');
+      assert.ok(sent < 128 * 1024 * 1024, `the stub sent ${sent} bytes`);
+      app.services.clearStubs();
+      await page.getByRole('button', { name: RETRY }).click();
+      await waitForTop(page);
+    });
+  });
 });

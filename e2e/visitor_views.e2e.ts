@@ -6,11 +6,11 @@ import { venue } from 'stand_in_services';
 
 import { startAppUnderTest, type AppUnderTest } from './support/app_under_test';
 import { standInFrontOfBeacon } from './support/browser_ble';
-import { launchChromium, newPhoneContext } from './support/chromium';
+import { launchChromium, newPhoneContext, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
 import { saveScreenshot, waitForTop } from './support/phone_page';
 
 // Layouts a visitor reads at a glance: the two headline buttons of an artwork side by side, a tab
-// label in full, the called ticket's status icon, and the splash logo beside its dialogs.
+// label in full, the called ticket's status icon, and the splash logo behind its dialogs.
 
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
 const LONG = { timeout: 20_000 };
@@ -29,8 +29,9 @@ async function withPhone(
   app: AppUnderTest,
   position: { latitude: number; longitude: number },
   body: (page: Page) => Promise<void>,
+  viewport: { readonly width: number; readonly height: number } = PHONE_VIEWPORT,
 ): Promise<void> {
-  const context = await newPhoneContext(browser, position);
+  const context = await newPhoneContext(browser, position, viewport);
   const errors: string[] = [];
   try {
     const page = await context.newPage();
@@ -146,19 +147,82 @@ describe('what the visitor reads at a glance', () => {
     }
   });
 
-  test('the splash logo stays in sight above the update dialog', async () => {
+  for (const viewport of [SMALL_PHONE_VIEWPORT, PHONE_VIEWPORT]) {
+    test(`${viewport.width}×${viewport.height}: the waiting ticket's wait and party size come into view above its buttons, and a sheet that scrolls shows that it does`, async () => {
+      const app = await startAppUnderTest();
+      try {
+        await withPhone(
+          app,
+          FAR_FROM_EVERY_VENUE,
+          async (page) => {
+            assert.equal(await waitForTop(page), 'shown');
+            // A delayed ticket: the push opens its sheet on the waiting form.
+            const state = app.queue.queue.state;
+            const ticketId = String(state.issueTicket('HLV-A01', 2).ticketId);
+            state.delay(ticketId, 10);
+            const notification = state.notifications.at(-1)!;
+            await page.evaluate(
+              (data) => window.lumivexHarness?.deliverPush({ messageId: 'm-delay', data }),
+              {
+                notificationId: notification.notificationId,
+                notificationType: notification.type,
+                ticketId,
+              },
+            );
+            await page.getByRole('button', { name: 'Display ticket' }).click(LONG);
+            const information = page.getByTestId('queue-information');
+            const wait = information.getByText(/minute wait$/);
+            const people = information.getByText('2 people', { exact: true });
+            await people.waitFor(LONG);
+            await page.waitForTimeout(800);
+            const buttonsTop = (await box(information.getByRole('button', { name: /^Change entry time/ }))).y;
+            const shown = async () =>
+              Math.max(
+                (await box(wait)).y + (await box(wait)).height,
+                (await box(people)).y + (await box(people)).height,
+              ) <= buttonsTop;
+            const indicator = information.getByTestId('scroll-indicator');
+            if (viewport === SMALL_PHONE_VIEWPORT) {
+              // Too tall for its room: the bar says there is more, and the figures scroll up into view.
+              assert.equal(await shown(), false);
+              assert.ok(await indicator.isVisible(), 'no sign that the sheet scrolls');
+              const before = await box(indicator);
+              await saveScreenshot(page, 'issued_ticket_waiting_320');
+              const title = await box(information.getByText('Mirror Pier', { exact: true }));
+              await page.mouse.move(viewport.width / 2, title.y + 100);
+              await page.mouse.wheel(0, 400);
+              await page.waitForTimeout(500);
+              assert.ok(await shown(), 'the wait and the party size stay under the buttons');
+              assert.ok((await box(indicator)).y > before.y, 'the bar follows the scroll');
+            } else {
+              assert.ok(await shown());
+              assert.equal(await indicator.count(), 0);
+            }
+          },
+          viewport,
+        );
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  test('the splash logo stays centred on the page behind the update dialog', async () => {
     const app = await startAppUnderTest({ requiredAppVersion: '99.0.0' });
     try {
       await withPhone(app, FAR_FROM_EVERY_VENUE, async (page) => {
         const dialog = page.getByTestId('lumivex-dialog');
         await dialog.getByText('New Version Available').waitFor(LONG);
         await page.waitForTimeout(800);
-        const [logo, card] = [await box(page.getByTestId('splash-logo')), await box(dialog)];
-        assert.ok(
-          logo.y + logo.height <= card.y,
-          `logo ends at ${logo.y + logo.height}, the dialog starts at ${card.y}`,
-        );
-        assert.ok(logo.y >= 0, 'the logo is on the page');
+        const [logo, splash] = [
+          await box(page.getByTestId('splash-logo')),
+          await box(page.getByTestId('splash-screen')),
+        ];
+        const centre = (b: { x: number; y: number; width: number; height: number }) => ({
+          x: Math.round(b.x + b.width / 2),
+          y: Math.round(b.y + b.height / 2),
+        });
+        assert.deepEqual(centre(logo), centre(splash), 'the logo has left the centre of the page');
         await saveScreenshot(page, 'splash_update_dialog');
       });
     } finally {

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { artworkMappingFrame } from './fixtures/documents';
+import { mayRead } from './own_origin';
 
 // The artwork-mapping web socket on the root path: each dynamic display's works on view now. A new
 // client gets the current mapping at once; with an interval the displays move on to their next
@@ -37,7 +38,8 @@ export function registerArtworkMappingSocket(
 
   app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = (request.url ?? '/').split('?')[0];
-    if (path !== '/') {
+    // A web socket knows no CORS: a page of the network is refused here.
+    if (path !== '/' || !mayRead(request)) {
       socket.destroy();
       return;
     }

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerArtworkMappingSocket, type ArtworkMappingSocket } from './artwork_mapping_socket';
 import { registerContentService } from './content_service';
+import { registerOwnOriginRules } from './own_origin';
 import { DEFAULT_REQUIRED_APP_VERSION } from './fixtures/venue';
 import { registerStaticDocumentsService } from './static_documents_service';
 import { registerStubs, type Stubs } from './stubs';
@@ -44,10 +45,7 @@ export async function registerStandInServices(
   app.addHook('onRequest', async (request) => {
     requests.push(request.url);
   });
-  // The browser build may be served from another origin than the services (a development server).
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('access-control-allow-origin', '*');
-  });
+  registerOwnOriginRules(app);
   const stubs = registerStubs(app);
   registerContentService(app);
   registerStaticDocumentsService(app, {
@@ -127,3 +125,4 @@ export { PushState, type PushSubscription, type SentPushMessage } from './push/p
 // Only for Jest test files: it registers the test hooks.
 export { FAR_FROM_EVERY_VENUE, registerSimulator, simulatorFixtures } from './simulator/simulator_controls';
 export { SIMULATED_APP_PATH } from './simulator/simulator_page';
+export { BEACON_SIGNAL_SCRIPT, beaconSignalFunction, type SentReport } from './simulator/beacon_signal';

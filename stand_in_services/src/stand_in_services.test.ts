@@ -168,6 +168,37 @@ describe('static documents', () => {
     expect((await get(`${services.staticContentsBaseUrl}/map_ja.json`)).status).toBe(404);
   });
 
+  test.each([12, 15, 16, 17, 19, 21, 22])(
+    'zoom %i: a tile wherever the view can reach with its centre inside a venue',
+    async (z) => {
+      // Half of a tall phone screen past the corners of each venue's bounds at the lowest zoom (16).
+      const n = 2 ** z;
+      const halfScreen = { x: 430 / 2 / 256, y: 932 / 2 / 256 }; // in zoom-16 tiles
+      const column = (lng: number) => ((lng + 180) / 360) * n;
+      const row = (lat: number) => {
+        const rad = (lat * Math.PI) / 180;
+        return ((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n;
+      };
+      const scale = 2 ** (z - 16);
+      for (const b of venue.EXHIBITIONS.map((e) => e.center)) {
+        const [lat, lng] = b;
+        for (const [dLat, dLng] of [
+          [-1, -1],
+          [-1, 1],
+          [1, -1],
+          [1, 1],
+        ]) {
+          const x = Math.floor(column(lng + dLng * 0.0025) + dLng * halfScreen.x * scale);
+          const y = Math.floor(row(lat + dLat * 0.002) - dLat * halfScreen.y * scale);
+          expect([
+            `${z}/${x}/${y}`,
+            (await get(`${services.mapTileBaseUrl}/${z}/${x}/${y}.png`)).status,
+          ]).toEqual([`${z}/${x}/${y}`, 200]);
+        }
+      }
+    },
+  );
+
   test('tiles exist over the venues only', async () => {
     // Zoom 17 tile holding the Halvoren centre (59.9075, 10.7531), and one far away.
     const z = 17;

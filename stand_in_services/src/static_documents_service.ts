@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { mapBounds, mapDocument, queueGroupDocument, timelineDocument } from './fixtures/documents';
+import {
+  MAP_ZOOM_LIMITS,
+  mapBounds,
+  mapDocument,
+  queueGroupDocument,
+  timelineDocument,
+} from './fixtures/documents';
 import { languageOfStaticCode } from './fixtures/languages';
 import { encodePng, type Rgb } from './png';
 
@@ -10,30 +16,49 @@ import { encodePng, type Rgb } from './png';
 const JSON_TYPE = 'application/json; charset=utf-8';
 export const TILE_SIZE = 512;
 
-// Tiles exist for the venues' map areas only; elsewhere the app draws its own fallback tile.
-function tileCoversVenue(z: number, x: number, y: number): boolean {
+// Tiles exist around the venues only; elsewhere the app draws its own fallback tile. The map holds
+// only its camera's centre inside a venue's bounds, so at its lowest zoom the view reaches half a
+// screen past them: tiles cover that much (half of the tallest phone screen, rounded up to whole
+// tiles) at every zoom, so that the map, zoomed out or zooming, never asks for a missing tile and
+// never fills a hole with a coarser or finer level.
+const TALLEST_SCREEN_PX = 932;
+const REACH_TILES_AT_MIN_ZOOM = Math.ceil(TALLEST_SCREEN_PX / 2 / 256) + 1;
+
+function tileColumn(longitude: number, n: number): number {
+  return Math.floor(((longitude + 180) / 360) * n);
+}
+
+function tileRow(latitude: number, n: number): number {
+  const rad = (latitude * Math.PI) / 180;
+  return Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n);
+}
+
+export function tileNearVenue(z: number, x: number, y: number): boolean {
   const n = 2 ** z;
-  const west = (x / n) * 360 - 180;
-  const east = ((x + 1) / n) * 360 - 180;
-  const lat = (row: number) => (Math.atan(Math.sinh(Math.PI * (1 - (2 * row) / n))) * 180) / Math.PI;
-  const north = lat(y);
-  const south = lat(y + 1);
-  return mapBounds().some((b) => b.west < east && b.east > west && b.south < north && b.north > south);
+  const reach = REACH_TILES_AT_MIN_ZOOM * 2 ** Math.max(0, z - MAP_ZOOM_LIMITS.min);
+  return mapBounds().some(
+    (b) =>
+      x >= tileColumn(b.west, n) - reach &&
+      x <= tileColumn(b.east, n) + reach &&
+      y >= tileRow(b.north, n) - reach &&
+      y <= tileRow(b.south, n) + reach,
+  );
 }
 
 const FLOOR: Rgb = [44, 44, 52];
 const LINE: Rgb = [70, 70, 84];
 
-const tileCache = new Map<string, Buffer>();
+// Every tile of a zoom looks the same: one picture per grid spacing.
+const tileCache = new Map<number, Buffer>();
 
-function tile(z: number, x: number, y: number): Buffer {
-  const key = `${z}/${x}/${y}`;
-  let png = tileCache.get(key);
+function tile(z: number): Buffer {
+  // A floor with a grid whose spacing doubles with each zoom, like floor tiles seen closer, so that
+  // from the map's lowest zoom on the lines of every level fall on each other on the ground.
+  const step = Math.min(TILE_SIZE, 16 * 2 ** Math.max(0, z - MAP_ZOOM_LIMITS.min));
+  let png = tileCache.get(step);
   if (png === undefined) {
-    // A floor with a grid whose spacing halves per zoom level, like floor tiles seen closer.
-    const step = Math.max(16, 2 ** Math.min(8, z - 12));
     png = encodePng(TILE_SIZE, TILE_SIZE, (px, py) => (px % step === 0 || py % step === 0 ? LINE : FLOOR));
-    tileCache.set(key, png);
+    tileCache.set(step, png);
   }
   return png;
 }
@@ -67,8 +92,8 @@ export function registerStaticDocumentsService(app: FastifyInstance, options: St
       zoom <= 22 &&
       column < 2 ** zoom &&
       row < 2 ** zoom;
-    if (!valid || !tileCoversVenue(zoom, column, row)) return reply.code(404).send();
-    return reply.type('image/png').send(tile(zoom, column, row));
+    if (!valid || !tileNearVenue(zoom, column, row)) return reply.code(404).send();
+    return reply.type('image/png').send(tile(zoom));
   });
 
   app.get('/contents/*', async (_request, reply) =>

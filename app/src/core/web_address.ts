@@ -1,85 +1,102 @@
+import { toASCII } from 'punycode/punycode.js';
+
 /**
- * Web addresses (http and https) read the way a browser reads them, without the platform's URL class:
- * React Native's matches patterns rather than parsing, so "HTTP://host" or "http:\\host" come out of
- * it on the wrong host or scheme.
+ * Web addresses (http and https) read by the platform's WHATWG `URL`: the browser's own in the
+ * browser build, the one Expo installs on the phones (never React Native's own, which matches
+ * patterns and puts "HTTP://host" or "http:\\host" on the wrong host). What the phones' reader leaves
+ * out is the host's international form: it keeps "Bücher.example" and full-width letters as they are,
+ * where the browser and the web views fold them to "xn--bcher-kva.example" and ASCII. This layer folds
+ * them the same way, so that one address has one origin wherever it is read.
  */
 export interface WebAddress {
-  /** "http" or "https", in lower case. */
+  /** "http" or "https". */
   readonly scheme: 'http' | 'https';
-  /** The host in lower case: a name, an IPv4 address or a bracketed IPv6 address. */
+  /** The host as the browser writes it: ASCII, lower case, names in punycode, IPv6 in brackets. */
   readonly host: string;
-  /** The port as written ("" for the scheme's own). */
-  readonly port: string;
-  /** The path ("/" at least), then the query and the fragment as written. */
+  /** The port as a number; undefined for the scheme's own (80, 443), however it was written. */
+  readonly port: number | undefined;
+  /** The path ("/" at least), then the query and the fragment, as the reader writes them. */
   readonly rest: string;
 }
 
-const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
-// What a host may hold: no delimiter, no space or control character, no user info.
-const HOST_NAME = /^[^\s/?#\\@:[\]%<>^|"'`{}]+$/;
-const IPV6 = /^\[[0-9a-fA-F:.]+\]$/;
-const PORT = /^\d{0,5}$/;
+/** A URL class of the WHATWG kind; tests hand in each platform's. */
+export type UrlClass = new (text: string) => URL;
 
-function defaultPort(scheme: WebAddress['scheme']): string {
-  return scheme === 'https' ? '443' : '80';
+const platformUrl = (): UrlClass => globalThis.URL;
+
+function readUrl(text: string, Url: UrlClass): URL | undefined {
+  try {
+    return new Url(text);
+  } catch {
+    return undefined;
+  }
+}
+
+// Where the reader kept letters outside ASCII, the browser's form of the host: compatibility folding
+// (full-width letters, digits and dots to ASCII), lower case, punycode per label; read once more by
+// the same reader, so that what folding made of it (a dotted number is an IPv4 address, a full-width
+// slash is no host at all) is judged as the browser judges it.
+function browserHost(url: URL, Url: UrlClass): string | undefined {
+  if (/^[\u0000-\u007f]*$/.test(url.hostname)) return url.hostname;
+  let ascii: string;
+  try {
+    // An engine without Unicode normalisation still gets the lower case and punycode right.
+    const folded =
+      typeof url.hostname.normalize === 'function' ? url.hostname.normalize('NFKC') : url.hostname;
+    ascii = toASCII(folded.toLowerCase());
+  } catch {
+    return undefined;
+  }
+  const again = readUrl(`${url.protocol}//${ascii}/`, Url);
+  if (again === undefined || again.port !== '' || again.username !== '' || again.password !== '') {
+    return undefined;
+  }
+  if (again.pathname !== '/' || again.search !== '' || again.hash !== '') return undefined;
+  return /^[\u0000-\u007f]+$/.test(again.hostname) ? again.hostname : undefined;
 }
 
 /**
- * The address of an http or https text, or undefined for anything else: another scheme, no host,
- * user info ("https://trusted@other"), a host or port that cannot be. As a browser does, it ignores
- * white space around the text and tabs and line breaks in it, reads the scheme in any case, and takes
- * "\" for "/" and any number of slashes after the scheme ("http:host", "http:/host", "http:\\host").
+ * The address of an http or https text, or undefined for anything else: another scheme, no host, user
+ * info ("https://trusted@other" reads as one host and goes to another), a host or port that cannot
+ * be. As a browser, it ignores white space around the text and tabs and line breaks in it, reads the
+ * scheme in any case, takes "\" for "/", drops a default port however it is written ("0443"), and
+ * writes the host in ASCII.
  */
-export function parseWebAddress(text: string): WebAddress | undefined {
-  // C0 controls and space around an address are ignored, as tabs and line breaks inside it.
-  const cleaned = text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-  const match = SCHEME.exec(cleaned);
-  if (match === null) return undefined;
-  const scheme = match[1].toLowerCase();
-  if (scheme !== 'http' && scheme !== 'https') return undefined;
-  const afterScheme = cleaned.slice(match[0].length).replace(/^[/\\]+/, '');
-  const end = afterScheme.search(/[/\\?#]/);
-  const authority = end < 0 ? afterScheme : afterScheme.slice(0, end);
-  let rest = end < 0 ? '' : afterScheme.slice(end);
-  if (authority.includes('@')) return undefined;
-  let host = authority;
-  let port = '';
-  const portAt = authority.lastIndexOf(':');
-  if (portAt >= 0 && !authority.endsWith(']')) {
-    host = authority.slice(0, portAt);
-    port = authority.slice(portAt + 1);
-    if (!PORT.test(port) || (port !== '' && Number(port) > 65535)) return undefined;
-  }
-  if (host === '' || !(HOST_NAME.test(host) || IPV6.test(host))) return undefined;
-  // The path's back slashes are slashes to a browser; the query and fragment keep theirs.
-  const pathEnd = rest.search(/[?#]/);
-  const path = (pathEnd < 0 ? rest : rest.slice(0, pathEnd)).replace(/\\/g, '/');
-  rest = (path === '' ? '/' : path) + (pathEnd < 0 ? '' : rest.slice(pathEnd));
-  const webScheme = scheme as WebAddress['scheme'];
-  return {
-    scheme: webScheme,
-    host: host.toLowerCase(),
-    port: port === defaultPort(webScheme) ? '' : port,
-    rest,
-  };
+export function parseWebAddress(text: string, Url: UrlClass = platformUrl()): WebAddress | undefined {
+  const url = readUrl(text, Url);
+  if (url === undefined) return undefined;
+  const scheme = url.protocol === 'https:' ? 'https' : url.protocol === 'http:' ? 'http' : undefined;
+  if (scheme === undefined || url.username !== '' || url.password !== '') return undefined;
+  const host = browserHost(url, Url);
+  if (host === undefined || host === '') return undefined;
+  const port = url.port === '' ? undefined : Number(url.port);
+  return { scheme, host, port, rest: `${url.pathname}${url.search}${url.hash}` };
 }
 
-/** The address as text. */
-export function webAddressText(address: WebAddress): string {
-  return `${address.scheme}://${address.host}${address.port === '' ? '' : `:${address.port}`}${address.rest}`;
-}
-
-/** "scheme://host[:port]": what two addresses share when they are of one origin. */
+/** "scheme://host[:port]" in the browser's form: what two addresses share when they are of one origin. */
 export function webOrigin(address: WebAddress): string {
-  return `${address.scheme}://${address.host}${address.port === '' ? '' : `:${address.port}`}`;
+  return `${address.scheme}://${address.host}${address.port === undefined ? '' : `:${address.port}`}`;
+}
+
+/** The origin of an http or https text in the browser's form, or undefined when it is no web address. */
+export function webOriginOf(text: string | undefined, Url: UrlClass = platformUrl()): string | undefined {
+  if (text === undefined) return undefined;
+  const address = parseWebAddress(text, Url);
+  return address === undefined ? undefined : webOrigin(address);
 }
 
 /** The https form of an http or https text (its port kept), or undefined when it is no web address. */
-export function httpsAddress(text: string): string | undefined {
-  const address = parseWebAddress(text);
+export function httpsAddress(text: string, Url: UrlClass = platformUrl()): string | undefined {
+  const address = parseWebAddress(text, Url);
   if (address === undefined) return undefined;
-  // Only the scheme changes; a port written out stays (443 is https's own).
-  return webAddressText({ ...address, scheme: 'https', port: address.port === '443' ? '' : address.port });
+  // Only the scheme changes; a port written out stays, unless it is https's own.
+  const port = address.port === 443 ? undefined : address.port;
+  return webAddressText({ ...address, scheme: 'https', port });
+}
+
+/** The address as text, in the browser's form. */
+export function webAddressText(address: WebAddress): string {
+  return `${webOrigin(address)}${address.rest}`;
 }
 
 /** Whether the host is this machine's own: the browser counts such http pages as secure too. */

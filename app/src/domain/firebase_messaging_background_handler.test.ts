@@ -1,10 +1,16 @@
 import { openLumivexOstrel, setLumivexOstrelStorage, type LumivexOstrel } from 'lumivex_ostrel';
 import { temporaryStorage } from 'lumivex_ostrel/test/better_sqlite3_driver';
-import { queueGroupDocument, startStandInServices, type StandInServices } from 'stand_in_services';
+import {
+  queueGroupDocument,
+  startQueueStandIns,
+  startStandInServices,
+  type StandInServices,
+} from 'stand_in_services';
 
 import { AppLocale } from '../config/app_locale';
 import { QueueStaticContentsApi } from '../data/api/queue_static_contents/queue_static_contents_api';
 import { AppLocaleDao } from '../data/dao/app_locale_dao';
+import { createPkgParvelOpenapi } from '../data/api/pkg_parvel/pkg_parvel_api_providers';
 import { IssuedTicketDao } from '../data/dao/issued_ticket_dao';
 import { NonFatalRecord } from '../platform/crash_report/crash_report';
 import { MemoryCrashReport } from '../platform/crash_report/memory_crash_report';
@@ -19,6 +25,9 @@ import {
   prepareBackgroundStorage,
 } from './firebase_messaging_background_handler';
 import { notificationIdOfAttraction } from './services/notification_service';
+import { TicketService } from './services/ticket_service';
+
+const QUEUE_KEY = 'Queue0Key1'.repeat(4);
 
 let services: StandInServices;
 let storage: ReturnType<typeof temporaryStorage>;
@@ -151,6 +160,28 @@ describe('firebaseMessagingBackgroundHandler', () => {
     const instance = SharedPreferences.getInstance();
     prepareBackgroundStorage(backend, temporaryStorage());
     expect(SharedPreferences.getInstance()).toBe(instance);
+  });
+
+  test('in a running app, the call of a ticket the phone could not save is shown from memory', async () => {
+    const queue = await startQueueStandIns({ queueApiKey: QUEUE_KEY, pushApiKey: QUEUE_KEY });
+    const api = createPkgParvelOpenapi({ baseUrl: queue.queueBaseUrl, apiKey: QUEUE_KEY });
+    const tickets = new TicketService(api.getTicketApi(), new IssuedTicketDao(ostrel));
+    ostrel.writeTxn = () => Promise.reject(new Error('disk full'));
+    try {
+      const issued = await tickets.requestIssuanceOfTicket('HLV-A01', 1);
+      await handle(message(issued.ticketId, 'CALL'));
+      expect(shade.shown).toEqual([
+        expect.objectContaining({ title: 'It is your turn', body: 'Mirror Pier' }),
+      ]);
+      expect(crash.errors).toEqual([]);
+      // Once the app has gone, nothing is held for it.
+      tickets.dispose();
+      await handle(message(issued.ticketId, 'CALL'));
+      expect(crash.errors.map((e) => String(e.error))).toEqual(['NonFatalRecord: attractionId is Null']);
+    } finally {
+      tickets.dispose();
+      await queue.close();
+    }
   });
 
   test('a ticket this device never saved records "attractionId is Null" and shows nothing', async () => {

@@ -46,10 +46,11 @@ async function savedAppLocale(reloaded: () => Promise<SharedPreferences>): Promi
 }
 
 /**
- * The handler of push messages that arrive while the app is in the background, in a worker that shares
- * nothing in memory with a running app: it opens its own database instance and reloads the key-value
- * store before reading the saved locale. A message whose data does not convert is dropped with a log
- * line; other failures end the handler with that failure.
+ * The handler of push messages that arrive while the app is in the background, in a worker that may
+ * share nothing in memory with a running app: it opens its own database instance and reloads the
+ * key-value store before reading the saved locale. Where it runs beside a running app, it also finds
+ * the tickets that app holds in memory only (`HeldTickets`). A message whose data does not convert is
+ * dropped with a log line; other failures end the handler with that failure.
  */
 export function createFirebaseMessagingBackgroundHandler(
   dependencies: BackgroundHandlerDependencies,

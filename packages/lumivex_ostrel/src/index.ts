@@ -1,4 +1,8 @@
-export { IssuedTicketCollection, type IssuedTicketFields } from './issued_ticket_collection';
+export {
+  IssuedTicketCollection,
+  type IssuedTicketFields,
+  type IssuedTicketStamp,
+} from './issued_ticket_collection';
 export {
   getInstanceLumivexOstrel,
   getInstanceOrOpenLumivexOstrel,

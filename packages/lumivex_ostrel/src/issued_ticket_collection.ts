@@ -36,6 +36,13 @@ export interface IssuedTicketFields {
   readonly statusTimeFromService?: boolean;
 }
 
+/** A record's ticket id with its status time, to the microsecond. */
+export interface IssuedTicketStamp {
+  readonly ticketId: string;
+  /** Microseconds since the epoch (UTC). */
+  readonly statusUpdatedAtMicros: bigint;
+}
+
 function statusTimeMicros(time: Date | bigint): number {
   return typeof time === 'bigint' ? epochMicrosToSqlValue(time) : dateToEpochMicros(time);
 }
@@ -52,7 +59,9 @@ export class IssuedTicketCollection {
    * one has its record changed in place and keeps its id. Answers the record's id.
    *
    * Answers about one ticket may arrive out of order: a record whose service time is newer than the
-   * given one is kept as it is, and the answer is undefined.
+   * given one is kept as it is, and the answer is undefined. A time that is not the service's (a
+   * ticket without event times) never replaces a stored one: fetched again, such a ticket keeps the
+   * time it was first saved with, so that it never overtakes tickets issued since.
    */
   async putByTicketId(fields: IssuedTicketFields): Promise<number | undefined> {
     const params: SqlValue[] = [
@@ -68,8 +77,9 @@ export class IssuedTicketCollection {
        ON CONFLICT (ticketId) DO UPDATE SET
          attractionId = excluded.attractionId,
          statusName = excluded.statusName,
-         statusUpdatedAt = excluded.statusUpdatedAt,
-         statusTimeFromService = excluded.statusTimeFromService
+         statusUpdatedAt = CASE WHEN excluded.statusTimeFromService = 1
+           THEN excluded.statusUpdatedAt ELSE IssuedTicket.statusUpdatedAt END,
+         statusTimeFromService = MAX(IssuedTicket.statusTimeFromService, excluded.statusTimeFromService)
        WHERE NOT (
          IssuedTicket.statusTimeFromService = 1 AND excluded.statusTimeFromService = 1
          AND IssuedTicket.statusUpdatedAt > excluded.statusUpdatedAt
@@ -96,6 +106,31 @@ export class IssuedTicketCollection {
       [attractionId],
     );
     return rows.length === 0 ? undefined : issuedTicketFromRow(rows[0]);
+  }
+
+  /**
+   * The ticket id and status time of the attraction's record with the newest status time, leaving out
+   * the given ticket ids; of equal times, the one stored last.
+   */
+  async findLatestStampByAttractionId(
+    attractionId: string,
+    excludingTicketIds: ReadonlySet<string> = new Set(),
+  ): Promise<IssuedTicketStamp | undefined> {
+    // The first rows past the left-out ones are enough, whatever those are.
+    const rows = await this.sql.all<{ ticketId: string; statusUpdatedAt: number | bigint }>(
+      `SELECT ticketId, statusUpdatedAt FROM IssuedTicket WHERE attractionId = ?
+       ORDER BY statusUpdatedAt DESC, id DESC LIMIT ?`,
+      [attractionId, excludingTicketIds.size + 1],
+    );
+    const row = rows.find((r) => !excludingTicketIds.has(r.ticketId));
+    return row === undefined
+      ? undefined
+      : { ticketId: row.ticketId, statusUpdatedAtMicros: BigInt(row.statusUpdatedAt) };
+  }
+
+  /** Deletes the record of the ticket id; answers whether there was one. */
+  async deleteByTicketId(ticketId: string): Promise<boolean> {
+    return (await this.sql.run('DELETE FROM IssuedTicket WHERE ticketId = ?', [ticketId])).changes > 0;
   }
 
   /** The records whose status name is any of the given ones, in storing order. */

@@ -1,4 +1,4 @@
-import { QueueState } from './queue_state';
+import { ADMISSION_MINUTES, QueueState } from './queue_state';
 import { RECEIVED_LOG_LIMIT } from './scripted_responses';
 import { startQueueStandIns, type RunningQueueStandIns } from './start_queue_stand_ins';
 
@@ -80,7 +80,10 @@ test('a ticket is issued, called when its time comes, and expires into a cancell
   standIns.queue.state.tick();
   const called = (await call('queue', 'GET', `/tickets/${ticketId}`)).json;
   expect(called.status).toBe('CALLED');
-  expect(called.expires).toBeDefined();
+  // The time the app shows ("Until"): the expiry less capacity × process time of the attraction.
+  const { capacity, processTimeSeconds } = before.procession as Record<string, number>;
+  const shownUntil = Date.parse(called.expires as string) - capacity * processTimeSeconds * 1000;
+  expect(shownUntil - Date.parse(called.calledTime as string)).toBe(ADMISSION_MINUTES * 60_000);
 
   clock = new Date(Date.parse(called.expires as string));
   standIns.queue.state.tick();

@@ -62,9 +62,9 @@ export interface QueueNotification {
 
 const FINAL: readonly TicketStatusName[] = ['COMPLETED', 'CANCELED'];
 const WAITING: readonly TicketStatusName[] = ['WAITING', 'DELAYED'];
-// How long the service waits beyond the call time, and how long a called ticket stays valid.
+// How long the service waits beyond the call time, and how long a called visitor has to come in.
 const BUFFER_MINUTES = 5;
-const ADMISSION_MINUTES = 10;
+export const ADMISSION_MINUTES = 10;
 const MINUTE = 60_000;
 
 const CANCEL_EVENTS: Record<CancelReasonCode, string> = {
@@ -221,7 +221,7 @@ export class QueueState {
     const ticket = this.ticketRecord(ticketId);
     const now = this.now();
     ticket.calledTime = now;
-    ticket.expires = addMinutes(now, ADMISSION_MINUTES);
+    ticket.expires = this.expiryOfCallAt(ticket, now);
     this.addEvent(ticket, 'CALLED', options.jump === true ? 'CALL_JUMP' : 'CALL_ORDINARY');
     this.notify(options.jump === true ? 'JUMP' : 'CALL', ticket);
   }
@@ -318,6 +318,14 @@ export class QueueState {
         minute % 60,
       ),
     );
+  }
+
+  // The app shows a called ticket as valid until its expiry less the groups still being let in
+  // (capacity × process time): the service's expiry holds that much beyond the visitor's own
+  // minutes to come in, so the time shown lies those minutes after the call.
+  private expiryOfCallAt(ticket: TicketRecord, calledAt: Date): Date {
+    const { capacity, processTimeSeconds } = this.attractionRecord(ticket.attractionId).seed;
+    return new Date(calledAt.getTime() + ADMISSION_MINUTES * MINUTE + capacity * processTimeSeconds * 1000);
   }
 
   private waitingPeopleOf(record: AttractionRecord): number {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { createStandInServer, type StandInRegistration } from '../index';
 
+import { registerOwnOriginRules } from '../own_origin';
 import { registerPushService, type PushService } from '../push/push_service';
 import { registerQueueService, type QueueService } from './queue_service';
 import { QueueState } from './queue_state';
@@ -56,6 +57,7 @@ export interface RunningQueueStandIns extends QueueStandIns {
 /** Starts the two stand-ins alone on 127.0.0.1 at a free port: for tests. */
 export async function startQueueStandIns(options: QueueStandInsOptions): Promise<RunningQueueStandIns> {
   const app = createStandInServer();
+  registerOwnOriginRules(app);
   const standIns = registerQueueStandIns(app, options);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

@@ -90,9 +90,15 @@ export function registerSimulator(app: FastifyInstance, queue: () => QueueState 
       if (!Object.hasOwn(TICKET_ACTIONS, action))
         return reply.code(404).send({ error: `no action "${action}"` });
       try {
-        const status = state.getTicket(ticketId).status as string;
+        const ticket = state.getTicket(ticketId);
+        const status = ticket.status as string;
         if (FINAL_STATUSES.includes(status)) {
           return reply.code(409).send({ error: `the ticket is ${status.toLowerCase()} already` });
+        }
+        if (action === 'alert' && ticket.expires === undefined) {
+          return reply
+            .code(409)
+            .send({ error: 'the ticket has no expiry to warn of: it has not been called' });
         }
         TICKET_ACTIONS[action as TicketAction](state, ticketId);
         return reply.send(state.getTicket(ticketId));

@@ -3,6 +3,8 @@
 // into the frame through the hooks the browser build installs: `lumivexLocation`, `lumivexBle` and
 // `lumivexHarness` (for push messages); the queue it drives through the routes under "/stand-in".
 
+import { BEACON_SIGNAL_SCRIPT } from './beacon_signal';
+
 export const SIMULATED_APP_PATH = '/app?simulator';
 
 /** JSON that can stand inside a <script> element. */
@@ -40,12 +42,14 @@ const state = {
   place: saved.place ?? String(F.venues[1]?.id ?? 'far'),
   location: saved.location ?? 'granted',
   ble: saved.ble ?? 'ready',
-  beacon: '',
+  beacon: saved.beacon ?? '',
 };
 const $ = (id) => document.getElementById(id);
 const say = (text) => { $('status').textContent = text; };
-const save = () => localStorage.setItem('lumivexSimulator', JSON.stringify({ place: state.place, location: state.location, ble: state.ble }));
+const save = () => localStorage.setItem('lumivexSimulator', JSON.stringify({ place: state.place, location: state.location, ble: state.ble, beacon: state.beacon }));
 const venue = () => F.venues.find((v) => String(v.id) === state.place);
+// A kept beacon counts only at the venue it belongs to.
+if (!venue()?.beacons.some((b) => String(b.id) === state.beacon)) state.beacon = '';
 const place = () => venue() ?? F.farAway;
 function hooks() {
   try {
@@ -64,6 +68,17 @@ function changed() {
   save();
   const w = hooks();
   if (w) apply(w);
+}
+// Every report sent to the app since it started, for the signal of the next one.
+let sent = [];
+function advertiseBeacon(w) {
+  const beacon = venue()?.beacons.find((b) => String(b.id) === state.beacon);
+  if (!w || !beacon) return;
+  const now = Date.now();
+  sent = forgetOldReports(sent, now);
+  const rssi = beaconSignal(sent, state.beacon, now);
+  sent.push({ at: now, beaconId: state.beacon, rssi });
+  w.lumivexBle.advertise({ ...beacon.advertisement, rssi });
 }
 function option(name, value, text, checked) {
   const label = document.createElement('label');
@@ -90,22 +105,33 @@ document.addEventListener('change', (event) => {
   if (input.name === 'place') { state.place = input.value; state.beacon = ''; renderBeacons(); changed(); say('You stand ' + (venue() ? 'at ' + venue().title : 'far from every venue') + '.'); }
   if (input.name === 'location') { state.location = input.value; changed(); }
   if (input.name === 'ble') { state.ble = input.value; changed(); }
-  if (input.id === 'beacon') { state.beacon = input.value; say(state.beacon ? 'A beacon is in front of you: press "Find artwork close by" in the Guide tab.' : 'No beacon in front of you.'); }
+  if (input.id === 'beacon') {
+    state.beacon = input.value;
+    save();
+    advertiseBeacon(hooks());
+    say(state.beacon ? 'A beacon is in front of you: press "Find artwork" in the Guide tab.' : 'No beacon in front of you.');
+  }
 });
 for (const [name, value] of [['location', state.location], ['ble', state.ble]]) {
   const input = document.querySelector('input[name="' + name + '"][value="' + value + '"]');
   if (input) input.checked = true;
 }
-$('restart').addEventListener('click', () => { frame.contentWindow.location.reload(); say('The app starts again.'); });
+// A new navigation of the frame starts the app afresh, whatever state the old one was in.
+$('restart').addEventListener('click', () => { frame.src = SIMULATED_APP_PATH; say('The app starts again.'); });
 
-// The hooks appear once the app has started, and again after every reload of the frame.
+// The hooks appear once the app has started, and again after every reload of the frame. The frame's
+// window object stays the same across a reload; the app's hooks are new each time it starts.
 let appliedTo;
-setInterval(() => {
+function tick() {
   const w = hooks();
-  if (w && w !== appliedTo) { appliedTo = w; apply(w); }
-  const beacon = venue()?.beacons.find((b) => String(b.id) === state.beacon);
-  if (w && beacon) w.lumivexBle.advertise(beacon.advertisement);
-}, 500);
+  if (w && w.lumivexLocation !== appliedTo) {
+    appliedTo = w.lumivexLocation;
+    sent = [];
+    apply(w);
+  }
+  advertiseBeacon(w);
+}
+setInterval(tick, 500);
 
 // Every notification the queue sends reaches the app as a push message, as it would reach a phone.
 let next;
@@ -144,6 +170,8 @@ async function renderTickets() {
     row.append(line);
     if (t.status !== 'COMPLETED' && t.status !== 'CANCELED') {
       for (const [action, text] of ACTIONS) {
+        // Only a called ticket has an expiry to warn of.
+        if (action === 'alert' && t.expires === undefined) continue;
         const button = document.createElement('button');
         button.textContent = text;
         button.dataset.action = action;
@@ -195,7 +223,9 @@ export function simulatorPage(fixtures: unknown): string {
   <div id="status" role="status"></div>
 </div>
 <div id="phone"><iframe id="app" title="Lumivex" src="${SIMULATED_APP_PATH}"></iframe></div>
-<script>const FIXTURES = ${scriptJson(fixtures)};</script>
+<script>const FIXTURES = ${scriptJson(fixtures)};
+const SIMULATED_APP_PATH = ${scriptJson(SIMULATED_APP_PATH)};</script>
+<script>${BEACON_SIGNAL_SCRIPT}</script>
 <script>${SCRIPT}</script>
 </body>
 </html>

@@ -6,9 +6,11 @@ import { StateError } from '../../core/preconditions';
 import { CoordinatesFormatError } from '../../models/coordinates';
 import { TimelineStaticContents } from '../../models/timeline_static_contents';
 import { FormatError } from '../support/json_utils';
+import { AnswerLimits } from './answer_limits';
 import { ArtworkDetailsApi } from './art/artwork_details_api';
 import { BeaconApi } from './art/beacon_api';
 import { ExhibitionApi } from './art/exhibition_api';
+import { HttpError } from './http_client_utils';
 import { mapEntryJson } from './exhibition_map_static_contents/testing/map_document_json';
 import { ExhibitionMapStaticContentsApi } from './exhibition_map_static_contents/exhibition_map_static_contents_api';
 import { QueueStaticContentsApi } from './queue_static_contents/queue_static_contents_api';
@@ -308,5 +310,66 @@ describe('the version document', () => {
   ])('%s', async (_case, body, outcome) => {
     services.stub('/app-version', { body });
     await expectOutcome(read, outcome);
+  });
+});
+
+describe('answers over a reader’s limit', () => {
+  test.each<[string, string, number, () => Promise<unknown>]>([
+    [
+      'exhibition list',
+      '/api/exhibition_list',
+      AnswerLimits.exhibitionList,
+      () => ExhibitionApi.from(AppLocale.en, content()).all(),
+    ],
+    [
+      'works list',
+      '/api/v2/exhibition_works_list/9265',
+      AnswerLimits.worksList,
+      () => ExhibitionApi.from(AppLocale.en, content()).getArtworks(9265),
+    ],
+    [
+      'beacon list',
+      '/api/v3/beacon_list',
+      AnswerLimits.beaconList,
+      () => BeaconApi.from(AppLocale.en, content()).all(),
+    ],
+    [
+      'work details',
+      '/api/work_detail/22002',
+      AnswerLimits.workDetails,
+      () => ArtworkDetailsApi.from(AppLocale.en, content()).get(22002, 9265),
+    ],
+    [
+      'timeline',
+      '/contents/timeline.json',
+      AnswerLimits.timeline,
+      () => TimelineStaticContentsApi.create(statics()).get(),
+    ],
+    [
+      'queue groups',
+      '/contents/en.json',
+      AnswerLimits.queueGroups,
+      () => QueueStaticContentsApi.create(AppLocale.en, statics()).get(),
+    ],
+    [
+      'venue map',
+      '/contents/map_en.json',
+      AnswerLimits.venueMap,
+      () => ExhibitionMapStaticContentsApi.create(AppLocale.en, statics()).get(),
+    ],
+    [
+      'version document',
+      '/app-version',
+      AnswerLimits.versionDocument,
+      () => VersionCheckApi.create({ url: services.versionDocumentUrl }).getCurrentVersion(),
+    ],
+  ])('the %s fails with kind tooLarge one byte past its limit', async (_name, path, limit, read) => {
+    services.stub(path, { body: ' '.repeat(limit + 1) });
+    const thrown = await read().then(
+      () => new Error('the read succeeded'),
+      (error: unknown) => error,
+    );
+    expect(thrown).toBeInstanceOf(HttpError);
+    expect((thrown as HttpError).kind).toBe('tooLarge');
   });
 });

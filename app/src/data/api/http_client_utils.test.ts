@@ -10,11 +10,15 @@ import {
   createPlainHttpGet,
   HttpError,
   TEXT_RESPONSE,
+  textResponse,
   toHttpError,
 } from './http_client_utils';
 import { createPkgParvelOpenapi } from './pkg_parvel/pkg_parvel_api_providers';
 import { createPkgParvelPushOpenapi } from './pkg_parvel_push/pkg_parvel_push_api_providers';
+import { sendEndlessAnswer, type EndlessAnswerCount } from './testing/endless_answer';
 import { httpFailure as failure } from './testing/http_failure';
+
+const ANY_SIZE = { maxBodyBytes: 1024 * 1024 };
 
 let services: StandInServices;
 standInServicesForTests((started) => {
@@ -97,15 +101,15 @@ describe('the plain one-shot GET', () => {
   test('answers the body as text and fails only from status 400 on', async () => {
     const get = createPlainHttpGet();
     services.stub('/contents/en.json', { status: 304 });
-    await expect(get(`${services.staticContentsBaseUrl}/en.json`)).resolves.toBe('');
+    await expect(get(`${services.staticContentsBaseUrl}/en.json`, ANY_SIZE)).resolves.toBe('');
     services.stub('/contents/en.json', { status: 400, body: 'bad' });
-    const error = await failure(get(`${services.staticContentsBaseUrl}/en.json?langCode=en`));
+    const error = await failure(get(`${services.staticContentsBaseUrl}/en.json?langCode=en`, ANY_SIZE));
     expect(error.kind).toBe('badResponse');
     expect(error.request.url).toBe(`${services.staticContentsBaseUrl}/en.json`);
   });
 
   test('keeps a JSON body as text', async () => {
-    const body = await createPlainHttpGet()(services.versionDocumentUrl);
+    const body = await createPlainHttpGet()(services.versionDocumentUrl, ANY_SIZE);
     expect(body).toBe('{"version":"1.0.0"}');
   });
 });
@@ -172,7 +176,7 @@ function track<T>(promise: Promise<T>) {
 
 const clients: [string, (origin: string) => Promise<unknown>][] = [
   ['the API client', (origin) => createApiHttpClient(origin).get('/doc', TEXT_RESPONSE)],
-  ['the plain GET', (origin) => createPlainHttpGet()(`${origin}/doc`)],
+  ['the plain GET', (origin) => createPlainHttpGet()(`${origin}/doc`, ANY_SIZE)],
 ];
 
 describe.each(clients)('time-outs of %s', (_name, fetchDocument) => {
@@ -308,8 +312,75 @@ describe('redirects to another origin', () => {
     expect(response.data).toEqual({ from: 'service' });
   });
 
+  test('its own origin is its own however the base address spells it', async () => {
+    // The port written with a leading zero, as a configuration may: the same origin to the platform.
+    const spelt = service.origin.replace(/:(\d+)$/, ':0$1');
+    const client = createApiHttpClient(spelt, { crossOriginRedirects: 'refuse' });
+    expect((await client.get('/same')).data).toEqual({ from: 'service' });
+  });
+
   test('a client without a key follows it', async () => {
     const response = await createApiHttpClient(service.origin).get('/doc');
     expect(response.data).toEqual({ from: 'elsewhere' });
+  });
+});
+
+describe('answer limits', () => {
+  const LIMIT = 64 * 1024;
+  // Each of the app's two HTTP clients with the limit set the way the readers set theirs.
+  const limited: [string, (origin: string) => Promise<unknown>][] = [
+    [
+      'the API client',
+      (origin) => createApiHttpClient(origin, { maxBodyBytes: LIMIT }).get('/doc', TEXT_RESPONSE),
+    ],
+    [
+      'the API client, limited per request',
+      (origin) => createApiHttpClient(origin).get('/doc', textResponse(LIMIT)),
+    ],
+    ['the plain GET', (origin) => createPlainHttpGet()(`${origin}/doc`, { maxBodyBytes: LIMIT })],
+  ];
+
+  async function endlessServer(total?: number) {
+    let sent: EndlessAnswerCount = { bytes: 0, closed: false };
+    const server = await rawServer((_request, response) => {
+      sent = sendEndlessAnswer(response, total);
+    });
+    return { server, sent: () => sent };
+  }
+
+  describe.each(limited)('%s', (_name, fetchDocument) => {
+    test('an endless answer fails with kind tooLarge once the limit is passed, and the exchange ends', async () => {
+      const { server, sent } = await endlessServer();
+      try {
+        const error = await failure(fetchDocument(server.origin));
+        expect(error.kind).toBe('tooLarge');
+        expect(error.message).toMatch(/answered more than 65536 bytes/);
+        expect(error.response).toBeUndefined();
+        await ioUntil(() => sent().closed);
+        // What was sent before the client hung up is what the sockets had room for, not the answer.
+        expect(sent().bytes).toBeLessThan(16 * 1024 * 1024);
+      } finally {
+        await server.close();
+      }
+    });
+
+    test('an answer that announces more than the limit fails the same way', async () => {
+      const { server } = await endlessServer(600 * 1024 * 1024);
+      try {
+        expect((await failure(fetchDocument(server.origin))).kind).toBe('tooLarge');
+      } finally {
+        await server.close();
+      }
+    });
+
+    test('an answer of exactly the limit is read whole', async () => {
+      const server = await rawServer((_request, response) => response.end('y'.repeat(LIMIT)));
+      try {
+        const body = (await fetchDocument(server.origin)) as string | { data: string };
+        expect((typeof body === 'string' ? body : body.data).length).toBe(LIMIT);
+      } finally {
+        await server.close();
+      }
+    });
   });
 });

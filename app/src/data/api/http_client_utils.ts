@@ -12,17 +12,24 @@ import axios, {
 
 import { ServiceAddresses } from '../../config/service_addresses';
 import { redactSecrets } from '../../core/secret_redaction';
+import { webOriginOf } from '../../core/web_address';
 
 /** How long a connection may take to open, and how long a response may take to arrive. */
 export const API_CONNECT_TIMEOUT_MS = 30_000;
 export const API_RECEIVE_TIMEOUT_MS = 30_000;
 
 /**
- * Why a request failed: no answer in time, an answer with a failing status, no connection, cancelled
- * by the caller, or anything else (a failure of a caller's own step, such as decoding, attached as
- * the cause).
+ * The most a client reads of one answer unless a request names its own limit: far above anything the
+ * queue and push services answer (a ticket or the attraction list: a few kilobytes).
  */
-export type HttpErrorKind = 'timeout' | 'badResponse' | 'connectionError' | 'cancel' | 'unknown';
+export const API_MAX_BODY_BYTES = 1024 * 1024;
+
+/**
+ * Why a request failed: no answer in time, an answer with a failing status, an answer larger than
+ * the request's limit, no connection, cancelled by the caller, or anything else (a failure of a
+ * caller's own step, such as decoding, attached as the cause).
+ */
+export type HttpErrorKind = 'timeout' | 'badResponse' | 'tooLarge' | 'connectionError' | 'cancel' | 'unknown';
 
 /** The request of a failure as far as it may be shown or logged: never its headers or query. */
 export interface HttpRequestSummary {
@@ -112,6 +119,8 @@ function defaultMessage(fields: HttpErrorFields): string {
       return `${where} answered ${fields.response?.status ?? '?'}`;
     case 'timeout':
       return `${where} timed out`;
+    case 'tooLarge':
+      return `${where} answered more than the limit`;
     case 'connectionError':
       return `${where} could not connect`;
     case 'cancel':
@@ -187,16 +196,50 @@ interface ExchangeRules {
   readonly crossOriginRedirects: CrossOriginRedirects;
 }
 
-function originOf(url: string | undefined): string | undefined {
-  if (url === undefined || url === '') return undefined;
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#\\]*)/.exec(url);
-  return match === null ? undefined : match[1].toLowerCase();
-}
-
 /** The address the platform finally answered from, where it tells (a browser's or phone's request). */
 function answeredFrom(response: AxiosResponse): string | undefined {
   const request = response.request as { responseURL?: unknown } | undefined;
   return typeof request?.responseURL === 'string' ? request.responseURL : undefined;
+}
+
+function answerTooLarge(config: InternalAxiosRequestConfig, maxBytes: number): HttpError {
+  const request = summarizeRequest(config);
+  return new HttpError({
+    kind: 'tooLarge',
+    request,
+    message: `${request.method} ${request.url} answered more than ${maxBytes} bytes`,
+  });
+}
+
+/** The request's answer limit in bytes (axios's `maxContentLength`), or undefined for none. */
+function maxBodyBytesOf(config: InternalAxiosRequestConfig): number | undefined {
+  const limit = config.maxContentLength;
+  return typeof limit === 'number' && Number.isFinite(limit) && limit >= 0 ? limit : undefined;
+}
+
+/** What a body that arrived whole holds, counted as at least its bytes' number would be. */
+function bodySize(data: unknown): number {
+  if (typeof data === 'string') return data.length;
+  if (data instanceof ArrayBuffer) return data.byteLength;
+  return 0;
+}
+
+interface ProgressLike {
+  readonly loaded?: unknown;
+  readonly total?: unknown;
+  readonly lengthComputable?: unknown;
+}
+
+interface ProgressSource {
+  addEventListener(type: 'progress', listener: (event: ProgressLike) => void): void;
+}
+
+function isProgressSource(value: unknown): value is ProgressSource {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { addEventListener?: unknown }).addEventListener === 'function'
+  );
 }
 
 function redirectRefused(config: InternalAxiosRequestConfig, status: number): HttpError {
@@ -210,8 +253,17 @@ function redirectRefused(config: InternalAxiosRequestConfig, status: number): Ht
 }
 
 /**
- * Sends through the platform's adapter under the app's own time-outs and turns every failure into an
- * `HttpError`, so that the response interceptors that callers add already see the app's error.
+ * Sends through the platform's adapter under the app's own time-outs and answer limit, and turns
+ * every failure into an `HttpError`, so that the response interceptors that callers add already see
+ * the app's error.
+ *
+ * The limit is axios's `maxContentLength`, which only its Node adapter keeps (counting the decoded
+ * bytes as they come). The browser's and the phones' requests (XMLHttpRequest) ignore it and would
+ * read an endless answer into memory until the app is killed, so the exchange counts for them: every
+ * progress event of the request tells how much has arrived (and, where the server says, how much is
+ * to come), and an answer past the limit is cancelled there and then. axios hands on at most three
+ * progress events a second, so the first one also hooks the request's own events, which come with
+ * each piece. Whatever gets through is measured once more when it is whole.
  *
  * axios has one time-out for the whole exchange, which fails a large document that is still arriving;
  * and the platforms tell nothing of when a connection opens. So the exchange is watched here: until the
@@ -227,7 +279,10 @@ function exchangeAdapter(rules: ExchangeRules): AxiosAdapter {
     const callerSignal = config.signal as AbortSignal | undefined;
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // axios may hand on a last, held-back progress event after the exchange ended: it arms nothing.
+    let ended = false;
     const allow = (ms: number) => {
+      if (ended) return;
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => {
         timedOut = true;
@@ -238,15 +293,37 @@ function exchangeAdapter(rules: ExchangeRules): AxiosAdapter {
     if (callerSignal?.aborted === true) controller.abort();
     else callerSignal?.addEventListener?.('abort', onCallerAbort);
 
+    const maxBytes = maxBodyBytesOf(config);
+    let tooLarge = false;
+    const watchSize = (event: ProgressLike) => {
+      if (maxBytes === undefined || tooLarge) return;
+      const loaded = typeof event.loaded === 'number' ? event.loaded : 0;
+      const total = event.lengthComputable !== false && typeof event.total === 'number' ? event.total : 0;
+      if (loaded > maxBytes || total > maxBytes) {
+        tooLarge = true;
+        controller.abort();
+      }
+    };
+    let watchingRequest = false;
+    const watchRequest = (source: unknown) => {
+      if (watchingRequest || maxBytes === undefined || !isProgressSource(source)) return;
+      watchingRequest = true;
+      source.addEventListener('progress', watchSize);
+    };
+
     const callerProgress = config.onDownloadProgress;
     let refusedStatus: number | undefined;
-    const requestOrigin = originOf(summarizeRequest(config).url);
+    // Origins are compared as the browser reads addresses: the platforms report where an answer came
+    // from in the browser's spelling (a host in punycode, a default port left out).
+    const requestOrigin = webOriginOf(summarizeRequest(config).url);
     const sent: InternalAxiosRequestConfig = {
       ...config,
       timeout: 0,
       signal: controller.signal,
       onDownloadProgress: (event) => {
         allow(rules.timeouts.receiveMs);
+        watchSize(event);
+        watchRequest((event.event as { target?: unknown } | undefined)?.target);
         callerProgress?.(event);
       },
     };
@@ -254,7 +331,7 @@ function exchangeAdapter(rules: ExchangeRules): AxiosAdapter {
       // Node follows redirects itself and asks first; the browser and the phones follow them before
       // the app hears of it (checked on the answer below).
       sent.beforeRedirect = (options: { href?: string }, response: { statusCode: number }) => {
-        if (originOf(options.href) !== requestOrigin) {
+        if (webOriginOf(options.href) !== requestOrigin) {
           refusedStatus = response.statusCode;
           throw new Error('redirect to another origin refused');
         }
@@ -263,14 +340,21 @@ function exchangeAdapter(rules: ExchangeRules): AxiosAdapter {
     allow(rules.timeouts.connectMs + rules.timeouts.receiveMs);
     try {
       const response = await platformAdapter(sent);
+      if (tooLarge || (maxBytes !== undefined && bodySize(response.data) > maxBytes)) {
+        throw answerTooLarge(config, maxBytes ?? 0);
+      }
       if (rules.crossOriginRedirects === 'refuse') {
-        const finalOrigin = originOf(answeredFrom(response));
+        const finalOrigin = webOriginOf(answeredFrom(response));
         if (finalOrigin !== undefined && finalOrigin !== requestOrigin) {
           throw redirectRefused(config, response.status);
         }
       }
       return response;
     } catch (thrown) {
+      if (thrown instanceof HttpError) throw thrown;
+      if (tooLarge || (maxBytes !== undefined && isNodeLimitError(thrown))) {
+        throw answerTooLarge(config, maxBytes ?? 0);
+      }
       if (refusedStatus !== undefined) throw redirectRefused(config, refusedStatus);
       if (timedOut) {
         const request = summarizeRequest(config);
@@ -278,15 +362,26 @@ function exchangeAdapter(rules: ExchangeRules): AxiosAdapter {
       }
       throw toHttpError(thrown, config);
     } finally {
+      ended = true;
       if (timer !== undefined) clearTimeout(timer);
       callerSignal?.removeEventListener?.('abort', onCallerAbort);
     }
   };
 }
 
+/** axios's Node adapter keeps `maxContentLength` itself and fails with this message. */
+function isNodeLimitError(thrown: unknown): boolean {
+  return isAxiosError(thrown) && /^maxContentLength size of \d+ exceeded/.test(thrown.message);
+}
+
 export interface ApiHttpClientOptions {
   /** Overrides both time-outs; tests use a short one. */
   readonly timeoutMs?: number;
+  /**
+   * The most the client reads of one answer (`API_MAX_BODY_BYTES` by default); a request may name
+   * its own as `maxContentLength`. A larger answer fails with kind tooLarge before it is all read.
+   */
+  readonly maxBodyBytes?: number;
   /**
    * 'refuse' for the clients that carry an API key: a redirect to another origin fails the request
    * rather than taking the key there. Redirects are followed by default.
@@ -304,12 +399,13 @@ function timeoutsOf(timeoutMs: number | undefined): HttpTimeouts {
 /**
  * The HTTP client of the static documents and the queue clients: requests name a path appended to
  * `baseUrl`; a transport failure, a time-out (30 seconds to connect, 30 seconds for each piece of the
- * answer) or a status outside 200 to 299 fails with `HttpError`. Nothing else is set up here: no
- * headers, no interceptors (callers add theirs).
+ * answer), an answer over the limit or a status outside 200 to 299 fails with `HttpError`. Nothing
+ * else is set up here: no headers, no interceptors (callers add theirs).
  */
 export function createApiHttpClient(baseUrl: string, options: ApiHttpClientOptions = {}): AxiosInstance {
   return create({
     baseURL: baseUrl,
+    maxContentLength: options.maxBodyBytes ?? API_MAX_BODY_BYTES,
     adapter: exchangeAdapter({
       timeouts: timeoutsOf(options.timeoutMs),
       crossOriginRedirects: options.crossOriginRedirects ?? 'follow',
@@ -318,8 +414,14 @@ export function createApiHttpClient(baseUrl: string, options: ApiHttpClientOptio
   });
 }
 
+/** What one request of `HttpGetText` may read. */
+export interface HttpGetLimits {
+  /** The most it reads of the answer; a larger one fails with kind tooLarge before it is all read. */
+  readonly maxBodyBytes: number;
+}
+
 /** Fetches an absolute address and answers its body as text ("" when the body is empty). */
-export type HttpGetText = (url: string) => Promise<string>;
+export type HttpGetText = (url: string, limits: HttpGetLimits) => Promise<string>;
 
 export interface PlainHttpGetOptions {
   /** Overrides both time-outs; tests use a short one. */
@@ -329,7 +431,8 @@ export interface PlainHttpGetOptions {
 /**
  * The one-shot GET of the content readers and the version check: no base address, no headers; a
  * transport failure, a time-out (the same limits as `createApiHttpClient`: a phone's platform has
- * none of its own) or a status of 400 or above fails with `HttpError`.
+ * none of its own), an answer over the reader's limit or a status of 400 or above fails with
+ * `HttpError`.
  */
 export function createPlainHttpGet(options: PlainHttpGetOptions = {}): HttpGetText {
   const client = create({
@@ -339,8 +442,8 @@ export function createPlainHttpGet(options: PlainHttpGetOptions = {}): HttpGetTe
     validateStatus: (status) => status < 400,
     transitional: { clarifyTimeoutError: true },
   });
-  return async (url) => {
-    const response = await client.get<unknown>(url);
+  return async (url, { maxBodyBytes }) => {
+    const response = await client.get<unknown>(url, { maxContentLength: maxBodyBytes });
     return bodyText(response.data);
   };
 }
@@ -353,6 +456,11 @@ export const TEXT_RESPONSE: AxiosRequestConfig = {
   responseType: 'text',
   transformResponse: [(data: unknown) => data],
 };
+
+/** `TEXT_RESPONSE` of a request that reads at most `maxBodyBytes` of the answer. */
+export function textResponse(maxBodyBytes: number): AxiosRequestConfig {
+  return { ...TEXT_RESPONSE, maxContentLength: maxBodyBytes };
+}
 
 /** The body of a text response: a text, or undefined when there is none (an empty body counts as none). */
 export function optionalBodyText(data: unknown): string | undefined {

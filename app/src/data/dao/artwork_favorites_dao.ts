@@ -1,5 +1,5 @@
 import type { SharedPreferences } from '../../platform/key_value_store/shared_preferences';
-import { addStoredId, idText, readStoredIds, updateStoredTexts } from './stored_id_list';
+import { addStoredId, holdsId, readStoredIds, removeStoredId } from './stored_id_list';
 
 const KEY = 'favoriteArtworks';
 
@@ -18,7 +18,7 @@ export class ArtworkFavoritesDao {
     } catch {
       return false;
     }
-    return (store.getStringList(KEY) ?? []).includes(idText(artworkId));
+    return holdsId(store.getStringList(KEY) ?? [], artworkId);
   }
 
   add(artworkId: number): Promise<boolean> {
@@ -26,12 +26,6 @@ export class ArtworkFavoritesDao {
   }
 
   remove(artworkId: number): Promise<boolean> {
-    const text = idText(artworkId);
-    return updateStoredTexts(this.pendingStore, KEY, (texts) => {
-      const index = texts.indexOf(text);
-      if (index < 0) return false;
-      texts.splice(index, 1);
-      return true;
-    });
+    return removeStoredId(this.pendingStore, KEY, artworkId);
   }
 }

@@ -1,5 +1,5 @@
 import type { SharedPreferences } from '../../platform/key_value_store/shared_preferences';
-import { idText, readStoredIds, updateStoredTexts } from './stored_id_list';
+import { idText, readStoredIds, storedId, updateStoredTexts } from './stored_id_list';
 
 const KEY = 'artworkHistory';
 
@@ -15,9 +15,12 @@ export class ArtworkHistoryDao {
   addAll(artworkIds: Iterable<number>): Promise<boolean> {
     return updateStoredTexts(this.pendingStore, KEY, (texts) => {
       const before = texts.length;
+      // Read each stored entry once: the history grows with every artwork seen.
+      const recorded = new Set(texts.map(storedId));
       for (const id of artworkIds) {
-        const text = idText(id);
-        if (!texts.includes(text)) texts.push(text);
+        if (recorded.has(id)) continue;
+        recorded.add(id);
+        texts.push(idText(id));
       }
       return texts.length !== before;
     });

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { openLumivexOstrel, setLumivexOstrelStorage, type LumivexOstrel } from 'lumivex_ostrel';
 import { temporaryStorage } from 'lumivex_ostrel/test/better_sqlite3_driver';
 import { join } from 'node:path';
+import { DateTime } from 'pkg_parvel_openapi';
 
 import { IssuedTicketDao, type PutTicketArgs } from './issued_ticket_dao';
 
@@ -33,11 +34,44 @@ describe('IssuedTicketDao.putTicket', () => {
   test('saving a ticket again changes its one record in place', async () => {
     await dao.putTicket(ticket('T1'));
     const [before] = await ostrel.issuedTickets.findAll();
-    const later = new Date('2026-12-21T02:00:00Z');
+    const later = DateTime.parse('2026-12-21T02:00:00Z');
     await dao.putTicket(ticket('T1', { statusName: 'CALLED', statusUpdatedAt: later }));
     const after = await ostrel.issuedTickets.findAll();
     expect(after).toHaveLength(1);
-    expect(after[0]).toMatchObject({ id: before.id, statusName: 'CALLED', statusUpdatedAt: later });
+    expect(after[0]).toMatchObject({
+      id: before.id,
+      statusName: 'CALLED',
+      statusUpdatedAt: new Date('2026-12-21T02:00:00Z'),
+    });
+  });
+
+  // A Date is the phone's moment of saving (a ticket without event times); a DateTime the service's.
+  const phone = (iso: string) => new Date(iso);
+  const service = (iso: string) => DateTime.parse(iso);
+  test.each([
+    [
+      'a timeless ticket keeps its first save',
+      phone('2026-12-21T01:00:00Z'),
+      phone('2026-12-21T09:00:00Z'),
+      '2026-12-21T01:00:00.000Z',
+    ],
+    [
+      'a timeless answer keeps the service’s time',
+      service('2026-12-21T01:00:00Z'),
+      phone('2026-12-21T09:00:00Z'),
+      '2026-12-21T01:00:00.000Z',
+    ],
+    [
+      'the service’s time replaces the moment of saving',
+      phone('2026-12-21T09:00:00Z'),
+      service('2026-12-21T01:00:00Z'),
+      '2026-12-21T01:00:00.000Z',
+    ],
+  ])('saved again: %s, and the status follows the answer', async (_, first, second, kept) => {
+    await dao.putTicket(ticket('T1', { statusName: 'WAITING', statusUpdatedAt: first }));
+    await dao.putTicket(ticket('T1', { statusName: 'COMPLETED', statusUpdatedAt: second }));
+    const [saved] = await ostrel.issuedTickets.findAll();
+    expect([saved.statusName, saved.statusUpdatedAt.toISOString()]).toEqual(['COMPLETED', kept]);
   });
 
   test('two saves of one ticket at the same moment store it once, with the later save', async () => {
@@ -124,23 +158,20 @@ describe('IssuedTicketDao.deleteAllBeforeToday', () => {
   const NOW = new Date('2026-12-21T03:00:00Z');
   const DAY_BEFORE_MICROS = Date.parse('2026-12-20T03:00:00Z') * 1000;
 
-  test('deletes only finished tickets more than a day old, to the microsecond', async () => {
+  test('deletes every ticket more than a day old, whatever its status, to the microsecond', async () => {
     insertRaw('cancelledAtCutoff', 'CANCELED', DAY_BEFORE_MICROS);
     insertRaw('cancelledMicroBefore', 'CANCELED', DAY_BEFORE_MICROS - 1);
     insertRaw('completedLastWeek', 'COMPLETED', DAY_BEFORE_MICROS - 7 * 86_400_000_000);
     // Yesterday on the phone's calendar, but less than a day ago.
     insertRaw('completedYesterdayEvening', 'COMPLETED', Date.parse('2026-12-20T10:00:00Z') * 1000);
-    // Tickets that may still admit their visitor stay, however old their times look.
-    for (const status of ['WAITING', 'DELAYED', 'READY', 'CALLED']) insertRaw(`old${status}`, status, 0);
+    insertRaw('waitingAtCutoff', 'WAITING', DAY_BEFORE_MICROS);
+    // A ticket the app never heard end: the queue service forgets it with its day.
+    for (const status of ['WAITING', 'DELAYED', 'READY', 'CALLED']) {
+      insertRaw(`${status}ThreeDaysBack`, status, DAY_BEFORE_MICROS - 2 * 86_400_000_000);
+      insertRaw(`${status}MicroBefore`, status, DAY_BEFORE_MICROS - 1);
+    }
     await dao.deleteAllBeforeToday(NOW);
-    expect(await remaining()).toEqual([
-      'cancelledAtCutoff',
-      'completedYesterdayEvening',
-      'oldWAITING',
-      'oldDELAYED',
-      'oldREADY',
-      'oldCALLED',
-    ]);
+    expect(await remaining()).toEqual(['cancelledAtCutoff', 'completedYesterdayEvening', 'waitingAtCutoff']);
   });
 
   test('a phone set to a zone west of the venue keeps a ticket of the venue’s today', async () => {
@@ -148,12 +179,17 @@ describe('IssuedTicketDao.deleteAllBeforeToday', () => {
     process.env.TZ = 'Pacific/Honolulu';
     try {
       // 09:30 on the 21st at a Tokyo venue, 14:30 on the 20th on a phone set to Honolulu.
-      await dao.putTicket(
-        ticket('venueMorning', { statusName: 'CANCELED', statusUpdatedAt: new Date('2026-12-21T00:30:00Z') }),
-      );
+      for (const statusName of ['CANCELED', 'WAITING']) {
+        await dao.putTicket(
+          ticket(`venueMorning${statusName}`, {
+            statusName,
+            statusUpdatedAt: new Date('2026-12-21T00:30:00Z'),
+          }),
+        );
+      }
       // 20:00 in Tokyo, 01:00 on the 21st in Honolulu: the phone's local day has just begun.
       await dao.deleteAllBeforeToday(new Date('2026-12-21T11:00:00Z'));
-      expect(await remaining()).toEqual(['venueMorning']);
+      expect(await remaining()).toEqual(['venueMorningCANCELED', 'venueMorningWAITING']);
     } finally {
       process.env.TZ = zone;
     }

@@ -1,4 +1,4 @@
-import type { IssuedTicketCollection, LumivexOstrel } from 'lumivex_ostrel';
+import type { IssuedTicketCollection, IssuedTicketStamp, LumivexOstrel } from 'lumivex_ostrel';
 import type { DateTime } from 'pkg_parvel_openapi';
 
 /** What is saved of a ticket. */
@@ -8,14 +8,11 @@ export interface PutTicketArgs {
   readonly statusName: string;
   /**
    * The ticket's newest event time, to the microsecond the service sends; a plain Date for a ticket
-   * without one (the moment of saving).
+   * without one (the moment of saving), which never replaces a time already saved for the ticket.
    */
   readonly statusUpdatedAt: Date | DateTime;
   readonly ticketId: string;
 }
-
-/** The statuses after which a ticket is of no more use at the entrance. */
-const FINISHED_STATUS_NAMES: readonly string[] = Object.freeze(['COMPLETED', 'CANCELED']);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -72,7 +69,28 @@ export class IssuedTicketDao {
   }
 
   async findLatestTicketId(attractionId: string): Promise<string | undefined> {
-    return (await (await this._issuedTickets()).findLatestByAttractionId(attractionId))?.ticketId;
+    return (await this.findLatestTicket(attractionId))?.ticketId;
+  }
+
+  /**
+   * The attraction's saved ticket with the newest status time, with that time to the microsecond,
+   * leaving out the given ticket ids.
+   */
+  async findLatestTicket(
+    attractionId: string,
+    excludingTicketIds?: ReadonlySet<string>,
+  ): Promise<IssuedTicketStamp | undefined> {
+    return (await this._issuedTickets()).findLatestStampByAttractionId(attractionId, excludingTicketIds);
+  }
+
+  /** The saved status time of the ticket; none when it is not saved. */
+  async findStatusUpdatedAt(ticketId: string): Promise<Date | undefined> {
+    return (await (await this._issuedTickets()).findFirstByTicketId(ticketId))?.statusUpdatedAt;
+  }
+
+  /** Deletes the ticket's record: the queue service has said it does not know the ticket. */
+  async forgetTicket(ticketId: string): Promise<void> {
+    await (await this.opened()).writeTxn((txn) => txn.issuedTickets.deleteByTicketId(ticketId));
   }
 
   /** The ticket ids whose status is any of `statusNames`. */
@@ -83,14 +101,14 @@ export class IssuedTicketDao {
   }
 
   /**
-   * Deletes the completed and cancelled tickets of earlier days (see `purgeCutoff`). A ticket that
-   * may still admit its visitor is never deleted, whatever the clock says.
+   * Deletes the tickets of earlier days (see `purgeCutoff`), whatever their status: the queue service
+   * forgets a ticket with its day, so one the app never heard end would otherwise stay for good.
    */
   async deleteAllBeforeToday(now: Date = new Date()): Promise<void> {
     await (
       await this.opened()
     ).writeTxn(async (txn) => {
-      const ids = await txn.issuedTickets.findIdsUpdatedBefore(purgeCutoff(now), FINISHED_STATUS_NAMES);
+      const ids = await txn.issuedTickets.findIdsUpdatedBefore(purgeCutoff(now));
       if (ids.length > 0) await txn.issuedTickets.deleteAllById(ids);
     });
   }

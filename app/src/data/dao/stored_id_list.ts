@@ -2,20 +2,36 @@ import { parseStrictInt } from '../../core/numbers';
 import type { SharedPreferences } from '../../platform/key_value_store/shared_preferences';
 
 /**
- * The ids stored under a list key, in stored order; an absent key is an empty list. An entry that is
- * not a decimal integer is left out of what is read (and left in the store): one damaged entry must
- * not cost the visitor every other favourite or seen artwork until the app's data is cleared.
+ * The id a stored entry means: its decimal integer, however it is spelt ("07", "+7", " 7" and "7 "
+ * are all 7; lists written by an older build or by hand hold such entries), or undefined for an entry
+ * no build can read. Every operation on a list compares entries by this, never by their text.
+ */
+export function storedId(entry: unknown): number | undefined {
+  return typeof entry === 'string' ? parseStrictInt(entry) : undefined;
+}
+
+/** Whether the list holds an entry that means `id`. */
+export function holdsId(texts: readonly string[], id: number): boolean {
+  return texts.some((entry) => storedId(entry) === id);
+}
+
+/**
+ * The ids stored under a list key, in stored order, each once (where two spellings of one id are
+ * stored, at the place of the first); an absent key is an empty list. An entry that is not a decimal
+ * integer is left out of what is read (and left in the store): one damaged entry must not cost the
+ * visitor every other favourite or seen artwork until the app's data is cleared.
  */
 export async function readStoredIds(
   pendingStore: Promise<SharedPreferences>,
   key: string,
 ): Promise<readonly number[]> {
   const store = await pendingStore;
-  const ids = (store.getStringList(key) ?? []).flatMap((entry) => {
-    const id = parseStrictInt(entry);
-    return id === undefined ? [] : [id];
-  });
-  return Object.freeze(ids);
+  const ids = new Set<number>();
+  for (const entry of store.getStringList(key) ?? []) {
+    const id = storedId(entry);
+    if (id !== undefined) ids.add(id);
+  }
+  return Object.freeze([...ids]);
 }
 
 /**
@@ -52,10 +68,26 @@ export function addStoredId(
   key: string,
   id: number,
 ): Promise<boolean> {
-  const text = idText(id);
   return updateStoredTexts(pendingStore, key, (texts) => {
-    if (texts.includes(text)) return false;
-    texts.push(text);
+    if (holdsId(texts, id)) return false;
+    texts.push(idText(id));
+    return true;
+  });
+}
+
+/**
+ * Removes every entry that means `id` (an older build may have left it there in two spellings, and
+ * one left behind would keep it listed); answers as `updateStoredTexts`.
+ */
+export function removeStoredId(
+  pendingStore: Promise<SharedPreferences>,
+  key: string,
+  id: number,
+): Promise<boolean> {
+  return updateStoredTexts(pendingStore, key, (texts) => {
+    const kept = texts.filter((entry) => storedId(entry) !== id);
+    if (kept.length === texts.length) return false;
+    texts.splice(0, texts.length, ...kept);
     return true;
   });
 }

@@ -53,15 +53,16 @@ describe('MaintenanceService.isUpToDate', () => {
   });
 
   test.each([
-    ['1.2.x', '1.2.3', 'version gate: unreadable version "1.2.x"'],
-    ['1.2.x', '1.2.x', 'version gate: unreadable version "1.2.x"'],
-    ['', '1.0.0', 'version gate: unreadable version ""'],
-    ['1.0.0', 'dev', 'version gate: unreadable version "dev"'],
+    // Unreadable texts pass only when they are the same text.
+    ['1.2.x', '1.2.3', false, 'version gate: unreadable version "1.2.x"'],
+    ['1.2.x', '1.2.x', true, 'version gate: unreadable version "1.2.x"'],
+    ['', '1.0.0', false, 'version gate: unreadable version ""'],
+    ['1.0.0', 'dev', false, 'version gate: unreadable version "dev"'],
   ])(
-    'an unreadable version (%j, installed %j) sets no requirement and is reported',
-    async (required, installed, message) => {
+    'an unreadable version (%j, installed %j) is compared as text (%s) and reported',
+    async (required, installed, expected, message) => {
       const crashReport = new MemoryCrashReport();
-      await expect(gate(required, installed, crashReport)).resolves.toBe(true);
+      await expect(gate(required, installed, crashReport)).resolves.toBe(expected);
       expect(crashReport.errors).toEqual([{ error: new NonFatalRecord(message), reason: 'version check' }]);
     },
   );

@@ -62,9 +62,10 @@ export class MaintenanceService {
   ) {}
 
   /**
-   * False means an update is required. Failures to learn either version propagate. A version the
-   * gate cannot read ("1.2.x", "latest") sets no requirement, and is recorded as a non-fatal report:
-   * one mistyped document must not send every visitor to the store.
+   * False means an update is required. Failures to learn either version propagate. When the gate
+   * cannot read a version ("1.2.x", "latest"), the installed version passes only if its text is the
+   * required text itself; the unreadable text is recorded as a non-fatal report, since a mistyped
+   * document sends every other install to the store.
    */
   async isUpToDate(): Promise<boolean> {
     const required = await this.versionCheckApi.getCurrentVersion();
@@ -79,7 +80,7 @@ export class MaintenanceService {
           'version check',
         )
         .catch(() => undefined);
-      return true;
+      return required === installed;
     }
   }
 }

@@ -3,6 +3,7 @@ import type { LocalNotifications } from '../../platform/local_notifications/loca
 import type { PushMessage } from '../../platform/push_messaging/push_messaging';
 import type { QueueStaticContentsApi } from '../../data/api/queue_static_contents/queue_static_contents_api';
 import type { IssuedTicketDao } from '../../data/dao/issued_ticket_dao';
+import { HeldTickets } from '../held_tickets';
 import { ParvelPushDataConverter } from '../parvel_push_data';
 
 /**
@@ -26,16 +27,33 @@ export class NotificationService {
     private readonly queueStaticContentsApi: QueueStaticContentsApi,
     private readonly crashReport: CrashReport,
     private readonly localNotifications: LocalNotifications,
+    private readonly heldTickets: HeldTickets = HeldTickets.instance,
   ) {}
 
   /**
+   * The ticket's attraction from the database, or from the tickets a running app in this process
+   * holds in memory only (it could not save them); a failed read counts when memory has the answer.
+   */
+  private async findAttractionId(ticketId: string): Promise<string | undefined> {
+    let saved: string | undefined;
+    try {
+      saved = await this.issuedTicketDao.findAttractionId(ticketId);
+    } catch (error) {
+      const held = this.heldTickets.findAttractionId(ticketId);
+      if (held === undefined) throw error;
+      return held;
+    }
+    return saved ?? this.heldTickets.findAttractionId(ticketId);
+  }
+
+  /**
    * One notification per attraction, titled with the queue group's words for the message's type and
-   * bodied with the group's title. A ticket this device never saved, or an attraction without a queue
-   * group, is recorded as a non-fatal error instead; reports show the ticket id redacted.
+   * bodied with the group's title. A ticket this device does not know, or an attraction without a
+   * queue group, is recorded as a non-fatal error instead; reports show the ticket id redacted.
    */
   async showNotification(): Promise<void> {
     const data = ParvelPushDataConverter.fromRemoteMessage(this.message);
-    const attractionId = await this.issuedTicketDao.findAttractionId(data.ticketId);
+    const attractionId = await this.findAttractionId(data.ticketId);
     if (attractionId === undefined) {
       await this.crashReport.recordError(
         new NonFatalRecord('attractionId is Null'),

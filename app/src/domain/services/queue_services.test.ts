@@ -1,6 +1,6 @@
 import { openLumivexOstrel, setLumivexOstrelStorage, type LumivexOstrel } from 'lumivex_ostrel';
 import { temporaryStorage } from 'lumivex_ostrel/test/better_sqlite3_driver';
-import { TicketStatus, type Ticket } from 'pkg_parvel_openapi';
+import { DateTime, TicketStatus, type Ticket } from 'pkg_parvel_openapi';
 import { startQueueStandIns, type RunningQueueStandIns } from 'stand_in_services';
 
 import { REQUIRED_VALUE_WAS_NULL } from '../../core/preconditions';
@@ -211,24 +211,92 @@ describe('TicketService', () => {
     expect((await tickets.fetchInvalidatedTickets()).map((t) => t.status)).toEqual([TicketStatus.COMPLETED]);
   });
 
-  test('a waiting ticket whose events carry no times is saved at the time of saving and survives the next start', async () => {
+  test('a ticket whose events carry no times counts from its first save: fetched again it keeps that time, and it goes with its day', async () => {
     setNow(new Date('2026-12-21T01:00:00Z'));
-    for (const [ticketId, events] of [
-      ['timeless', [{ status: 'WAITING' }]],
-      ['eventless', []],
-    ] as const) {
-      standIns.queue.scripts.next({ kind: 'reply', statusCode: 200, body: ticketBody(ticketId, { events }) });
-      await tickets.fetchTicket(ticketId);
-    }
+    const timeless = () => {
+      for (const [ticketId, events] of [
+        ['timeless', [{ status: 'WAITING' }]],
+        ['eventless', []],
+      ] as const) {
+        standIns.queue.scripts.next({
+          kind: 'reply',
+          statusCode: 200,
+          body: ticketBody(ticketId, { events }),
+        });
+      }
+    };
+    timeless();
+    await tickets.fetchTicket('timeless');
+    await tickets.fetchTicket('eventless');
+    setNow(new Date('2026-12-21T07:00:00Z'));
+    timeless();
+    await tickets.fetchTicket('timeless');
+    await tickets.fetchTicket('eventless');
     const saved = await ostrel.issuedTickets.findAll();
     expect(saved.map((t) => [t.ticketId, t.statusUpdatedAt.toISOString()])).toEqual([
       ['timeless', '2026-12-21T01:00:00.000Z'],
       ['eventless', '2026-12-21T01:00:00.000Z'],
     ]);
-    // Days later, with the phone's clock at the next local day.
+    // Later the same venue day the next start keeps them; days later it does not.
+    setNow(new Date('2026-12-21T12:00:00Z'));
+    await tickets.deleteAllSavedTicketBeforeToday();
+    expect(await ostrel.issuedTickets.findAll()).toHaveLength(2);
     setNow(new Date('2026-12-24T03:00:00Z'));
     await tickets.deleteAllSavedTicketBeforeToday();
-    expect((await ostrel.issuedTickets.findAll()).map((t) => t.ticketId)).toEqual(['timeless', 'eventless']);
+    expect(await ostrel.issuedTickets.findAll()).toEqual([]);
+  });
+
+  test('a finished ticket without event times, fetched again for the old tickets, never outranks the live ticket', async () => {
+    setNow(new Date('2026-12-21T01:00:00Z'));
+    const finished = () =>
+      standIns.queue.scripts.next({
+        kind: 'reply',
+        statusCode: 200,
+        body: ticketBody('finished', { attractionId: MIRROR_PIER, status: 'COMPLETED', events: [] }),
+      });
+    finished();
+    await tickets.fetchTicket('finished');
+    setNow(new Date('2026-12-21T01:30:00Z'));
+    const live = await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);
+    setNow(new Date('2026-12-21T02:00:00Z'));
+    finished();
+    await tickets.fetchInvalidatedTickets();
+    expect(await dao.findLatestTicketId(MIRROR_PIER)).toBe(live.ticketId);
+    expect((await tickets.fetchLatestTicket(MIRROR_PIER))?.ticketId).toBe(live.ticketId);
+  });
+
+  test.each([
+    ['with event times', [{ status: 'COMPLETED', eventTime: '2026-12-21T01:00:00Z' }]],
+    ['without event times', []],
+  ])(
+    'while saves fail, an older finished ticket (%s) fetched again keeps the waiting ticket the latest',
+    async (_, events) => {
+      setNow(new Date('2026-12-21T01:00:00Z'));
+      const finished = () =>
+        standIns.queue.scripts.next({
+          kind: 'reply',
+          statusCode: 200,
+          body: ticketBody('finished', { attractionId: MIRROR_PIER, status: 'COMPLETED', events }),
+        });
+      finished();
+      await tickets.fetchTicket('finished');
+      setNow(new Date('2026-12-21T01:30:00Z'));
+      const waiting = await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);
+      setNow(new Date('2026-12-21T02:00:00Z'));
+      dao.failSaves = true;
+      finished();
+      expect((await tickets.fetchInvalidatedTickets()).map((t) => t.ticketId)).toEqual(['finished']);
+      expect((await tickets.fetchLatestTicket(MIRROR_PIER))?.ticketId).toBe(waiting.ticketId);
+    },
+  );
+
+  test('while saves fail, a ticket issued since is newer than the stored one and is the latest', async () => {
+    const first = await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);
+    standIns.queue.state.complete(first.ticketId);
+    await tickets.fetchTicket(first.ticketId);
+    dao.failSaves = true;
+    const second = await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);
+    expect((await tickets.fetchLatestTicket(MIRROR_PIER))?.ticketId).toBe(second.ticketId);
   });
 
   test.each([
@@ -331,21 +399,82 @@ describe('QueueInfoService', () => {
     expect(attractionEvents[0]).toHaveLength(5);
   });
 
-  test('a latest ticket the service no longer knows fails the whole list, after the other fetches ended', async () => {
-    const issued = await tickets.requestIssuanceOfTicket(BEEHIVE, 1);
+  const ALL_ATTRACTIONS = ['HLV-A01', 'HLV-A02', 'EST-A01', 'HALL-A01', 'HALL-A02'];
+  const ticketsOf = (infos: readonly { attraction?: { attractionId: string }; ticket?: Ticket }[]) =>
+    infos.map((i) => [i.attraction?.attractionId, i.ticket?.ticketId]);
+  const ticketGets = (ticketId: string) =>
+    standIns.queue.scripts.received.filter(
+      (r) => r.method === 'GET' && r.url.endsWith(`/tickets/${ticketId}`),
+    ).length;
+
+  test('a ticket of an earlier day, whatever its status, goes at the next start, and the whole list loads', async () => {
+    const daysBack = (days: number) => DateTime.now().add({ days: -days });
     await dao.putTicket({
       attractionId: MIRROR_PIER,
       statusName: 'WAITING',
-      statusUpdatedAt: new Date(),
-      ticketId: 'gone',
+      statusUpdatedAt: daysBack(3),
+      ticketId: 'three',
     });
-    await delivered();
-    ticketEvents.length = 0;
-    const failure = await queueInfo.fetchLatestQueueInfoList([MIRROR_PIER, BEEHIVE]).catch((e: unknown) => e);
-    expect((failure as HttpError).cause).toBeInstanceOf(PkgParvelError);
-    await delivered();
-    expect(ticketEvents.map((t) => t.ticketId)).toEqual([issued.ticketId]);
+    await dao.putTicket({
+      attractionId: 'HLV-A02',
+      statusName: 'CALLED',
+      statusUpdatedAt: daysBack(60),
+      ticketId: 'sixty',
+    });
+    const live = await tickets.requestIssuanceOfTicket(BEEHIVE, 1);
+    await tickets.deleteAllSavedTicketBeforeToday();
+    expect((await ostrel.issuedTickets.findAll()).map((t) => t.ticketId)).toEqual([live.ticketId]);
+    expect(ticketsOf(await queueInfo.fetchLatestQueueInfoList(ALL_ATTRACTIONS))).toEqual([
+      ['HLV-A01', undefined],
+      ['HLV-A02', undefined],
+      ['EST-A01', live.ticketId],
+      ['HALL-A01', undefined],
+      ['HALL-A02', undefined],
+    ]);
   });
+
+  test.each([
+    ['the store forgets it', true],
+    ['a full store leaves it saved, and it still counts for nothing', false],
+  ])(
+    'a saved ticket the service answers "ticket not found" for stops counting for its attraction: %s',
+    async (_, storeWorks) => {
+      const earlier = await tickets.requestIssuanceOfTicket(MIRROR_PIER, 1);
+      standIns.queue.state.complete(earlier.ticketId);
+      await tickets.fetchTicket(earlier.ticketId);
+      const live = await tickets.requestIssuanceOfTicket(BEEHIVE, 1);
+      await dao.putTicket({
+        attractionId: MIRROR_PIER,
+        statusName: 'WAITING',
+        statusUpdatedAt: DateTime.now().add({ minutes: 1 }),
+        ticketId: 'gone',
+      });
+
+      // Any other failure is no answer about the ticket: the list fails, and the ticket stays.
+      standIns.queue.scripts.next(
+        { kind: 'reply', statusCode: 500, body: 'down' },
+        { path: /\/tickets\/gone$/ },
+      );
+      await expect(queueInfo.fetchLatestQueueInfoList([MIRROR_PIER, BEEHIVE])).rejects.toBeInstanceOf(
+        HttpError,
+      );
+      expect(await dao.findLatestTicketId(MIRROR_PIER)).toBe('gone');
+
+      if (!storeWorks) ostrel.writeTxn = () => Promise.reject(new Error('disk full'));
+      const expected = [
+        [MIRROR_PIER, earlier.ticketId],
+        [BEEHIVE, live.ticketId],
+      ];
+      expect(ticketsOf(await queueInfo.fetchLatestQueueInfoList([MIRROR_PIER, BEEHIVE]))).toEqual(expected);
+      const asked = ticketGets('gone');
+      expect(ticketsOf(await queueInfo.fetchLatestQueueInfoList([MIRROR_PIER, BEEHIVE]))).toEqual(expected);
+      expect((await queueInfo.fetchLatestQueueDetailInfo(MIRROR_PIER)).ticket?.ticketId).toBe(
+        earlier.ticketId,
+      );
+      expect(ticketGets('gone')).toBe(asked);
+      expect((await ostrel.issuedTickets.findFirstByTicketId('gone')) === undefined).toBe(storeWorks);
+    },
+  );
 
   test('detail infos: by ticket, by attraction, and empty for no attraction without a request', async () => {
     const issued = await tickets.requestIssuanceOfTicket(BEEHIVE, 1);

@@ -20,7 +20,8 @@ interface Props {
 }
 
 /**
- * Blurs what lies behind it with the design's standard deviation. expo-blur takes an intensity and
+ * Blurs what lies behind it with a Gaussian of the standard deviation `sigma`, so that a dialog's
+ * backdrop or a card's picture is as soft on every phone. expo-blur takes an intensity and
  * adds a tint: the dark tint matches this app's dark surfaces. iOS's system blur stops at about
  * sigma 20, so stronger blurs are several layers; Android blurs its targets with a radius of its own.
  */

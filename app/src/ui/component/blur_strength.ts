@@ -1,5 +1,6 @@
-// How a Gaussian blur of a given standard deviation (in points, as the design gives it) is made with
-// expo-blur, which takes an intensity instead and works differently on each phone.
+// How a Gaussian blur of a given standard deviation (in points: how soft a backdrop or a picture is
+// to look, the same on every phone) is made with expo-blur, which takes an intensity instead and works
+// differently on each phone.
 
 /**
  * The standard deviation of the iOS system blur at full intensity (UIKit's dark blur effect, about

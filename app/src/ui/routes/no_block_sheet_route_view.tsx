@@ -1,11 +1,12 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   runOnJS,
   useAnimatedReaction,
   useAnimatedStyle,
+  useDerivedValue,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
@@ -32,6 +33,7 @@ import {
   type NoBlockSheetRoute,
 } from './no_block_sheet_route';
 import { sheetContentAccessibility } from '../component/accessibility/accessibility_props';
+import { SheetGestureGateProvider, useGatedSheetGestureHandlers } from './sheet_gesture_gate';
 
 const easeOutExpo = Easing.out(Easing.exp);
 const easeInOut = Easing.inOut(Easing.ease);
@@ -61,25 +63,41 @@ export function NoBlockSheetRouteView({
   children,
   coveredBy,
 }: SheetRouteViewProps) {
-  const { height } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  // The sheet lives in its container, which need not be the window (an edge-to-edge phone draws under
+  // its system bars): the sheet's place and extents are measured against the container's own layout.
+  const [containerHeight, setContainerHeight] = useState<number | undefined>(undefined);
+  const height = containerHeight ?? windowSize.height;
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
   const topMargin = sheetTopMargin(insets.top);
   const maxExtent = sheetMaxExtent(height, insets.top);
   const sheetRef = useRef<BottomSheet>(null);
   const sheetTop = useSharedValue(height);
-  const [preventingDrag, setPreventingDrag] = useState(false);
-  // The sheet's own pan gestures do not ask the position: they are off while a driven animation
-  // (opening, back to full height, closing) must run to its end. Should the sheet never report the
-  // animation's last frame, the gestures come back once the animation's time is up.
-  const [animationLocked, setAnimationLocked] = useState(true);
-  const lockTimeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const onLockedChange = useCallback((locked: boolean) => {
-    clearTimeout(lockTimeout.current);
-    setAnimationLocked(locked);
-    if (locked) lockTimeout.current = setTimeout(() => setAnimationLocked(false), SHEET_TRANSITION_MS + 150);
-  }, []);
-  useEffect(() => () => clearTimeout(lockTimeout.current), []);
   const positionRef = useRef<ForceSnapSheetPosition | undefined>(undefined);
+  // The sheet's own pan gestures do not ask the position: they are off while a driven animation
+  // (opening, back to full height, closing) must run to its end, and while a pop is being decided.
+  // Should the sheet never report the animation's last frame, the position is freed once the
+  // animation's time is up, so that the next driven animation locks it again.
+  const animationLocked = useSharedValue(true);
+  const preventingDrag = useSharedValue(false);
+  const gesturesOff = useDerivedValue(() => animationLocked.get() || preventingDrag.get());
+  const lockTimeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onLockedChange = useCallback(
+    (locked: boolean) => {
+      clearTimeout(lockTimeout.current);
+      animationLocked.set(locked);
+      if (locked) {
+        lockTimeout.current = setTimeout(
+          () => positionRef.current?.didExpireDrivenAnimation(),
+          SHEET_TRANSITION_MS + 150,
+        );
+      }
+    },
+    [animationLocked],
+  );
+  useEffect(() => () => clearTimeout(lockTimeout.current), []);
+  const onDragStart = useCallback(() => positionRef.current?.didBeginDrag(), []);
+  const gestureGate = useMemo(() => ({ off: gesturesOff, onDragStart }), [gesturesOff, onDragStart]);
   const popRequested = useRef(false);
   const exited = useRef(false);
 
@@ -141,15 +159,15 @@ export function NoBlockSheetRouteView({
     const position = positionRef.current;
     if (position === undefined) return;
     position.isPreventingDrag = true;
-    setPreventingDrag(true);
+    preventingDrag.set(true);
     route.sheetController.animateTo(1, { durationMs: SHEET_TRANSITION_MS, easing: easeInOut });
     if (await route.askPopGuards()) {
       route.sheetController.animateTo(0, { durationMs: SHEET_TRANSITION_MS, easing: easeInOut });
       return;
     }
     position.isPreventingDrag = false;
-    setPreventingDrag(false);
-  }, [route]);
+    preventingDrag.set(false);
+  }, [route, preventingDrag]);
 
   const lastExtent = useRef(0);
   const onSheetExtentUpdate = useCallback(
@@ -205,31 +223,39 @@ export function NoBlockSheetRouteView({
   }, [closing, route, onExited]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal={false}>
-      <BottomSheet
-        ref={sheetRef}
-        index={initialIndex}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        // The sheet moves on vertical drags only: a sideways swipe belongs to a pager inside it.
-        activeOffsetY={[-10, 10]}
-        failOffsetX={[-10, 10]}
-        enableContentPanningGesture={!preventingDrag && !animationLocked}
-        enableHandlePanningGesture={!preventingDrag && !animationLocked}
-        animateOnMount
-        animationConfigs={{ duration: SHEET_TRANSITION_MS, easing: easeOutExpo }}
-        {...sheetContentAccessibility}
-        animatedPosition={sheetTop}
-        onClose={onClose}
-        handleComponent={null}
-        backgroundComponent={null}
-        topInset={topMargin + 10}
-      >
-        <CupertinoBarSheetDecoration sheetTop={sheetTop} containerHeight={height} maxExtent={maxExtent}>
-          {coveredBy !== undefined ? <CoveredSheet by={coveredBy}>{children}</CoveredSheet> : children}
-        </CupertinoBarSheetDecoration>
-      </BottomSheet>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      accessibilityViewIsModal={false}
+      testID="sheet-route-container"
+      onLayout={(event: LayoutChangeEvent) => setContainerHeight(event.nativeEvent.layout.height)}
+    >
+      <SheetGestureGateProvider value={gestureGate}>
+        <BottomSheet
+          ref={sheetRef}
+          index={initialIndex}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          // The sheet moves on vertical drags only: a sideways swipe belongs to a pager inside it.
+          activeOffsetY={[-10, 10]}
+          failOffsetX={[-10, 10]}
+          // Always on: the gate above keeps them from moving the sheet while they must not.
+          gestureEventsHandlersHook={useGatedSheetGestureHandlers}
+          animateOnMount
+          animationConfigs={{ duration: SHEET_TRANSITION_MS, easing: easeOutExpo }}
+          {...sheetContentAccessibility}
+          animatedPosition={sheetTop}
+          onClose={onClose}
+          handleComponent={null}
+          backgroundComponent={null}
+          topInset={topMargin + 10}
+        >
+          <CupertinoBarSheetDecoration sheetTop={sheetTop} containerHeight={height} maxExtent={maxExtent}>
+            {coveredBy !== undefined ? <CoveredSheet by={coveredBy}>{children}</CoveredSheet> : children}
+          </CupertinoBarSheetDecoration>
+        </BottomSheet>
+      </SheetGestureGateProvider>
     </View>
   );
 }

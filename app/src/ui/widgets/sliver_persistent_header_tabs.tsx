@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useAppTheme } from '../theme/app_theme';
 
@@ -31,6 +31,19 @@ export function SliverPersistentHeaderTabs({
 }: Props) {
   const theme = useAppTheme();
   const tabBar = theme.data.tabBarTheme;
+  // Where the press began: a press that became a drag (a mouse dragging over the bar) selects nothing.
+  const pressedAt = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onPressIn = (event: GestureResponderEvent | undefined) => {
+    const at = event?.nativeEvent;
+    pressedAt.current = at === undefined ? undefined : { x: at.pageX, y: at.pageY };
+  };
+  const onPress = (index: number, event: GestureResponderEvent | undefined) => {
+    const start = pressedAt.current;
+    const end = event?.nativeEvent;
+    pressedAt.current = undefined;
+    if (start !== undefined && end !== undefined && pressMoved(start, end)) return;
+    selection.onSelect(index);
+  };
   const indicator = tabBar?.indicator;
   return (
     <View
@@ -53,7 +66,8 @@ export function SliverPersistentHeaderTabs({
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             style={styles.tab}
-            onPress={() => selection.onSelect(index)}
+            onPressIn={onPressIn}
+            onPress={(event) => onPress(index, event)}
           >
             <View style={styles.label}>
               {typeof tab === 'string' ? (
@@ -84,6 +98,17 @@ export function SliverPersistentHeaderTabs({
       })}
     </View>
   );
+}
+
+/** Further than this between press and release, the press was a drag. */
+export const TAB_PRESS_SLOP = 10;
+
+export function pressMoved(
+  start: { readonly x: number; readonly y: number },
+  end: { readonly pageX: number; readonly pageY: number },
+): boolean {
+  if (!Number.isFinite(end.pageX) || !Number.isFinite(end.pageY)) return false;
+  return Math.hypot(end.pageX - start.x, end.pageY - start.y) > TAB_PRESS_SLOP;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { AnswerLimits } from '../answer_limits';
 import type { AppLocale } from '../../../config/app_locale';
 import { requireNotNull } from '../../../core/preconditions';
 import type { ArtworkDetails } from '../../../models/artwork_details';
@@ -29,7 +30,9 @@ class ArtworkDetailsApiImpl extends LocalizableApi implements ArtworkDetailsApi 
   }
 
   async get(artworkId: number, exhibitionId: number): Promise<ArtworkDetails> {
-    const body = await this.getText(this.getLocalizedUri(this.uri(artworkId, exhibitionId)));
+    const body = await this.getText(this.getLocalizedUri(this.uri(artworkId, exhibitionId)), {
+      maxBodyBytes: AnswerLimits.workDetails,
+    });
     return requireNotNull(new ArtworkDetailsDecoder().decodeJson(body));
   }
 }

@@ -1,3 +1,4 @@
+import { AnswerLimits } from '../answer_limits';
 import type { AppLocale } from '../../../config/app_locale';
 import type { Beacon } from '../../../models/beacon';
 import type { HttpGetText } from '../http_client_utils';
@@ -23,7 +24,9 @@ class BeaconApiImpl extends LocalizableApi implements BeaconApi {
   }
 
   async all(): Promise<Beacon[]> {
-    const body = await this.get(this.getLocalizedUri(this.beaconListUrl));
+    const body = await this.get(this.getLocalizedUri(this.beaconListUrl), {
+      maxBodyBytes: AnswerLimits.beaconList,
+    });
     return new BeaconDecoder().decodeJsonAsList(body);
   }
 }

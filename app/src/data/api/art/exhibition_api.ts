@@ -1,3 +1,4 @@
+import { AnswerLimits } from '../answer_limits';
 import type { AppLocale } from '../../../config/app_locale';
 import type { Artwork } from '../../../models/artwork';
 import { ArtworkDetailsTab } from '../../../models/artwork_details_tab';
@@ -47,12 +48,16 @@ class ExhibitionApiImpl extends LocalizableApi implements ExhibitionApi {
   }
 
   async all(): Promise<Exhibition[]> {
-    const body = await this.get(this.getLocalizedUri(this.exhibitionListUrl));
+    const body = await this.get(this.getLocalizedUri(this.exhibitionListUrl), {
+      maxBodyBytes: AnswerLimits.exhibitionList,
+    });
     return [...new ExhibitionDecoder().decodeJsonAsList(body), ...this.extraExhibitions];
   }
 
   async getArtworks(exhibitionId: number): Promise<Artwork[]> {
-    const body = await this.get(this.getLocalizedUri(`${this.worksListUrl}/${exhibitionId}`));
+    const body = await this.get(this.getLocalizedUri(`${this.worksListUrl}/${exhibitionId}`), {
+      maxBodyBytes: AnswerLimits.worksList,
+    });
     return new ArtworkDecoder().decodeJsonAsList(body);
   }
 }

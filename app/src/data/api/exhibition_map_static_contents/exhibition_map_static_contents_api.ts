@@ -1,3 +1,4 @@
+import { AnswerLimits } from '../answer_limits';
 import type { AxiosInstance } from 'axios';
 
 import { AppLocaleExtensions, type AppLocale } from '../../../config/app_locale';
@@ -5,7 +6,7 @@ import { requireNotNull } from '../../../core/preconditions';
 import {
   optionalBodyText,
   staticContentsClient,
-  TEXT_RESPONSE,
+  textResponse,
   type StaticContentsApiOptions,
 } from '../http_client_utils';
 import { ExhibitionMapStaticContentsResponse } from './response/exhibition_map_static_contents_response';
@@ -23,7 +24,7 @@ class ExhibitionMapStaticContentsApiImpl implements ExhibitionMapStaticContentsA
 
   async get(): Promise<ExhibitionMapStaticContentsResponse> {
     const code = AppLocaleExtensions.staticDocumentLanguageCode(this.appLocale);
-    const response = await this.client.get<unknown>(`/map_${code}.json`, TEXT_RESPONSE);
+    const response = await this.client.get<unknown>(`/map_${code}.json`, textResponse(AnswerLimits.venueMap));
     return ExhibitionMapStaticContentsResponse.fromJsonText(requireNotNull(optionalBodyText(response.data)));
   }
 }

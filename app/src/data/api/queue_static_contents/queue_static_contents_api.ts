@@ -1,3 +1,4 @@
+import { AnswerLimits } from '../answer_limits';
 import type { AxiosInstance } from 'axios';
 
 import { AppLocaleExtensions, type AppLocale } from '../../../config/app_locale';
@@ -6,7 +7,7 @@ import type { QueueStaticContents } from '../../../models/queue_static_contents'
 import {
   optionalBodyText,
   staticContentsClient,
-  TEXT_RESPONSE,
+  textResponse,
   type StaticContentsApiOptions,
 } from '../http_client_utils';
 import { QueueStaticContentsDecoder } from './decoder/queue_static_contents_decoder';
@@ -24,7 +25,7 @@ class QueueStaticContentsApiImpl implements QueueStaticContentsApi {
 
   async get(): Promise<QueueStaticContents> {
     const code = AppLocaleExtensions.staticDocumentLanguageCode(this.appLocale);
-    const response = await this.client.get<unknown>(`/${code}.json`, TEXT_RESPONSE);
+    const response = await this.client.get<unknown>(`/${code}.json`, textResponse(AnswerLimits.queueGroups));
     return new QueueStaticContentsDecoder().decodeFromJson(requireNotNull(optionalBodyText(response.data)));
   }
 }

@@ -1,3 +1,4 @@
+import { AnswerLimits } from '../answer_limits';
 import type { AxiosInstance } from 'axios';
 
 import { requireNotNull } from '../../../core/preconditions';
@@ -5,7 +6,7 @@ import type { TimelineStaticContents } from '../../../models/timeline_static_con
 import {
   optionalBodyText,
   staticContentsClient,
-  TEXT_RESPONSE,
+  textResponse,
   type StaticContentsApiOptions,
 } from '../http_client_utils';
 import { TimelineStaticContentsDecoder } from './decoder/timeline_static_contents_decoder';
@@ -19,7 +20,7 @@ class TimelineStaticContentsApiImpl implements TimelineStaticContentsApi {
   constructor(private readonly client: AxiosInstance) {}
 
   async get(): Promise<TimelineStaticContents> {
-    const response = await this.client.get<unknown>('/timeline.json', TEXT_RESPONSE);
+    const response = await this.client.get<unknown>('/timeline.json', textResponse(AnswerLimits.timeline));
     return new TimelineStaticContentsDecoder().decodeFromJson(
       requireNotNull(optionalBodyText(response.data)),
     );

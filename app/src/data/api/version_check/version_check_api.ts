@@ -1,3 +1,4 @@
+import { AnswerLimits } from '../answer_limits';
 import { ServiceAddresses } from '../../../config/service_addresses';
 import { isJsonObject, jsonTypeError, parseJson } from '../../support/json_utils';
 import { plainHttpGetText, type HttpGetText } from '../http_client_utils';
@@ -20,7 +21,7 @@ class VersionCheckApiImpl implements VersionCheckApi {
   ) {}
 
   async getCurrentVersion(): Promise<string> {
-    return versionFromJson(await this.get(this.url));
+    return versionFromJson(await this.get(this.url, { maxBodyBytes: AnswerLimits.versionDocument }));
   }
 }
 

@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { BackdropBlur } from '../backdrop_blur';
-
-/** Sigma of the blur behind a blurred-backdrop dialog. */
-export const DIALOG_BACKDROP_SIGMA = 50;
+import { DIALOG_BACKDROP_SIGMA } from './blurred_backdrop_sigma';
 
 /**
  * The blur of everything behind a blurred-backdrop dialog. On Android it blurs the routes below the

@@ -2,9 +2,10 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlurTargets } from '../blur_target';
+import { DIALOG_BACKDROP_SIGMA } from './blurred_backdrop_sigma';
 
-/** What a blurred-backdrop dialog does to the routes below it. */
-const BACKDROP_FILTER = 'saturate(1.8) blur(20px)';
+/** What a blurred-backdrop dialog does to the routes below it: CSS's blur takes the deviation itself. */
+const BACKDROP_FILTER = `blur(${DIALOG_BACKDROP_SIGMA}px)`;
 
 /** How many blurred-backdrop dialogs blur each route element (dialogs can stand on dialogs). */
 const blurringDialogs = new WeakMap<HTMLElement, number>();
@@ -29,7 +30,7 @@ function unblur(element: HTMLElement): void {
  * The blur of everything behind a blurred-backdrop dialog, in the browser build. The routes below the
  * dialog (which the navigator hands down as blur targets) are blurred themselves: Chromium's
  * backdrop-filter leaves the last rows and columns of the layer unblurred on screens of more than one
- * pixel per point, a sharp band along the bottom and right edges. Over them lies the tint.
+ * pixel per point, a sharp band along the bottom and right edges. Nothing is laid over the blur.
  */
 export function BlurredBackdrop() {
   const targets = useBlurTargets();
@@ -40,11 +41,5 @@ export function BlurredBackdrop() {
     elements.forEach(blur);
     return () => elements.forEach(unblur);
   }, [targets]);
-  return (
-    <View testID="blurred-backdrop" style={[StyleSheet.absoluteFill, styles.tint]} pointerEvents="none" />
-  );
+  return <View testID="blurred-backdrop" style={StyleSheet.absoluteFill} pointerEvents="none" />;
 }
-
-const styles = StyleSheet.create({
-  tint: { backgroundColor: 'rgba(255,255,255,0.3)' },
-});

@@ -12,8 +12,8 @@ describe('CupertinoSliverHeadBar', () => {
     renderThemed(
       <CupertinoSliverHeadBar title="A long title" leading={<View />} onExtentsChange={onExtentsChange} />,
     );
-    // Before the title is measured, the leading box sets the height.
-    expect(onExtentsChange).toHaveBeenLastCalledWith({ minExtent: 52, maxExtent: 102 });
+    // Nothing is told before the title is measured: the content would be laid out by a guess.
+    expect(onExtentsChange).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('head-bar-large-title'), 'layout', layout(89.4));
     expect(onExtentsChange).toHaveBeenLastCalledWith({ minExtent: 52, maxExtent: 52 + 90 + 10 });
     fireEvent(screen.getByTestId('head-bar-large-title'), 'layout', layout(30));

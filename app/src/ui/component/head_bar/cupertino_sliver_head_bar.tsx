@@ -45,9 +45,11 @@ export function CupertinoSliverHeadBar({ title, actions, leading, scrollOffset, 
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const extents = cupertinoHeadBarExtents(insets.top, hasTitle ? measured : undefined, hasLeading);
   const { minExtent, maxExtent } = extents;
+  // Told once the large title is laid out: before then the extents are only a guess.
+  const laidOut = !hasTitle || measured !== undefined;
   useEffect(() => {
-    onExtentsChange?.({ minExtent, maxExtent });
-  }, [minExtent, maxExtent, onExtentsChange]);
+    if (laidOut) onExtentsChange?.({ minExtent, maxExtent });
+  }, [laidOut, minExtent, maxExtent, onExtentsChange]);
 
   const onLargeTitleLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height);
 
@@ -66,8 +68,12 @@ export function CupertinoSliverHeadBar({ title, actions, leading, scrollOffset, 
   }));
 
   return (
-    <Animated.View testID="cupertino-sliver-head-bar" style={[styles.bar, barStyle]}>
-      <View style={[styles.toolbar, { paddingTop: insets.top, height: extents.minExtent }]}>
+    // Only the actions take touches: the rest of the bar lets them through to the content under it.
+    <Animated.View testID="cupertino-sliver-head-bar" style={[styles.bar, barStyle]} pointerEvents="box-none">
+      <View
+        style={[styles.toolbar, { paddingTop: insets.top, height: extents.minExtent }]}
+        pointerEvents="box-none"
+      >
         <Animated.View
           style={[styles.centreTitle, { top: insets.top }, smallTitleStyle]}
           pointerEvents="none"
@@ -85,9 +91,11 @@ export function CupertinoSliverHeadBar({ title, actions, leading, scrollOffset, 
             </Text>
           ) : null}
         </Animated.View>
-        <View style={styles.actions}>{actions}</View>
+        <View style={styles.actions} pointerEvents="box-none">
+          {actions}
+        </View>
       </View>
-      <View style={[styles.largeArea, { top: extents.minExtent }]}>
+      <View style={[styles.largeArea, { top: extents.minExtent }]} pointerEvents="none">
         <Animated.View style={[styles.largeRow, largeRowStyle]}>
           {hasLeading ? (
             <>

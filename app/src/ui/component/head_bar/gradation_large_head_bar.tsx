@@ -14,6 +14,8 @@ export function GradationLargeHeadBar({ title }: { readonly title: string }) {
   return (
     <LinearGradient
       testID="gradation-large-head-bar"
+      // Drags on the bar move the map under it.
+      pointerEvents="none"
       colors={[from, to]}
       locations={[0, 1]}
       start={{ x: 0.5, y: 0 }}

@@ -37,7 +37,12 @@ export function SliverLargeHeadBar({ title, scrollOffset }: Props) {
     transform: [{ scale: largeHeadBarTitleScale(scrollOffset?.value ?? 0, extents) }],
   }));
   return (
-    <Animated.View testID="sliver-large-head-bar" style={[styles.bar, { paddingTop: insets.top }, barStyle]}>
+    // The bar has no button: every touch and wheel goes through it to the page's scroll view.
+    <Animated.View
+      testID="sliver-large-head-bar"
+      style={[styles.bar, { paddingTop: insets.top }, barStyle]}
+      pointerEvents="none"
+    >
       <View style={styles.space}>
         <Animated.Text
           {...headingProps(1)}

@@ -53,6 +53,17 @@ export function isSnapped(pixels: number, stops: readonly number[] | undefined):
   return stops.some((stop) => stop === pixels);
 }
 
+/**
+ * How near its target a driven animation must come to count as landed: the sheet's edge is laid out in
+ * device pixels (a third of a point at 3x, half at 2x) and the container's height need not be a whole
+ * number of points, so a landing is seen up to a point off.
+ */
+export const SHEET_LANDING_TOLERANCE = 1;
+
+export function landedOn(pixels: number, target: number): boolean {
+  return Math.abs(pixels - target) < SHEET_LANDING_TOLERANCE;
+}
+
 export function isForceSnapLocked(
   activity: SheetActivity,
   pixels: number,
@@ -103,6 +114,8 @@ export class ForceSnapSheetPosition {
   private currentPixels: number;
   private drivenTarget: number | undefined;
   private preventingDrag = false;
+  /** The running driven animation has reported its target (which may be off the stops). */
+  private targetReached = false;
 
   constructor(
     private readonly sheet: DraggableSheet,
@@ -119,6 +132,11 @@ export class ForceSnapSheetPosition {
 
   get currentActivity(): SheetActivity {
     return this.activity;
+  }
+
+  /** Where the running driven animation goes, in pixels; none without one. */
+  get drivenAnimationTarget(): number | undefined {
+    return this.activity === 'drivenAnimation' ? this.drivenTarget : undefined;
   }
 
   get maxExtent(): number | undefined {
@@ -165,18 +183,33 @@ export class ForceSnapSheetPosition {
 
   /** The sheet reports where it is on every frame. */
   didUpdatePixels(pixels: number): void {
-    // The sheet reports its place as screen height minus its top edge, which is off by rounding noise.
+    // The sheet reports its place as its container's height minus its top edge, laid out in whole
+    // device pixels: an animation counts as landed on its target within that rounding.
     const target = this.drivenTarget;
-    this.currentPixels = target !== undefined && Math.abs(pixels - target) < 0.01 ? target : pixels;
+    this.currentPixels = target !== undefined && landedOn(pixels, target) ? target : pixels;
     if (this.activity === 'drivenAnimation' && target !== undefined && this.currentPixels === target) {
+      this.targetReached = true;
       // An animation that lands on a stop hands over to the physics; one that ends off the stops
       // leaves the sheet where it stopped, still refusing holds and flings.
-      if (!this.locked) {
-        this.drivenTarget = undefined;
-        this.activity = 'idle';
-      }
+      if (!this.locked) this.endDrivenAnimation();
     }
     this.reportLock();
+  }
+
+  /**
+   * The driven animation's time is up and the sheet never reported reaching its target: the sheet is
+   * free again, so that the next driven animation locks it afresh (and a drag counts as the
+   * visitor's). An animation that reached a target off the stops stays locked, as it ended there.
+   */
+  didExpireDrivenAnimation(): void {
+    if (this.activity !== 'drivenAnimation' || this.targetReached) return;
+    this.endDrivenAnimation();
+    this.reportLock();
+  }
+
+  private endDrivenAnimation(): void {
+    this.drivenTarget = undefined;
+    this.activity = 'idle';
   }
 
   /** A user drag took the sheet over; drags are never refused. */
@@ -195,6 +228,7 @@ export class ForceSnapSheetPosition {
   didBeginDrivenAnimation(targetPixels: number): void {
     this.activity = 'drivenAnimation';
     this.drivenTarget = targetPixels;
+    this.targetReached = false;
     this.reportLock();
   }
 
@@ -255,6 +289,15 @@ export class ForceSnapSheetController {
       extents,
       oldPosition?.pixels ?? initialPixels,
     );
+    // A driven animation of the old position goes on in the new one (the sheet was laid out anew,
+    // say, while it was opening), towards the same place relative to the new extents.
+    const takenOver = oldPosition?.drivenAnimationTarget;
+    if (oldPosition?.currentActivity === 'drivenAnimation' && takenOver !== undefined) {
+      const oldMax = oldPosition.maxExtent;
+      const newMax = extents()?.max;
+      const scale = oldMax !== undefined && newMax !== undefined && oldMax > 0 ? newMax / oldMax : 1;
+      position.didBeginDrivenAnimation(takenOver * scale);
+    }
     if (!this.disposed) this.attached = position;
     return position;
   }

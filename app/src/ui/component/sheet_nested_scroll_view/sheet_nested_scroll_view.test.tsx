@@ -8,6 +8,8 @@ import {
   hasScrolledBody,
   headerCollapseRange,
   headerContentInset,
+  nextHeaderCollapse,
+  ownListScroll,
 } from './sheet_nested_scroll_view';
 
 // A bar of 52 to 112, a headline of 100 and a tab header of 46: the header collapses over 160.
@@ -21,15 +23,46 @@ test('the header collapses over the bar and the headline; the lists leave room f
 });
 
 test.each([
-  // offset of the list in view, offset of the other list, where the other list is put
-  [0, 0, 0], // both at the top
-  [80, 0, 80], // a half-collapsed header stays half-collapsed
-  [80, 400, 80 + 240], // the other list keeps its own place below the header
-  [500, 0, 160], // a collapsed header stays collapsed; the other list starts at its top
-  [500, 400, 400], // both collapsed: the other list keeps its place
-  [-20, 400, 240], // an overscroll counts as an expanded header
-])('in view at %d, the other at %d: the other comes into view at %d', (current, other, aligned) => {
-  expect(alignedListOffset(current, other, geometry)).toBe(aligned);
+  // header collapse, list offset before, list offset after, header collapse after
+  [0, 0, 70, 70], // scrolling on collapses the header first
+  [100, 100, 400, 160], // ... up to its whole range, then the list moves
+  [160, 400, 300, 160], // scrolling back takes the list back to its own top first
+  [160, 200, 100, 100], // ... then the header expands
+  [0, 300, 200, 0], // a list scrolled under an expanded header scrolls back alone
+  [40, 40, 600, 160], // a fling past the whole range
+  [80, 80, -20, 0], // an overscroll counts as an expanded header
+])('header at %d, list from %d to %d: header at %d', (header, from, to, next) => {
+  expect(nextHeaderCollapse(header, from, to, 160)).toBe(next);
+});
+
+test('a tab round trip keeps the header as it is and each list at its own place below it', () => {
+  // Two lists over one header; each list reports its offsets as it scrolls.
+  const offsets = [0, 0];
+  const own = [0, 0];
+  let header = 0;
+  let shown = 0;
+  const scroll = (y: number) => {
+    header = nextHeaderCollapse(header, offsets[shown], y, 160);
+    offsets[shown] = y;
+    own[shown] = ownListScroll(y, header);
+  };
+  const select = (page: number) => {
+    offsets[page] = alignedListOffset(header, own[page]);
+    shown = page;
+  };
+
+  scroll(1000); // WHAT to its end: the header collapses fully
+  expect(header).toBe(160);
+  select(1); // HOW comes at its top, under the collapsed header
+  expect(offsets[1]).toBe(160);
+  scroll(0); // HOW back to its top: the header expands
+  expect(header).toBe(0);
+  select(0); // WHAT again: the header as HOW left it, WHAT where it was below the header
+  expect(header).toBe(0);
+  expect(offsets[0]).toBe(840);
+  expect(own[0]).toBe(840);
+  scroll(700); // a drag down on WHAT scrolls WHAT first; the header stays expanded
+  expect(header).toBe(0);
 });
 
 function Tabs() {

@@ -22,6 +22,9 @@ import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 're
 import { TabPageView } from '../../widgets/tab_page_view/tab_page_view';
 import { HEAD_BAR_TOOLBAR_HEIGHT, type HeadBarExtents } from '../head_bar/head_bar_extents';
 import { useSafeInsets } from '../safe_insets';
+import { HeaderOverlay } from './header_overlay';
+
+const SHOW_UNMEASURED_AFTER_MS = 1000;
 
 /** How the header of a nested scroll view is built up. */
 export interface NestedHeaderGeometry {
@@ -49,19 +52,34 @@ export function hasScrolledBody(scrollOffset: number, geometry: NestedHeaderGeom
 }
 
 /**
- * Where a list that comes into view should stand: the header keeps the collapse of the list that was
- * in view, and the list below it keeps its own position. So each tab keeps its place in its content
- * while the header does not jump between tabs.
+ * How far the header is collapsed after the list in view scrolled from one offset to another. The
+ * header is one for all the lists: a list's offset is the header's collapse plus the list's own scroll
+ * below it. Scrolling on (finger up) collapses the header first, then the list moves; scrolling back
+ * (finger down) takes the list back to its own top first, then the header expands.
  */
-export function alignedListOffset(
-  currentOffset: number,
-  otherOffset: number,
-  geometry: NestedHeaderGeometry,
+export function nextHeaderCollapse(
+  header: number,
+  previousOffset: number,
+  offset: number,
+  collapseRange: number,
 ): number {
-  const collapse = headerCollapseRange(geometry);
-  const header = Math.min(Math.max(0, currentOffset), collapse);
-  const own = Math.max(0, otherOffset - collapse);
-  return header + own;
+  const delta = offset - previousOffset;
+  const next = delta >= 0 ? header + delta : header;
+  return Math.min(Math.max(0, Math.min(next, offset)), collapseRange);
+}
+
+/** A list's own scroll below the header, at its offset with the header collapsed by `header`. */
+export function ownListScroll(offset: number, header: number): number {
+  return Math.max(0, offset - header);
+}
+
+/**
+ * Where a list that comes into view stands: under the header as it is (whatever the other list did to
+ * it), at its own scroll below the header as it was left. So switching tabs never moves the header, and
+ * each tab keeps its place in its content.
+ */
+export function alignedListOffset(header: number, ownScroll: number): number {
+  return Math.max(0, header) + Math.max(0, ownScroll);
 }
 
 /** What the head bar is given: the current list's offset, and where to tell its extents. */
@@ -128,22 +146,25 @@ export function SheetNestedScrollView({
   const index = Math.min(Math.max(0, selectedIndex), Math.max(0, pages.length - 1));
   const pageCount = pages.length;
   const offsets = useRef<number[]>([]);
+  const ownScrolls = useRef<number[]>([]);
   const lists = useRef<(ScrollView | null)[]>([]);
+  const collapse = headerCollapseRange(geometry);
+  // How far the one header is collapsed, whichever list is in view (0 = fully expanded).
+  const header = useRef(0);
   const scrollOffset = useSharedValue(0);
 
-  // Before another list comes into view, it takes the header's collapse of the one in view.
+  // Before another list comes into view, it is put under the header as it is, at its own scroll.
   const alignListsTo = useCallback(
     (from: number) => {
-      const currentOffset = offsets.current[from] ?? 0;
       for (let other = 0; other < pageCount; other++) {
         if (other === from) continue;
-        const aligned = alignedListOffset(currentOffset, offsets.current[other] ?? 0, geometry);
+        const aligned = alignedListOffset(header.current, ownScrolls.current[other] ?? 0);
         if (aligned === (offsets.current[other] ?? 0)) continue;
         offsets.current[other] = aligned;
         lists.current[other]?.scrollTo({ y: aligned, animated: false });
       }
     },
-    [geometry, pageCount],
+    [pageCount],
   );
 
   // A tab selected by a tap: the lists are aligned before the pager shows the new one.
@@ -153,10 +174,50 @@ export function SheetNestedScrollView({
       alignListsTo(shownIndex.current);
       shownIndex.current = index;
     }
-    scrollOffset.set(offsets.current[index] ?? 0);
-  }, [alignListsTo, index, scrollOffset]);
+  }, [alignListsTo, index]);
 
-  const collapse = headerCollapseRange(geometry);
+  const onListScroll = useCallback(
+    (page: number, y: number) => {
+      const previous = offsets.current[page] ?? 0;
+      offsets.current[page] = y;
+      if (page !== shownIndex.current) return;
+      header.current = nextHeaderCollapse(header.current, previous, y, collapse);
+      ownScrolls.current[page] = ownListScroll(y, header.current);
+      scrollOffset.set(header.current);
+    },
+    [collapse, scrollOffset],
+  );
+
+  // Until the header's parts are laid out the header's geometry is a guess: nothing is drawn before
+  // it is known, so that the first frame shown is the final layout.
+  const [barTold, setBarTold] = useState(headBar === undefined);
+  const [headlineLaidOut, setHeadlineLaidOut] = useState(false);
+  const [tabBarLaidOut, setTabBarLaidOut] = useState(false);
+  const laidOut = barTold && headlineLaidOut && (!hasTabBar || tabBarLaidOut);
+  // Shown from the frame after: the bar's animated height follows its extents a frame late.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return undefined;
+    if (!laidOut) {
+      // Should a part never report its layout, the content is not kept hidden for ever.
+      const fallback = setTimeout(() => setShown(true), SHOW_UNMEASURED_AFTER_MS);
+      return () => clearTimeout(fallback);
+    }
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [laidOut, shown]);
+  const onBarExtentsChange = useCallback((extents: HeadBarExtents) => {
+    setBarExtents(extents);
+    setBarTold(true);
+  }, []);
+
+  const sheet = useBottomSheetInternal(true);
+  const sheetAtFullHeight = useCallback(() => {
+    if (sheet === null) return true;
+    const highest = sheet.animatedDetentsState.get().highestDetentPosition;
+    return highest === undefined || sheet.animatedPosition.get() <= highest + 1;
+  }, [sheet]);
+
   const headlineStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: -Math.max(0, scrollOffset.value) }],
   }));
@@ -173,31 +234,47 @@ export function SheetNestedScrollView({
   return (
     <View
       testID={testID}
-      style={styles.view}
+      style={[styles.view, !shown && styles.notYetLaidOut]}
       onLayout={(event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height)}
     >
-      {/* The header comes first in the page, as a screen reader reads it: the bar, the headline and
-          the tab header, then the lists; drawn above the lists all the same. */}
+      {/* The header is drawn over the lists; what of it is not a button lets drags and the wheel
+          through to the list under it, as if the header were part of the list. It comes first in
+          the page, as a screen reader reads it: the bar, the headline and the tab header, then the
+          lists. */}
       <View style={[StyleSheet.absoluteFill, styles.header]} pointerEvents="box-none">
-        <View style={[StyleSheet.absoluteFill, styles.bar]} pointerEvents="box-none">
-          {headBar?.({ scrollOffset, onExtentsChange: setBarExtents })}
-        </View>
-        <Animated.View
-          testID="sheet-nested-scroll-headline"
-          style={[styles.headline, { top: barExtents.maxExtent }, headlineStyle]}
-          onLayout={(event: LayoutChangeEvent) => setHeadlineHeight(event.nativeEvent.layout.height)}
+        <HeaderOverlay
+          list={() => lists.current[shownIndex.current] ?? null}
+          inSheet={sheet !== null}
+          sheetAtFullHeight={sheetAtFullHeight}
         >
-          {headline}
-        </Animated.View>
-        {hasTabBar ? (
+          <View style={[StyleSheet.absoluteFill, styles.bar]} pointerEvents="box-none">
+            {headBar?.({ scrollOffset, onExtentsChange: onBarExtentsChange })}
+          </View>
           <Animated.View
-            testID="sheet-nested-scroll-tab-bar"
-            style={[styles.tabBar, { top: barExtents.maxExtent + headlineHeight }, tabBarStyle]}
-            onLayout={(event: LayoutChangeEvent) => setTabBarHeight(event.nativeEvent.layout.height)}
+            testID="sheet-nested-scroll-headline"
+            style={[styles.headline, { top: barExtents.maxExtent }, headlineStyle]}
+            pointerEvents="box-none"
+            onLayout={(event: LayoutChangeEvent) => {
+              setHeadlineHeight(event.nativeEvent.layout.height);
+              setHeadlineLaidOut(true);
+            }}
           >
-            {tabBar}
+            {headline}
           </Animated.View>
-        ) : null}
+          {hasTabBar ? (
+            <Animated.View
+              testID="sheet-nested-scroll-tab-bar"
+              style={[styles.tabBar, { top: barExtents.maxExtent + headlineHeight }, tabBarStyle]}
+              pointerEvents="box-none"
+              onLayout={(event: LayoutChangeEvent) => {
+                setTabBarHeight(event.nativeEvent.layout.height);
+                setTabBarLaidOut(true);
+              }}
+            >
+              {tabBar}
+            </Animated.View>
+          ) : null}
+        </HeaderOverlay>
       </View>
       <TabPageView
         pageCount={pageCount}
@@ -212,10 +289,7 @@ export function SheetNestedScrollView({
               lists.current[page] = list;
             }}
             contentContainerStyle={contentStyle}
-            onScroll={(y) => {
-              offsets.current[page] = y;
-              if (page === shownIndex.current) scrollOffset.set(y);
-            }}
+            onScroll={(y) => onListScroll(page, y)}
           >
             {pages[page]}
           </NestedList>
@@ -273,6 +347,7 @@ function NestedList({ active, listRef, contentContainerStyle, onScroll, children
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
+  notYetLaidOut: { opacity: 0 },
   header: { zIndex: 1 },
   bar: { zIndex: 2 },
   headline: { position: 'absolute', left: 0, right: 0 },

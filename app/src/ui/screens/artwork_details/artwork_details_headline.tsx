@@ -45,16 +45,17 @@ export function ArtworkDetailsHeadline({
   const showsParticipate = showsParticipateInHeadline(artwork);
   if (!showsQueue && !showsParticipate) return null;
   return (
-    <View testID="artwork-details-headline" style={styles.headline}>
-      <View style={styles.statusRow}>
+    // Drags on the headline scroll the details; only its buttons take touches.
+    <View testID="artwork-details-headline" style={styles.headline} pointerEvents="box-none">
+      <View style={styles.statusRow} pointerEvents="none">
         {showsQueue && <QueueStatusLabel queueInfo={queueInfo} />}
         {showsQueue && showsParticipate && Assets.icons.dot20.svg()}
         {showsParticipate && <ParticipateStatusLabel />}
       </View>
       <View style={styles.gap20} />
-      <View style={styles.buttonRow}>
+      <View style={styles.buttonRow} pointerEvents="box-none">
         {showsQueue && (
-          <View style={styles.button}>
+          <View style={styles.button} pointerEvents="box-none">
             <QueueActionButton
               artwork={artwork}
               queueGroup={queueGroup}
@@ -66,7 +67,7 @@ export function ArtworkDetailsHeadline({
         )}
         {showsQueue && showsParticipate && <View style={styles.gap10w} />}
         {showsParticipate && (
-          <View style={styles.button}>
+          <View style={styles.button} pointerEvents="box-none">
             <ParticipateButton
               label={artwork.interactiveExperienceButtonLabel}
               onPressed={onShowInteractiveExperience}

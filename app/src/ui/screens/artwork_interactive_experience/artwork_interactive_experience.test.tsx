@@ -185,6 +185,49 @@ describe('ArtworkInteractiveExperience', () => {
     expect(page().url).toBe(loaded);
   });
 
+  // The web views report a page's address in the browser's form: its host in ASCII, its default
+  // port left out. The screen reads the artwork's address the same way, or it hears none of them.
+  test.each([
+    ['an international host', 'https://Bücher.example/one', 'https://xn--bcher-kva.example/one'],
+    ['a full-width host', 'https://ＥＸＰＥＲＩＥＮＣＥ.test/one', 'https://experience.test/one'],
+    ['its default port written 0443', 'https://experience.test:0443/one', 'https://experience.test/one'],
+  ])(
+    'an address on %s loads in the browser’s form and its heading requests are answered',
+    async (_case, url, reported) => {
+      const { tag, compass } = renderExperience(url);
+      expect(page().url).toBe(reported);
+      await pageFinished(reported);
+      const token = tag.startAdvertising.mock.calls[0][0];
+      expect(mockPage.scripts).toEqual([`window.quuppaUserToken = '${token}';`]);
+      await act(async () =>
+        page().onChannelMessage(JSON.stringify({ method: 'getDegreeVal', token }), reported),
+      );
+      await act(async () => compass.report(12.5));
+      expect(mockPage.scripts).toContain('window.postMessage(\'{"degreeVal":12}\');');
+    },
+  );
+
+  test('a page that moved to another host of its own keeps the token and is answered; a plain-HTTP page is not', async () => {
+    const { tag, compass } = renderExperience('https://experience.test/one');
+    const token = tag.startAdvertising.mock.calls[0][0];
+    const ask = JSON.stringify({ method: 'getDegreeVal', token });
+    // The experience page redirected to its www. host.
+    await pageFinished('https://www.experience.test/one');
+    mockPage.scripts = [];
+    await act(async () => page().onChannelMessage(ask, 'https://www.experience.test/one'));
+    await act(async () => compass.report(90));
+    expect(mockPage.scripts).toEqual(['window.postMessage(\'{"degreeVal":90}\');']);
+    // Then on to a page over plain HTTP from the network: no token, and nothing is heard.
+    await pageFinished('http://www.experience.test/two');
+    mockPage.scripts = [];
+    await act(async () => {
+      page().onChannelMessage(ask, 'http://www.experience.test/two');
+      page().onChannelMessage(ask, 'https://www.experience.test/one');
+    });
+    await act(async () => compass.report(91));
+    expect(mockPage.scripts).toEqual([]);
+  });
+
   test('an address that is no web address loads nothing; back offers to quit', async () => {
     renderExperience('javascript:alert(1)');
     expect(mockPage.props).toBeUndefined();

@@ -18,12 +18,7 @@ import { LoadingProgressIndicator } from '../../widgets/loading_progress_indicat
 import { reportUncaughtError } from '../top/report_uncaught_error';
 import { openUrl } from '../../utils/open_url';
 import { answerChannelMessage, EXPERIENCE_CHANNEL_NAME, tokenScript } from './experience_page_protocol';
-import {
-  experienceNavigation,
-  experiencePageAddress,
-  isFromExperienceOrigin,
-  mayReceiveToken,
-} from './experience_page_security';
+import { experienceNavigation, experiencePageAddress, TokenHolder } from './experience_page_security';
 import { ExperienceWebView } from './experience_web_view';
 import type { ExperienceWebViewHandle } from './experience_web_view_handle';
 
@@ -97,6 +92,7 @@ export function ArtworkInteractiveExperience({ url }: { readonly url: string }) 
   const [loadFailed, setLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const webView = useRef<ExperienceWebViewHandle>(null);
+  const [tokenHolder] = useState(() => new TokenHolder());
   const dialogContext = useDialogContext();
   const insets = useSafeInsets();
 
@@ -108,24 +104,24 @@ export function ArtworkInteractiveExperience({ url }: { readonly url: string }) 
   const onPageFinished = useCallback(
     (pageUrl: string | undefined) => {
       // Every secure page the view shows gets the token, later navigations inside it included.
-      if (mayReceiveToken(pageUrl)) {
+      if (tokenHolder.pageFinished(pageUrl)) {
         webView.current?.runJavaScript(tokenScript(token)).catch(reportUncaughtError);
       }
       setLoading(false);
     },
-    [token],
+    [token, tokenHolder],
   );
 
   const onChannelMessage = useCallback(
     (message: string, sourceUrl: string | undefined) => {
-      // Frames of other origins (advertising, embeds) share the channel; only the page's own counts.
-      if (address === undefined || !isFromExperienceOrigin(sourceUrl, address)) return;
+      // Frames of other origins (advertising, embeds) share the channel; only the token holder counts.
+      if (!tokenHolder.isFromHolder(sourceUrl)) return;
       // Each request is answered on its own; a malformed one goes to the crash reports unanswered.
       answerChannelMessage(message, token, compass)
         .then((reply) => (reply === undefined ? undefined : webView.current?.runJavaScript(reply)))
         .catch(reportUncaughtError);
     },
-    [address, token, compass],
+    [tokenHolder, token, compass],
   );
 
   const onNavigationRequest = useCallback((target: string, isTopFrame: boolean) => {

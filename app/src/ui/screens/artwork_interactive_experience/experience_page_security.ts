@@ -1,4 +1,4 @@
-import { httpsAddress, isLoopbackHost, parseWebAddress, webOrigin } from '../../../core/web_address';
+import { httpsAddress, isLoopbackHost, parseWebAddress, webOriginOf } from '../../../core/web_address';
 import { isLaunchableUrl, urlScheme } from '../../utils/open_url';
 
 // The experience page is outside content: it is given the phone's positioning token and may ask for
@@ -24,11 +24,25 @@ export function mayReceiveToken(pageUrl: string | undefined): boolean {
   return address.scheme === 'https' || isLoopbackHost(address.host);
 }
 
-/** Whether a channel message came from a page of the experience page's own origin. */
-export function isFromExperienceOrigin(sourceUrl: string | undefined, experienceUrl: string): boolean {
-  const source = sourceUrl === undefined ? undefined : parseWebAddress(sourceUrl);
-  const experience = parseWebAddress(experienceUrl);
-  return source !== undefined && experience !== undefined && webOrigin(source) === webOrigin(experience);
+/**
+ * The page that holds the token: the last page that finished loading, when it was given the token.
+ * Its messages are heard, wherever it came to be (the experience page may redirect to another host
+ * of its own, "www." and the like); frames of other origins that share the channel (advertising,
+ * embeds) are not, and neither is a page that was not given the token.
+ */
+export class TokenHolder {
+  private origin: string | undefined;
+
+  /** A page finished loading; answers whether it is given the token. */
+  pageFinished(pageUrl: string | undefined): boolean {
+    this.origin = mayReceiveToken(pageUrl) ? webOriginOf(pageUrl) : undefined;
+    return this.origin !== undefined;
+  }
+
+  /** Whether a channel message came from the token holder's origin (addresses read as the browser does). */
+  isFromHolder(sourceUrl: string | undefined): boolean {
+    return this.origin !== undefined && webOriginOf(sourceUrl) === this.origin;
+  }
 }
 
 /** What the view does with a page or frame that wants to navigate. */

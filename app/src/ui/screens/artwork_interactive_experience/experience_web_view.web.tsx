@@ -1,6 +1,12 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import { isLoopbackHost } from '../../../core/web_address';
+import {
+  httpsAddress,
+  isLoopbackHost,
+  parseWebAddress,
+  webAddressText,
+  webOriginOf,
+} from '../../../core/web_address';
 import { FrameHistory } from './experience_page_security';
 import type { ExperienceWebViewHandle, ExperienceWebViewProps } from './experience_web_view_handle';
 
@@ -26,15 +32,9 @@ export interface PageAddress {
  */
 export function frameAddress(url: string, page: PageAddress | undefined): string {
   if (page === undefined || page.protocol !== 'http:' || !isLoopbackHost(page.hostname)) return url;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return url;
-  }
-  if (parsed.protocol !== 'https:' || parsed.host !== page.host) return url;
-  parsed.protocol = 'http:';
-  return parsed.toString();
+  const address = parseWebAddress(url);
+  if (address?.scheme !== 'https' || webOriginOf(url) !== webOriginOf(`https://${page.host}`)) return url;
+  return webAddressText({ ...address, scheme: 'http' });
 }
 
 /**
@@ -43,15 +43,9 @@ export function frameAddress(url: string, page: PageAddress | undefined): string
  * that the screen's rules judge the address it asked for.
  */
 export function reportedAddress(pageUrl: string, requested: string, loaded: string): string {
-  if (requested === loaded) return pageUrl;
-  try {
-    const page = new URL(pageUrl);
-    if (page.origin !== new URL(loaded).origin) return pageUrl;
-    page.protocol = new URL(requested).protocol;
-    return page.toString();
-  } catch {
-    return pageUrl;
-  }
+  if (requested === loaded || webOriginOf(pageUrl) !== webOriginOf(loaded)) return pageUrl;
+  // `frameAddress` lowers https to http only.
+  return httpsAddress(pageUrl) ?? pageUrl;
 }
 
 /**

@@ -210,6 +210,62 @@ describe('ticket issuance sheet', () => {
     await until(() => screen.queryByText(sheet.completed[0].ticket.code) !== null, 'ticket not shown');
   });
 
+  test('two presses of Confirm before the sheet redraws issue one ticket', async () => {
+    const host = renderQueueSheetHost(services);
+    const postsBefore = issuancePosts();
+    const sheet = openIssuance(host);
+    await until(() => screen.queryByText('Max. 4 people') !== null);
+    fireEvent.press(screen.getByText('Select number of people'));
+    await settle(2);
+    const confirm = screen.getByText('Confirm');
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await until(sheet.isClosed, 'sheet stays');
+    await settle();
+    expect(issuancePosts() - postsBefore).toBe(1);
+    expect(sheet.completed).toHaveLength(1);
+    expect(host.navigator.routes).toHaveLength(1);
+  });
+
+  test('a saved ticket of days back that the queue service no longer knows does not block the sheet: it offers a new ticket', async () => {
+    await services.ostrel.issuedTickets.putByTicketId({
+      ticketId: 'forgotten',
+      attractionId: MIRROR_PIER.attractionId,
+      statusName: 'CALLED',
+      statusUpdatedAt: new Date(Date.now() - 3 * 86_400_000),
+    });
+    const host = renderQueueSheetHost(services);
+    const sheet = openIssuance(host);
+    await until(() => screen.queryByText('Max. 4 people') !== null, 'no issuance page');
+    expect(screen.queryByText('System Error')).toBeNull();
+    fireEvent.press(screen.getByText('Select number of people'));
+    await settle(2);
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    await until(sheet.isClosed, 'sheet stays');
+    expect(sheet.completed).toHaveLength(1);
+  });
+
+  test('while the phone cannot save, an older finished ticket fetched again leaves the waiting ticket in the sheet', async () => {
+    const earlier = await services.queueInfo.requestIssuanceOfTicket(MIRROR_PIER.attractionId, 1);
+    standIns.queue.state.complete(earlier.ticketId);
+    await services.tickets.fetchTicket(earlier.ticketId);
+    // Ticket times are the service's, to the microsecond; the second is issued a moment later.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const waiting = await services.queueInfo.requestIssuanceOfTicket(MIRROR_PIER.attractionId, 1);
+    services.ostrel.writeTxn = () => Promise.reject(new Error('disk full'));
+    await services.tickets.fetchInvalidatedTickets();
+
+    const host = renderQueueSheetHost(services);
+    const issuance = openIssuance(host);
+    await until(issuance.isClosed, 'the sheet offered a second ticket');
+    act(() => {
+      void showIssuedTicketModalBottomSheet(host.context, MIRROR_PIER);
+    });
+    await until(() => screen.queryByText(waiting.code) !== null, 'waiting ticket not shown');
+  });
+
   test('a failed load offers Retry, which loads again; Close closes the sheet', async () => {
     const host = renderQueueSheetHost(services);
     standIns.queue.scripts.next({ kind: 'reply', statusCode: 500, body: 'down' });
@@ -264,6 +320,26 @@ describe('requestIssuanceOfTicket', () => {
     const result = await notifier.requestIssuanceOfTicket();
     expect(crash.logs).toEqual(['requestIssuanceOfTicket: ticketId = <redacted>, attractionId = HLV-A01']);
     expect(crash.logs.join()).not.toContain(result.ticket.ticketId);
+    notifier.dispose();
+  });
+
+  test('asked twice at once, it issues one ticket and answers it to both', async () => {
+    const detail = await services.attractions.fetchAttractionDetail('HLV-A01');
+    const notifier = new ReservationStateValueNotifier(
+      services.queueInfo,
+      new NotificationSubscribeService(new MemoryPushMessaging(), services.pushTicketApi),
+      MIRROR_PIER,
+      detail,
+      new MemoryCrashReport(),
+    );
+    const posts = () => standIns.queue.scripts.received.filter((r) => r.method === 'POST').length;
+    const before = posts();
+    const [a, b] = await Promise.all([
+      notifier.requestIssuanceOfTicket(),
+      notifier.requestIssuanceOfTicket(),
+    ]);
+    expect(posts() - before).toBe(1);
+    expect(b.ticket).toBe(a.ticket);
     notifier.dispose();
   });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SvgGenImage } from '../../../gen/asset_gen_image';
 import { Assets } from '../../../gen/assets.gen';
@@ -7,6 +7,7 @@ import { useSafeInsets } from '../../component/safe_insets';
 import { themeTextStyle } from '../../component/theme_text_style';
 import { useAppTheme } from '../../theme/app_theme';
 import { IconWithLabel } from '../../widgets/icon_with_label';
+import { IndicatedScrollView } from '../../widgets/indicated_scroll_view';
 import { SeparatedColumn } from '../../widgets/separated_column';
 
 export interface QueueInformationProps {
@@ -34,7 +35,7 @@ export function QueueInformation(props: QueueInformationProps) {
   const note = themeTextStyle(theme, 'bodyMedium', { fontSize: 13, height: 1.23 });
   return (
     <View testID="queue-information" style={styles.column}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <IndicatedScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={[title, styles.centre]}>
           {props.title}
         </Text>
@@ -60,7 +61,7 @@ export function QueueInformation(props: QueueInformationProps) {
         <View style={[styles.divider, { backgroundColor: divider }]} />
         {props.upperNote !== undefined && <Text style={[note, styles.centre]}>{props.upperNote}</Text>}
         {props.lowerNote !== undefined && <Text style={[note, styles.centre]}>{props.lowerNote}</Text>}
-      </ScrollView>
+      </IndicatedScrollView>
       <View style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
         <SeparatedColumn
           mainAxisSize="min"
@@ -77,7 +78,8 @@ export function QueueInformation(props: QueueInformationProps) {
 const styles = StyleSheet.create({
   column: { flexShrink: 1, minHeight: 0 },
   scroll: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
-  content: { paddingHorizontal: 24, paddingTop: 24, gap: 16, alignItems: 'stretch' },
+  // Room below the last text, so that scrolled to its end it does not touch the buttons.
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16, gap: 16, alignItems: 'stretch' },
   centre: { textAlign: 'center' },
   image: { alignSelf: 'center', borderRadius: 4, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../gen/assets.gen';
 import { ProviderScope, useRead, useWatch, type Provider } from '../../../core/providers';
@@ -14,16 +14,6 @@ import { splashStateKey, splashStateValueNotifierKey, splashStoreProviders } fro
 export const SPLASH_LOGO_WIDTH = 235;
 const LOGO_ASPECT = 705 / 300;
 const LOGO_FADE_MS = 400;
-const LOGO_RAISE_MS = 300;
-
-/**
- * How far the logo moves up while the update or network-error dialog stands: both are centred like
- * the logo and would hide it, leaving the dialog on an empty page. A quarter of the page clears the
- * dialog's card on a phone.
- */
-export function raisedLogoOffset(pageHeight: number): number {
-  return -Math.round(pageHeight / 4);
-}
 
 function redirect(context: DialogContext): void {
   try {
@@ -46,14 +36,13 @@ function showSplashDialog(show: (dialogs: typeof SplashDialogs) => void): void {
   });
 }
 
-// Opacity and transforms run on the phone's UI thread; the browser has no native driver.
+// The fade runs on the phone's UI thread; the browser has no native driver.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
-function SplashLogo({ raised }: { readonly raised: boolean }) {
+/** The logo, centred on the page, also while a dialog of the checks stands over it. */
+function SplashLogo() {
   const [loaded, setLoaded] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
-  const [offset] = useState(() => new Animated.Value(0));
-  const { height } = useWindowDimensions();
   useEffect(() => {
     if (!loaded) return undefined;
     const fade = Animated.timing(opacity, {
@@ -65,19 +54,9 @@ function SplashLogo({ raised }: { readonly raised: boolean }) {
     fade.start();
     return () => fade.stop();
   }, [loaded, opacity]);
-  useEffect(() => {
-    const move = Animated.timing(offset, {
-      toValue: raised ? raisedLogoOffset(height) : 0,
-      duration: LOGO_RAISE_MS,
-      easing: Easing.inOut(Easing.quad),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    move.start();
-    return () => move.stop();
-  }, [raised, height, offset]);
   return (
     <View style={styles.centre} testID="splash-screen">
-      <Animated.View style={{ opacity, transform: [{ translateY: offset }] }} testID="splash-logo">
+      <Animated.View style={{ opacity }} testID="splash-logo">
         <Image
           source={Assets.logo.source}
           style={styles.logo}
@@ -110,12 +89,7 @@ export function SplashBody() {
     // Once per state the checks reach; a new run always passes through loading first.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
-  const dialogShown = state.fold({
-    loading: () => false,
-    result: (value) => value !== SplashState.redirect,
-    error: () => true,
-  });
-  return <SplashLogo raised={dialogShown} />;
+  return <SplashLogo />;
 }
 
 interface Props {

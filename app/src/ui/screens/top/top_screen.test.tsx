@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { AppCondition } from '../../../domain/app_condition/app_condition';
 import {
@@ -19,7 +20,15 @@ import {
   queueContents,
   queueGroup,
 } from './testing/top_fixtures';
+import { LumivexLocalizationEn } from '../../localization/lumivex_localization_en';
 import { TUTORIAL_TRANSITION_DELAY_MS } from './top_screen';
+
+// The app's own browser: expo-web-browser's native module (Jest's stand-in).
+const nativeBrowser = (
+  jest.requireActual('expo-web-browser/build/ExpoWebBrowser') as {
+    default: { openBrowserAsync: jest.Mock };
+  }
+).default;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -169,7 +178,9 @@ describe('TopScreen', () => {
     expect(screen.getByTestId('tab-page-queue')).toHaveTextContent('Queue', { exact: true });
   });
 
-  test('the menu has the venue-map row only for an exhibition with a map address', async () => {
+  test('the menu has the venue-map row only for an exhibition with a map address; its links open outside the app', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const inAppBrowser = nativeBrowser.openBrowserAsync.mockReset().mockResolvedValue({ type: 'opened' });
     const harness = renderTopScreen();
     const withMap = new NearbyExhibition({
       ...exhibition(PLAIN_VENUE, { mapUrl: 'https://maps.example/hall' }),
@@ -184,11 +195,19 @@ describe('TopScreen', () => {
       name: 'tap_menu_map',
       parameters: { id: PLAIN_VENUE, title: `exhibition ${PLAIN_VENUE}` },
     });
+    fireEvent.press(screen.getByText('Contact us'));
+    await settle();
+    expect(openURL.mock.calls).toEqual([
+      ['https://maps.example/hall'],
+      [new LumivexLocalizationEn().menuContactUsUrl],
+    ]);
+    expect(inAppBrowser).not.toHaveBeenCalled();
 
     await emit(harness, available(nearby(PLAIN_VENUE + 1)));
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     await settle();
     expect(screen.queryByText('Venue map')).toBeNull();
+    openURL.mockRestore();
   });
 
   test('analytics: the user property from the first build, the first-launch event once, nothing for a new distance', async () => {

@@ -53,10 +53,9 @@ function openTutorial(route: '/firstTimeTutorial' | '/tutorial', id: number, has
   return { navigator, analyticsService, closed: closed! };
 }
 
+// The phone's pager reports the page a swipe settled on.
 function swipeTo(index: number) {
-  fireEvent.scroll(screen.getByTestId('tutorial-pages'), {
-    nativeEvent: { contentOffset: { x: index * WIDTH, y: 0 } },
-  });
+  fireEvent(screen.getByTestId('tutorial-pages'), 'pageSelected', { nativeEvent: { position: index } });
 }
 
 const okShown = () => screen.getByTestId('footer-button-container').props.pointerEvents === 'auto';

@@ -1,13 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRead } from '../../../core/providers';
 import { Assets } from '../../../gen/assets.gen';
@@ -22,6 +14,7 @@ import type { TutorialScreenProps } from '../../routes/route_screens';
 import { useAppTheme } from '../../theme/app_theme';
 import { PrimaryButton } from '../../widgets/button/primary_button';
 import { FooterButtonContainer } from '../../widgets/sizing_widgets';
+import { TabPageView } from '../../widgets/tab_page_view/tab_page_view';
 import { reportUncaughtError } from '../top/report_uncaught_error';
 import { useAnalytics } from '../top/use_analytics';
 
@@ -121,7 +114,6 @@ function TutorialView({
   const pageCount = pages.length;
   const lastIndex = pageCount - 1;
   const [index, setIndex] = useState(0);
-  const [width, setWidth] = useState(0);
   const isLastPage = index === lastIndex;
 
   // Begun when first shown; completed however the screen goes (OK, close, drag or back).
@@ -135,12 +127,6 @@ function TutorialView({
   const close = () => {
     if (navigator.currentRoute === route) navigator.pop();
   };
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const next = Math.min(lastIndex, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
-    if (next !== index) setIndex(next);
-  };
 
   return (
     <View
@@ -148,23 +134,15 @@ function TutorialView({
       style={[styles.screen, { backgroundColor: theme.data.scaffoldBackgroundColor }]}
     >
       {!isFirstTime && <SliverHeadBar title={title} actions={[<HeadBarCloseButton key="close" />]} />}
-      <View style={styles.swiper} onLayout={onLayout} testID="tutorial-swiper">
-        <ScrollView
+      <View style={styles.swiper} testID="tutorial-swiper">
+        <TabPageView
           testID="tutorial-pages"
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          onMomentumScrollEnd={onScroll}
-        >
-          {pages.map((page, i) => (
-            <View key={i} style={{ width: width > 0 ? width : undefined }}>
-              <TutorialPage page={page} isFirstTime={isFirstTime} />
-            </View>
-          ))}
-        </ScrollView>
+          pageCount={pageCount}
+          selectedIndex={index}
+          onPageSelected={setIndex}
+          turnsWithMouseAndKeys
+          renderPage={(i) => <TutorialPage page={pages[i]} isFirstTime={isFirstTime} />}
+        />
         {pageCount >= 2 && <Dots count={pageCount} current={index} />}
       </View>
       {isFirstTime && (
@@ -213,8 +191,10 @@ function TutorialPage({
   const { textTheme } = useAppTheme();
   const insets = useSafeInsets();
   const data = page(l10n);
+  // The page's room ends where the dots and the footer button begin, so that on a short screen its
+  // text scrolls above them and never runs under them.
   return (
-    <ScrollView>
+    <ScrollView testID="tutorial-page" style={{ marginBottom: 84 + insets.bottom }}>
       <View
         testID="tutorial-picture"
         style={[styles.image, { aspectRatio: isFirstTime ? FIRST_TIME_IMAGE_RATIO : 1 }]}
@@ -225,8 +205,6 @@ function TutorialPage({
         <Text style={textTheme.title}>{data.title}</Text>
         <Text style={[textTheme.body, styles.description]}>{data.description}</Text>
       </View>
-      {/* Room for the dots and the footer button under the last lines. */}
-      <View style={{ height: 84 + insets.bottom }} />
     </ScrollView>
   );
 }

@@ -10,7 +10,7 @@ import { MediumButton } from '../../component/button/medium_button';
 import { LoadingController } from '../../loading_controller';
 import { appThemeProvider } from '../../theme/app_theme';
 import { LoadingSwitcher } from '../loading_switcher';
-import { FloatButton } from './float_button';
+import { FloatButton, FloatIconButton } from './float_button';
 import { PrimaryButton } from './primary_button';
 import { ProgressTextButton } from './progress_text_button';
 
@@ -108,7 +108,28 @@ describe('PrimaryButton', () => {
   });
 });
 
+/** The style of the box that draws the shadow behind a float button. */
+function shadowBox() {
+  const boxes = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.boxShadow !== undefined,
+  );
+  expect(boxes).toHaveLength(1);
+  return StyleSheet.flatten(boxes[0].props.style);
+}
+
 describe('FloatButton', () => {
+  const icon = <SvgIcon picture={Assets.icons.map20} />;
+  test.each([
+    // The pill's shadow is a plain box behind it; the round icon button's is a circle.
+    { name: 'FloatButton', button: <FloatButton icon={icon} label="Map" />, radius: 0 },
+    { name: 'FloatIconButton', button: <FloatIconButton icon={icon} />, radius: 22 },
+  ])('$name: a shadow of black at 50 %, 4 down, blur 20, corner radius $radius', ({ button, radius }) => {
+    inTheme(button);
+    const box = shadowBox();
+    expect(box.boxShadow).toBe('0px 4px 20px rgba(0, 0, 0, 0.5)');
+    expect(box.borderRadius ?? 0).toBe(radius);
+  });
+
   test('a long label may shrink and wrap beside the 20-point icon', () => {
     const label = 'Find the artworks in front of you, wherever you stand in the hall';
     inTheme(

@@ -10,8 +10,8 @@ import { ProgressTextButton, ButtonText, type ButtonStateColors } from './progre
 
 const BLACK = '#000000FF';
 
-// Black at 50 %, 4 down, blur 20, drawn behind the button. Only the box shadow, which every platform
-// draws in the rounded shape of its box; the older shadow props drew a square one around the wrapper.
+// Black at 50 %, 4 down, blur 20, drawn behind the button by the box that holds it, in that box's
+// shape: every platform draws the box shadow so, where the older shadow props did not.
 const shadow = { boxShadow: '0px 4px 20px rgba(0, 0, 0, 0.5)' } as const;
 
 /** A light button's white, with a label that stays black even when disabled. */
@@ -93,8 +93,9 @@ export function FloatIconButton({ icon, onPressed, accessibilityLabel, testID }:
 }
 
 const styles = StyleSheet.create({
-  // The shadow takes the shape of its box: the wrappers are as round as the buttons they hold.
-  pillShadow: { alignSelf: 'flex-start', maxWidth: '100%', borderRadius: 9999 },
+  // The shadow takes the shape of its box: a box without corner rounding behind the pill, a circle
+  // behind the round icon button.
+  pillShadow: { alignSelf: 'flex-start', maxWidth: '100%' },
   circleShadow: { width: 44, height: 44, borderRadius: 22 },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: 20, height: 20, marginRight: 10 },

@@ -11,6 +11,11 @@ export interface TabPageViewProps {
   readonly renderPage: (index: number) => ReactNode;
   /** Builds each page only once it has first been shown; it stays built afterwards. */
   readonly lazy?: boolean;
+  /**
+   * In the browser build a mouse drag, the wheel and the arrow keys turn the pages as well; phones
+   * and touch screens swipe them either way.
+   */
+  readonly turnsWithMouseAndKeys?: boolean;
   readonly testID?: string;
 }
 

@@ -153,6 +153,36 @@ describe('issued-ticket sheet', () => {
     await until(host.isClosed, 'the sheet stayed');
   });
 
+  test.each([
+    [
+      'Change entry time to 15 min later',
+      'Would you like to delay the entry time by 15 minutes?',
+      'Change',
+      /\/extend$/,
+      'Entry time as been changed',
+    ],
+    ['Cancel entry', 'Are you sure you want to cancel?', 'Yes', /\/cancel$/, 'Cancellation complete'],
+  ])(
+    'two presses of "%s" before the sheet redraws ask once and act once',
+    async (button, question, yes, path, done) => {
+      await openTicketSheet();
+      const before = standIns.queue.scripts.received.filter((r) => path.test(r.url)).length;
+      const pressed = screen.getByText(button);
+      act(() => {
+        fireEvent.press(pressed);
+        fireEvent.press(pressed);
+      });
+      await until(() => screen.queryByText(question) !== null, 'no confirmation');
+      await settle();
+      expect(screen.getAllByText(question)).toHaveLength(1);
+      fireEvent.press(screen.getByText(yes));
+      await until(() => screen.queryByText(done) !== null, 'no message');
+      await settle();
+      expect(screen.queryByText(question)).toBeNull();
+      expect(standIns.queue.scripts.received.filter((r) => path.test(r.url)).length - before).toBe(1);
+    },
+  );
+
   test('a refused extension shows the code’s dialog and no message; the sheet stays, and refusing a confirmation does nothing more', async () => {
     const host = await openTicketSheet();
     standIns.queue.scripts.next(

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { analyticsObserverKey } from '../../../../app_providers';
 import { ProviderScope, useProviderRead, useRead } from '../../../../core/providers';
@@ -78,6 +78,36 @@ function IssuedTicketBody() {
   };
   const closeSheet = () => closeSheetRoute(context.navigator, route, true);
 
+  // From the press until its action has ended, another press of either button is ignored: the
+  // buttons turn busy only once the sheet has redrawn, and the confirmation comes before that.
+  const underWay = useRef(false);
+  const runAlone = (run: () => Promise<void>) => {
+    underWay.current = true;
+    void run().finally(() => {
+      underWay.current = false;
+    });
+  };
+  // The action, with its message and the sheet's close after it; settles when it has ended.
+  const runAction = (
+    action: () => Promise<void>,
+    completed: string,
+    loadingController: typeof notifier.extendLoadingController,
+  ) =>
+    new Promise<void>((settled) => {
+      runFutureWithDefaultErrorHandle(
+        context,
+        async () => {
+          try {
+            await action();
+          } finally {
+            settled();
+          }
+          void showAutoCloseDialog(context, completed).then(closeSheet);
+        },
+        { loadingController },
+      );
+    });
+
   const extend = async () => {
     const minutes = notifier.value.queueDetail.attractionDetail?.procession.extendTimeMinutes ?? 0;
     const answer = await showConfirmDialog(
@@ -87,27 +117,13 @@ function IssuedTicketBody() {
       sprintf(texts.extendDialogTitle, minutes),
     );
     if (answer !== true) return;
-    runFutureWithDefaultErrorHandle(
-      context,
-      async () => {
-        await notifier.extend();
-        void showAutoCloseDialog(context, texts.extendDialogCompleted).then(closeSheet);
-      },
-      { loadingController: notifier.extendLoadingController },
-    );
+    await runAction(() => notifier.extend(), texts.extendDialogCompleted, notifier.extendLoadingController);
   };
 
   const cancel = async () => {
     const answer = await showCancelConfirmDialog(context, texts);
     if (answer !== true) return;
-    runFutureWithDefaultErrorHandle(
-      context,
-      async () => {
-        await notifier.cancel();
-        void showAutoCloseDialog(context, texts.cancelDialogCompleted).then(closeSheet);
-      },
-      { loadingController: notifier.cancelLoadingController },
-    );
+    await runAction(() => notifier.cancel(), texts.cancelDialogCompleted, notifier.cancelLoadingController);
   };
 
   const props: IssuedTicketFormProps = {
@@ -116,13 +132,15 @@ function IssuedTicketBody() {
     extensionMinutes,
     extendLoadingController: notifier.extendLoadingController,
     onExtend: () => {
+      if (underWay.current) return;
       observer.analytics.sendEvent(form.extendEvent, parameters).catch(() => undefined);
-      void extend();
+      runAlone(extend);
     },
     cancelLoadingController: notifier.cancelLoadingController,
     onCancel: () => {
+      if (underWay.current) return;
       observer.analytics.sendEvent(form.cancelEvent, parameters).catch(() => undefined);
-      void cancel();
+      runAlone(cancel);
     },
   };
   const Form = form.Form;

@@ -93,3 +93,34 @@ test('a press on either button while one action runs is ignored', () => {
   fireEvent.press(screen.getByText('Cancel entry'));
   expect(onCancel).toHaveBeenCalledTimes(1);
 });
+
+test('a move or cancel asked while one runs answers the one under way; after it the next one runs', async () => {
+  const calls: string[] = [];
+  let finish: () => void = () => undefined;
+  const service = {
+    requestTicketExtend: (t: Ticket) => {
+      calls.push('extend');
+      return new Promise<Ticket>((resolve) => {
+        finish = () => resolve(t);
+      });
+    },
+    requestTicketCancel: async () => {
+      calls.push('cancel');
+    },
+  } as unknown as QueueInfoService;
+  const notifier = new IssuedTicketStateValueNotifier(
+    service,
+    new Subject<TicketUpdatedEvent>(),
+    GROUP,
+    new QueueDetailInfo({ attractionDetail: DETAIL, ticket: ticket() }),
+    new MemoryCrashReport(),
+  );
+  const first = notifier.extend();
+  expect(notifier.extend()).toBe(first);
+  expect(notifier.cancel()).toBe(first);
+  finish();
+  await first;
+  await notifier.cancel();
+  expect(calls).toEqual(['extend', 'cancel']);
+  notifier.dispose();
+});

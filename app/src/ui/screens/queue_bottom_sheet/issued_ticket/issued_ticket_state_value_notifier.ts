@@ -1,3 +1,4 @@
+import type { Ticket } from 'pkg_parvel_openapi';
 import type { Observable, Subscription } from 'rxjs';
 
 import { ValueNotifier } from '../../../../core/value_notifier';
@@ -17,6 +18,8 @@ export class IssuedTicketStateValueNotifier extends ValueNotifier<IssuedTicketSt
   readonly extendLoadingController = new LoadingController();
   readonly cancelLoadingController = new LoadingController();
   private readonly subscription: Subscription;
+  /** The move or cancel under way: the ticket takes one change at a time. */
+  private action: Promise<void> | undefined;
 
   constructor(
     private readonly queueInfoService: QueueInfoService,
@@ -46,24 +49,37 @@ export class IssuedTicketStateValueNotifier extends ValueNotifier<IssuedTicketSt
     this.value = candidate;
   }
 
-  async extend(): Promise<void> {
-    const ticket = this.value.queueDetail.ticket;
-    if (ticket === undefined) return;
-    await this.queueInfoService.requestTicketExtend(ticket);
-    logSafely(
-      this.crashReport,
-      `ticket extended: ticketId = ${redactTicketId(ticket.ticketId)}, attractionId = ${ticket.attractionId}`,
+  /** Moves the ticket to a later time; asked while a move or cancel runs, it answers that one. */
+  extend(): Promise<void> {
+    return this.changeTicket(
+      (ticket) => this.queueInfoService.requestTicketExtend(ticket),
+      'ticket extended',
     );
   }
 
-  async cancel(): Promise<void> {
-    const ticket = this.value.queueDetail.ticket;
-    if (ticket === undefined) return;
-    await this.queueInfoService.requestTicketCancel(ticket);
-    logSafely(
-      this.crashReport,
-      `ticket canceled: ticketId = ${redactTicketId(ticket.ticketId)}, attractionId = ${ticket.attractionId}`,
+  /** Cancels the ticket; asked while a move or cancel runs, it answers that one. */
+  cancel(): Promise<void> {
+    return this.changeTicket(
+      (ticket) => this.queueInfoService.requestTicketCancel(ticket),
+      'ticket canceled',
     );
+  }
+
+  private changeTicket(change: (ticket: Ticket) => Promise<unknown>, logged: string): Promise<void> {
+    if (this.action !== undefined) return this.action;
+    const running = (async () => {
+      const ticket = this.value.queueDetail.ticket;
+      if (ticket === undefined) return;
+      await change(ticket);
+      logSafely(
+        this.crashReport,
+        `${logged}: ticketId = ${redactTicketId(ticket.ticketId)}, attractionId = ${ticket.attractionId}`,
+      );
+    })().finally(() => {
+      this.action = undefined;
+    });
+    this.action = running;
+    return running;
   }
 
   override dispose(): void {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRead } from '../../../../core/providers';
@@ -28,13 +29,23 @@ export function ReservationSelectPeopleNumber() {
   const route = useAppRoute();
   const max = state.attractionDetail.procession.maxPeoplePerTicket;
 
+  // Confirm turns busy only once the sheet has redrawn: a second press before that is ignored here,
+  // so that one Confirm gives one ticket and one close.
+  const underWay = useRef(false);
+
   // A failure after the ticket was issued (its push registration) leaves the ticket standing: Retry
   // registers it again, and Close hands it over as an issuance, so the visitor learns of it.
-  const confirm = () =>
+  const confirm = () => {
+    if (underWay.current) return;
+    underWay.current = true;
     runFutureIfErrorRetryable(
       async () => {
-        const result = await notifier.requestIssuanceOfTicket();
-        closeSheetRoute(context.navigator, route, result);
+        try {
+          const result = await notifier.requestIssuanceOfTicket();
+          closeSheetRoute(context.navigator, route, result);
+        } finally {
+          underWay.current = false;
+        }
       },
       (error, _stackTrace, retry) => {
         const close = () => {
@@ -45,6 +56,7 @@ export function ReservationSelectPeopleNumber() {
       },
       notifier.loadingController,
     );
+  };
 
   return (
     <View testID="reservation-select-people-number" style={styles.page}>

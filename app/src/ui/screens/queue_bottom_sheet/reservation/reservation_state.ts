@@ -42,6 +42,7 @@ export class ReservationState {
 export class ReservationStateValueNotifier extends ValueNotifier<ReservationState> {
   readonly loadingController = new LoadingController();
   private issued: Ticket | undefined;
+  private issuing: Promise<ReservationResult> | undefined;
 
   constructor(
     private readonly queueInfoService: QueueInfoService,
@@ -69,8 +70,18 @@ export class ReservationStateValueNotifier extends ValueNotifier<ReservationStat
   /**
    * Issues the ticket, then registers it for push messages. Once a ticket is issued, running this
    * again (the error dialog's Retry) only registers that ticket: the visitor never gets a second one.
+   * Asked again while it runs, it answers the issuance under way.
    */
-  async requestIssuanceOfTicket(): Promise<ReservationResult> {
+  requestIssuanceOfTicket(): Promise<ReservationResult> {
+    if (this.issuing !== undefined) return this.issuing;
+    const issuing = this.issueAndSubscribe().finally(() => {
+      this.issuing = undefined;
+    });
+    this.issuing = issuing;
+    return issuing;
+  }
+
+  private async issueAndSubscribe(): Promise<ReservationResult> {
     const { queueGroup, attractionDetail, numberOfPeople } = this.value;
     const ticket = (this.issued ??= await this.queueInfoService.requestIssuanceOfTicket(
       attractionDetail.attractionId,

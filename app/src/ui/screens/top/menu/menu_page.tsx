@@ -19,7 +19,7 @@ import { ExhibitionsArguments, type ExhibitionsScreenType } from '../../../route
 import { RouteNames } from '../../../routes/route_names';
 import { TextStyleExt } from '../../../theme/app_text_theme';
 import { useAppTheme } from '../../../theme/app_theme';
-import { openUrl } from '../../../utils/open_url';
+import { LaunchMode, openUrl } from '../../../utils/open_url';
 import {
   MenuBottomNavigationPage,
   type BottomNavigationPage,
@@ -49,6 +49,8 @@ export function MenuPage({ exhibition }: { readonly exhibition: NearbyExhibition
   // Not awaited: nothing happens here when the pushed screen closes.
   const pushExhibitions = (type: ExhibitionsScreenType) => () =>
     attempt(() => navigator.pushNamed(RouteNames.exhibitions, new ExhibitionsArguments(type)));
+  // The venue map and the contact page open outside the app, in the phone's own app for the address.
+  const openOutside = (url: string) => () => openUrl(url, { mode: LaunchMode.externalApplication });
   const mapUrl = exhibition?.mapUrl;
   const rows: { readonly title: string; readonly onTap: () => void }[] = [
     { title: l10n.menuArtworks, onTap: pushExhibitions('artworks') },
@@ -60,7 +62,7 @@ export function MenuPage({ exhibition }: { readonly exhibition: NearbyExhibition
             title: l10n.menuMap,
             onTap: () => {
               analytics.sendEventWithExhibitionInfo('tap_menu_map', exhibition).catch(reportUncaughtError);
-              attempt(() => openUrl(mapUrl));
+              attempt(openOutside(mapUrl));
             },
           },
         ]
@@ -69,7 +71,7 @@ export function MenuPage({ exhibition }: { readonly exhibition: NearbyExhibition
       title: l10n.menuContactUs,
       onTap: () => {
         analytics.sendTapContactUs().catch(reportUncaughtError);
-        attempt(() => openUrl(l10n.menuContactUsUrl));
+        attempt(openOutside(l10n.menuContactUsUrl));
       },
     },
   ];

@@ -106,18 +106,27 @@ function NearbyArtworksScanPage({ mapButton }: Props) {
           </View>
         ) : (
           // The rest of the page below the bar: the empty view is centred there.
-          <View style={styles.filler}>
+          <View
+            style={[
+              styles.filler,
+              // Exactly the page below the collapsed bar, so that the picture shrinks to the room left.
+              viewportHeight !== undefined && { height: viewportHeight - headBarExtents.minExtent },
+            ]}
+          >
             <ArtworksNotFound />
           </View>
         )}
       </Animated.ScrollView>
       <View style={styles.buttons} pointerEvents="box-none">
+        {/* On a narrow phone the buttons share the width between the margins, their labels wrapping. */}
         <View style={styles.row}>
-          <FindArtworkButton hasMapButton={mapButton !== undefined} onPressed={refreshArtworks} />
+          <View style={styles.button}>
+            <FindArtworkButton hasMapButton={mapButton !== undefined} onPressed={refreshArtworks} />
+          </View>
           {mapButton !== undefined ? (
             <>
               <View style={styles.gap} />
-              {mapButton}
+              <View style={styles.button}>{mapButton}</View>
             </>
           ) : null}
         </View>
@@ -126,10 +135,14 @@ function NearbyArtworksScanPage({ mapButton }: Props) {
   );
 }
 
+/** The room the buttons take at the bottom of the page, which the list and the empty view leave free. */
+const BUTTONS_ROOM = 94;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  listRoom: { paddingBottom: 94 },
-  filler: { flexGrow: 1 },
+  listRoom: { paddingBottom: BUTTONS_ROOM },
+  // The empty view keeps clear of the buttons too.
+  filler: { flexGrow: 1, paddingBottom: BUTTONS_ROOM },
   buttons: {
     position: 'absolute',
     left: 0,
@@ -139,6 +152,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 30,
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  button: { flexShrink: 1 },
   gap: { width: 8 },
 });

@@ -1,0 +1,310 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import { venue } from 'stand_in_services';
+
+import { launchChromium, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
+import { phoneStory, saveScreenshot, selectTab, waitForTop } from './support/phone_page';
+
+// Away from every venue no first-time tutorial covers the tabs.
+const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+type Point = { x: number; y: number };
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  assert.ok(found !== null, 'the element is laid out');
+  return found;
+}
+
+function centre(of: Box): Point {
+  return { x: of.x + of.width / 2, y: of.y + of.height / 2 };
+}
+
+async function wheel(page: Page, at: Point, deltaY: number): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(0, deltaY);
+  await page.waitForTimeout(300);
+}
+
+/** A finger on the touch screen, put down, moved in a straight line and, unless kept, lifted. */
+async function touchDrag(page: Page, from: Point, to: Point, keepDown = false): Promise<() => Promise<void>> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  const lift = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.waitForTimeout(700);
+  };
+  if (!keepDown) await lift();
+  return lift;
+}
+
+async function withApp(
+  position: { readonly latitude: number; readonly longitude: number },
+  viewport: { readonly width: number; readonly height: number },
+  body: (page: Page) => Promise<void>,
+): Promise<void> {
+  await phoneStory(
+    browser,
+    position,
+    async ({ app, page, pageErrors }) => {
+      await page.goto(`${app.origin}/`);
+      assert.equal(await waitForTop(page), 'shown');
+      await body(page);
+      assert.deepEqual(pageErrors, []);
+    },
+    { viewport },
+  );
+}
+
+/** The Halvoren venue's artworks, on the tab of those not seen yet. */
+async function openExhibitionArtworks(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
+  await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
+  await page
+    .getByTestId('exhibitions-screen')
+    .getByTestId('sliver-exhibition-list')
+    .getByRole('button', { name: venue.EXHIBITIONS[1].title.en })
+    .click();
+  const artworks = page.getByTestId('exhibition-artworks-screen');
+  await artworks.getByRole('tab').nth(1).click({ timeout: 20_000 });
+  const tile = artworks.getByTestId('lists-artwork-tile').first();
+  await tile.waitFor({ timeout: 20_000 });
+  return tile;
+}
+
+/** Opens the venue's first artwork; the sheet has risen to its full height. */
+async function openArtworkDetails(page: Page): Promise<Locator> {
+  await (await openExhibitionArtworks(page)).click();
+  const details = page.getByTestId('artwork-details');
+  await caption(details).waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(900);
+  return details;
+}
+
+/** WHAT's page is the one in view: the pager has not moved to another tab. */
+async function assertWhatShown(details: Locator, screenWidth: number): Promise<void> {
+  await details.page().waitForTimeout(400);
+  const { x } = await box(caption(details));
+  assert.ok(x >= 0 && x < screenWidth, `WHAT's caption at x = ${x}`);
+}
+
+function caption(details: Locator): Locator {
+  return details.getByText('Lumivex interactive installation', { exact: false });
+}
+
+describe('drags and the wheel over the header of the artwork details', () => {
+  for (const viewport of [PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT]) {
+    test(`${viewport.width}x${viewport.height}: touch and wheel over the large title and the tab header scroll the details`, async () => {
+      await withApp(FAR_FROM_EVERY_VENUE, viewport, async (page) => {
+        const details = await openArtworkDetails(page);
+        const title = details.getByTestId('head-bar-large-title');
+        const tabs = details.getByTestId('sliver-persistent-header-tabs');
+
+        // The details are short: each drag and wheel stays within their 110 px or more of scroll.
+        const top = (await box(caption(details))).y;
+        const moved = async () => top - (await box(caption(details))).y;
+        const backToTop = () => wheel(page, { x: viewport.width / 2, y: viewport.height * 0.7 }, -2000);
+
+        // A touch drag up of 60 over the large title scrolls the details with the finger.
+        const onTitle = centre(await box(title));
+        await touchDrag(page, onTitle, { x: onTitle.x, y: onTitle.y - 60 });
+        assert.ok((await moved()) >= 40, `over the title the caption moved ${await moved()}`);
+        await backToTop();
+
+        // So does one over a tab label, which selects no tab.
+        const onTab = centre(await box(details.getByRole('tab', { name: 'HOW' })));
+        await touchDrag(page, onTab, { x: onTab.x, y: onTab.y - 60 });
+        assert.ok((await moved()) >= 40, `over the tab the caption moved ${await moved()}`);
+        await assertWhatShown(details, viewport.width);
+        await backToTop();
+
+        // And the wheel, over the tab header and over the bar.
+        await wheel(page, centre(await box(tabs)), 100);
+        assert.ok((await moved()) >= 40, `wheel over the tabs: the caption moved ${await moved()}`);
+        await backToTop();
+        await wheel(page, centre(await box(details.getByTestId('cupertino-sliver-head-bar'))), 100);
+        assert.ok((await moved()) >= 40, `wheel over the bar: the caption moved ${await moved()}`);
+        await backToTop();
+        assert.equal(Math.round(await moved()), 0);
+
+        // The header's buttons still take taps: a tap on the tab label selects it.
+        await selectTab(page, 'HOW', details.getByText('Move slowly'));
+        await saveScreenshot(page, `header_drags_details_${viewport.width}`);
+      });
+    });
+  }
+
+  test('at the content top a drag down over the header moves the sheet, and a mouse drag on a tab selects nothing', async () => {
+    await withApp(FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
+      const details = await openArtworkDetails(page);
+      const sheetTop = async () => (await box(details)).y;
+      const top = await sheetTop();
+      const onTitle = centre(await box(details.getByTestId('head-bar-large-title')));
+      const lift = await touchDrag(page, onTitle, { x: onTitle.x, y: onTitle.y + 150 }, true);
+      assert.ok((await sheetTop()) - top > 100, 'the sheet follows the finger down');
+      await lift();
+      // Released well above half way: back at full height.
+      assert.equal(Math.round(await sheetTop()), Math.round(top));
+
+      const how = details.getByRole('tab', { name: 'HOW' });
+      const onHow = centre(await box(how));
+      // A vertical mouse drag that stays on the label from start to end.
+      await page.mouse.move(onHow.x, onHow.y - 15);
+      await page.mouse.down();
+      await page.mouse.move(onHow.x, onHow.y + 15, { steps: 6 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+      await assertWhatShown(details, PHONE_VIEWPORT.width);
+    });
+  });
+
+  test('a tab round trip keeps the header where it is', async () => {
+    await withApp(FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
+      const details = await openArtworkDetails(page);
+      const tabBar = details.getByTestId('sliver-persistent-header-tabs');
+      const middle = { x: PHONE_VIEWPORT.width / 2, y: PHONE_VIEWPORT.height * 0.7 };
+      // WHAT to its end: the header collapses fully.
+      await wheel(page, middle, 5000);
+      await selectTab(page, 'HOW', details.getByText('Move slowly'));
+      // HOW back to its top: the header expands again.
+      await wheel(page, middle, -5000);
+      const onHow = (await box(tabBar)).y;
+      await selectTab(page, 'WHAT', caption(details));
+      await page.waitForTimeout(300);
+      assert.equal(Math.round((await box(tabBar)).y), Math.round(onHow), 'the header did not move');
+    });
+  });
+});
+
+describe('drags and the wheel over the guide pages’ head bar', () => {
+  test('the wheel and a touch drag over the large bar scroll the page under it', async () => {
+    await withApp(FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
+      const guide = page.getByTestId('guide-no-nearby-exhibition');
+      await guide.waitFor({ timeout: 20_000 });
+      const bar = guide.getByTestId('sliver-large-head-bar');
+      await guide.getByTestId('sliver-exhibition-list').locator('[aria-label]').first().waitFor();
+      const onBar = centre(await box(bar));
+      await wheel(page, onBar, 30);
+      assert.equal((await box(bar)).height, 52, 'the bar collapsed');
+      await wheel(page, onBar, -30);
+      assert.equal((await box(bar)).height, 68);
+      await touchDrag(page, { x: onBar.x, y: onBar.y + 5 }, { x: onBar.x, y: onBar.y - 60 });
+      assert.equal((await box(bar)).height, 52, 'the bar collapsed');
+    });
+  });
+});
+
+describe('the guide scan’s empty view on the smallest phone', () => {
+  const hall = venue.EXHIBITIONS[2];
+
+  test('320x568: the picture, the text and the buttons fit between the margins, clear of each other', async () => {
+    await withApp(
+      { latitude: hall.center[0], longitude: hall.center[1] },
+      SMALL_PHONE_VIEWPORT,
+      async (page) => {
+        const scan = page.getByTestId('nearby-artworks-scan');
+        const empty = scan.getByTestId('artworks-not-found');
+        await empty.waitFor({ timeout: 20_000 });
+        await page.waitForTimeout(500);
+        const width = SMALL_PHONE_VIEWPORT.width;
+        const picture = await box(empty.locator('img').first().locator('..'));
+        const text = await box(empty.getByText('to view information', { exact: false }));
+        const buttons = [
+          await box(page.getByTestId('find-artwork-button')),
+          await box(scan.getByRole('button', { name: 'View map' })),
+        ];
+        const tabBar = await box(page.getByRole('tablist').last());
+        assert.ok(
+          picture.x >= 20 && picture.x + picture.width <= width - 20,
+          `picture ${JSON.stringify(picture)}`,
+        );
+        assert.ok(picture.y + picture.height <= text.y, 'the picture stands above the text');
+        for (const button of buttons) {
+          assert.ok(
+            button.x >= 20 && button.x + button.width <= width - 20,
+            `button ${JSON.stringify(button)}`,
+          );
+          assert.ok(text.y + text.height <= button.y, 'the text stands above the buttons');
+          assert.ok(button.y + button.height <= tabBar.y, 'the buttons stand above the tab bar');
+        }
+        await saveScreenshot(page, 'guide_scan_empty_320');
+      },
+    );
+  });
+});
+
+describe('the artwork details’ first frames', () => {
+  test('the details are drawn once, in their final layout, from the first frame they show', async () => {
+    await withApp(FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
+      const tile = await openExhibitionArtworks(page);
+      // Every frame for 1.5 s: which details element is drawn, and where its header's parts stand
+      // relative to the sheet, while it is visible.
+      await page.evaluate(`(() => {
+        window.detailFrames = [];
+        const elements = [];
+        const started = performance.now();
+        function visible(element) {
+          for (let e = element; e; e = e.parentElement) if (getComputedStyle(e).opacity === '0') return false;
+          return true;
+        }
+        function frame() {
+          const details = document.querySelector('[data-testid="artwork-details"]');
+          if (details !== null) {
+            if (!elements.includes(details)) elements.push(details);
+            const top = details.getBoundingClientRect().top;
+            const at = (id) => {
+              const e = details.querySelector('[data-testid="' + id + '"]');
+              return e === null ? null : Math.round(e.getBoundingClientRect().top - top);
+            };
+            const bar = details.querySelector('[data-testid="cupertino-sliver-head-bar"]');
+            if (visible(bar)) {
+              window.detailFrames.push({
+                element: elements.indexOf(details),
+                title: at('head-bar-large-title'),
+                headline: at('sheet-nested-scroll-headline'),
+                tabs: at('sheet-nested-scroll-tab-bar'),
+                bar: Math.round(bar.getBoundingClientRect().height),
+              });
+            }
+          }
+          if (performance.now() - started < 1500) requestAnimationFrame(frame);
+        }
+        requestAnimationFrame(frame);
+      })()`);
+      await tile.click();
+      await page.waitForTimeout(1800);
+      const frames = (await page.evaluate('window.detailFrames')) as {
+        element: number;
+        title: number;
+        headline: number;
+        tabs: number;
+        bar: number;
+      }[];
+      assert.ok(frames.length > 10, `${frames.length} frames seen`);
+      const last = frames[frames.length - 1];
+      for (const [i, seen] of frames.entries()) {
+        assert.deepEqual(seen, last, `frame ${i} of ${frames.length}`);
+      }
+    });
+  });
+});
