@@ -6,7 +6,13 @@ import { venue } from 'stand_in_services';
 
 import { standInFrontOfBeacon } from './support/browser_ble';
 import { launchChromium } from './support/chromium';
-import { harnessValue, phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
+import {
+  closeFirstTimeTutorial,
+  harnessValue,
+  phoneStory,
+  saveScreenshot,
+  waitForTop,
+} from './support/phone_page';
 
 // An artwork's details that cannot load while the phone is offline: one error dialog, and its Close
 // takes the visitor back to the screen they opened the details from, no further.
@@ -82,14 +88,7 @@ describe('a failed load of the artwork details', () => {
     const position = { latitude: halvoren.center[0], longitude: halvoren.center[1] };
     await phoneStory(browser, position, async ({ app, page, context, pageErrors }) => {
       await page.goto(`${app.origin}/`);
-      await page.getByTestId('first-time-tutorial').waitFor(LONG);
-      await page.getByTestId('tutorial-pages').evaluate((element) => {
-        element.scrollLeft = element.scrollWidth - element.clientWidth;
-      });
-      const ok = page.getByText('OK', { exact: true });
-      await ok.waitFor();
-      await page.waitForTimeout(400);
-      await ok.click();
+      await closeFirstTimeTutorial(page);
       await page.getByTestId('nearby-artworks-scan').waitFor(LONG);
       await standInFrontOfBeacon(page, halvoren.beacons[1].id);
       await page.getByTestId('find-artwork-button').click();

@@ -7,7 +7,7 @@ import { venue } from 'stand_in_services';
 import { startAppUnderTest, type AppUnderTest } from './support/app_under_test';
 import { standInFrontOfBeacon } from './support/browser_ble';
 import { launchChromium, newPhoneContext, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
-import { saveScreenshot, waitForTop } from './support/phone_page';
+import { closeFirstTimeTutorial, saveScreenshot, waitForTop } from './support/phone_page';
 
 // What the visitor sees of the pictures: each one drawn over the whole of its frame, at a size of
 // its own where the layout gives it none.
@@ -90,18 +90,6 @@ async function openAt(
   return { page, errors, close: () => context.close() };
 }
 
-/** Turns the first-time tutorial to its last page and closes it with OK. */
-async function closeTutorial(page: Page): Promise<void> {
-  await page.getByTestId('first-time-tutorial').waitFor({ timeout: 20_000 });
-  await page.getByTestId('tutorial-pages').evaluate((element) => {
-    element.scrollLeft = element.scrollWidth - element.clientWidth;
-  });
-  const ok = page.getByText('OK', { exact: true });
-  await ok.waitFor();
-  await page.waitForTimeout(400);
-  await ok.click();
-}
-
 describe('pictures fill their frames', () => {
   test('the first-time tutorial and the "How to use" sheet show their illustrations across the frame', async () => {
     const halvoren = venue.EXHIBITIONS[1];
@@ -146,7 +134,7 @@ describe('pictures fill their frames', () => {
         const beacon = exhibition.beacons.find((b) => b.type === 'fixation' && b.timeline === undefined)!;
         const { page, errors, close } = await openAt(exhibition.center, viewport);
         try {
-          if (exhibition.brand === 'halvoren') await closeTutorial(page);
+          if (exhibition.brand === 'halvoren') await closeFirstTimeTutorial(page);
           else assert.equal(await waitForTop(page), 'shown');
           await page.getByTestId('nearby-artworks-scan').waitFor({ timeout: 20_000 });
           await standInFrontOfBeacon(page, beacon.id);
