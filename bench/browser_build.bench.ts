@@ -3,7 +3,6 @@
 // loads (a fresh browser profile each, so nothing comes from a cache) in headless Chromium against the
 // stand-in services. The phone stands at a venue without a first-time tutorial, so the top screen's
 // tabs follow the splash directly. LUMIVEX_BENCH_NO_BUILD=1 measures the build already in app/dist.
-import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,8 +10,9 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { venue } from 'stand_in_services';
 
-import { BROWSER_BUILD_DIR, REPO_ROOT, startAppUnderTest } from '../e2e/support/app_under_test';
+import { BROWSER_BUILD_DIR, startAppUnderTest } from '../e2e/support/app_under_test';
 import { launchChromium, newPhoneContext } from '../e2e/support/chromium';
+import { buildBrowserBuild, median } from './support/browser_bench';
 
 const LOADS = 7;
 const GOALS = {
@@ -26,18 +26,6 @@ const NOT_BEFORE_FIRST_PAINT = [/\.wasm$/, /maplibre/i, /\/worker-[^/]*\.js$/];
 
 const HALL = venue.EXHIBITIONS[2];
 const AT_THE_HALL = { latitude: HALL.center[0], longitude: HALL.center[1] };
-
-function build(): void {
-  if (process.env.LUMIVEX_BENCH_NO_BUILD === '1') return;
-  const { status, stdout, stderr } = spawnSync('npm', ['run', 'build:web'], {
-    cwd: REPO_ROOT,
-    encoding: 'utf8',
-  });
-  if (status !== 0) {
-    process.stderr.write(stdout + stderr);
-    throw new Error('the browser build failed');
-  }
-}
 
 interface Sizes {
   readonly main: readonly string[];
@@ -109,14 +97,8 @@ async function coldLoad(browser: Browser, origin: string): Promise<Load> {
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function run(): Promise<boolean> {
-  build();
+  buildBrowserBuild();
   const size = sizes();
   const app = await startAppUnderTest();
   let browser: Browser | undefined;

@@ -33,12 +33,14 @@ import type { MapClusterItem } from '../app/src/ui/component/map/marker/map_clus
 const EXHIBITION = 10645;
 const PHONE = { width: 390, height: 844 };
 const CAMERA_ZOOM = 17.5; // between the landmarks' and artworks' stop zooms: every group clusters
+const SINGLE_ZOOM = 19.5; // above every stop zoom: nothing clusters
 const GOALS = {
   conversionGrowth: 15, // 10 times the document: at most 15 times the time (linear, with slack)
   newStepMs: 0.5,
   freshMapMs: 2,
   newStepRestRatio: 1, // our index build and query at most supercluster's build and query
   panRestRatio: 2, // our query on a kept index at most twice supercluster's
+  singleRestRatio: 1.5, // where nothing clusters, our query at most ×1.5 supercluster's
 };
 
 // A fixed pseudo-random sequence, so that every run measures the same work.
@@ -279,7 +281,10 @@ interface Figures {
   restSuperclusterMs: number;
   panOursMs: number;
   panSuperclusterMs: number;
+  singleOursMs: number;
+  singleSuperclusterMs: number;
   markersShown: number;
+  singlesShown: number;
 }
 
 function measure(venue: Venue, runs: number): Figures {
@@ -292,7 +297,10 @@ function measure(venue: Venue, runs: number): Figures {
   const restSupercluster: number[] = [];
   const panOurs: number[] = [];
   const panSupercluster: number[] = [];
+  const singleOurs: number[] = [];
+  const singleSupercluster: number[] = [];
   let markersShown = 0;
+  let singlesShown = 0;
   const zooms = Array.from({ length: (22 - 15) * 4 + 1 }, (_, i) => 15 + i / 4);
   const view = viewAround(venue.center, CAMERA_ZOOM);
   const height = view.northeast.latitude - view.southwest.latitude;
@@ -370,7 +378,48 @@ function measure(venue: Venue, runs: number): Figures {
       panSupercluster.push(theirsPan);
     }
 
+    // Rests where nothing clusters, on kept indexes: each group's index (and supercluster's) built and
+    // queried once untimed, then queried again at each pan.
+    const singleGroups = groupsOf(info, SINGLE_ZOOM);
+    const singleIndexes = singleGroups.map((group) => new ClusterIndex(group.items, group.stop));
+    const singleSuperclusters = singleGroups.map((group) => superclusterOf(group).load(pointsOf(group)));
+    const singleView = viewAround(venue.center, SINGLE_ZOOM);
+    const singlePans = [
+      [1 / 3, 0],
+      [0, 1 / 3],
+      [-1 / 3, 0],
+      [0, -1 / 3],
+    ].map(([dy, dx]) => {
+      const h = singleView.northeast.latitude - singleView.southwest.latitude;
+      const w = singleView.northeast.longitude - singleView.southwest.longitude;
+      return viewAround(
+        new LatLng(venue.center.latitude + dy * h, venue.center.longitude + dx * w),
+        SINGLE_ZOOM,
+      );
+    });
+    singleIndexes.forEach((index) => index.query(SINGLE_ZOOM, singleView));
+    singleSuperclusters.forEach((index) => index.getClusters(bbox(singleView), Math.floor(SINGLE_ZOOM)));
+    for (const pan of singlePans) {
+      const [, oursSingle] = time(() => singleIndexes.forEach((index) => index.query(SINGLE_ZOOM, pan)));
+      const [, theirsSingle] = time(() =>
+        singleSuperclusters.forEach((index) => index.getClusters(bbox(pan), Math.floor(SINGLE_ZOOM))),
+      );
+      singleOurs.push(oursSingle);
+      singleSupercluster.push(theirsSingle);
+    }
+
     if (run === 0) {
+      for (const camera of [singleView, ...singlePans]) {
+        singleGroups.forEach((group, g) => {
+          const kept = clusterText(singleIndexes[g].query(SINGLE_ZOOM, camera));
+          if (kept !== clusterText(computeClusters(group.items, SINGLE_ZOOM, camera, group.stop)))
+            fail(`single clusters of group ${g}`);
+        });
+      }
+      singlesShown = singleIndexes.reduce(
+        (sum, index) => sum + index.query(SINGLE_ZOOM, singleView).length,
+        0,
+      );
       checkAreaArtworks(info, venue.works);
       // The plain classification searches every area for every artwork: a few zooms suffice.
       const checked = venue.artworks > 1_000 ? [16.5, 18, 22] : [15, 16.5, 17.25, 18, 19.5, 22];
@@ -395,7 +444,10 @@ function measure(venue: Venue, runs: number): Figures {
     restSuperclusterMs: median(restSupercluster),
     panOursMs: median(panOurs),
     panSuperclusterMs: median(panSupercluster),
+    singleOursMs: median(singleOurs),
+    singleSuperclusterMs: median(singleSupercluster),
     markersShown,
+    singlesShown,
   };
 }
 
@@ -425,6 +477,9 @@ for (const [venue, f] of [
   );
   console.log(
     `  camera rest that only pans, kept indexes: ours ${ms(f.panOursMs)}, supercluster query ${ms(f.panSuperclusterMs)}`,
+  );
+  console.log(
+    `  camera rest at zoom ${SINGLE_ZOOM} where nothing clusters, kept indexes: ours ${ms(f.singleOursMs)}, supercluster query ${ms(f.singleSuperclusterMs)} (${f.singlesShown} markers)`,
   );
 }
 
@@ -461,5 +516,11 @@ report(
   `camera rest that only pans ≤ ${GOALS.panRestRatio}× supercluster's query on a kept index`,
   `×${panRatio.toFixed(2)} of supercluster`,
   panRatio <= GOALS.panRestRatio,
+);
+const singleRatio = large.singleOursMs / large.singleSuperclusterMs;
+report(
+  `camera rest where nothing clusters ≤ ${GOALS.singleRestRatio}× supercluster's query on a kept index`,
+  `×${singleRatio.toFixed(2)} of supercluster`,
+  singleRatio <= GOALS.singleRestRatio,
 );
 console.log(allMet ? 'all goals met' : 'goal NOT met');

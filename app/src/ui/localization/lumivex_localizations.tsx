@@ -491,7 +491,6 @@ export function useLumivexLocalizations(): LumivexLocalizations {
   return useContext(LocalizationsContext) ?? FALLBACK;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table type and its accessors share one name
 export const LumivexLocalizations = {
   /** The table of the current scope; a hook, so only during render (`useLumivexLocalizations`). */
   of: useLumivexLocalizations,

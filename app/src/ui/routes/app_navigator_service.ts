@@ -7,8 +7,9 @@ import {
 } from '@react-navigation/native';
 
 import { StateError } from '../../core/preconditions';
+import type { RouteObserver } from '../../core/route_observer';
 import type { AppRoute } from './app_route';
-import { RouteObserverHub, diffRouteStacks, type RouteObserver } from './route_observer';
+import { RouteObserverHub, diffRouteStacks } from './route_observer';
 import type { RouteSettings } from './route_settings';
 
 /** The one React Navigation screen of the app's navigator; the route entry behind it is found by id. */
@@ -45,7 +46,7 @@ export class AppNavigatorService {
 
   constructor(
     private readonly routeFactory: RouteFactory,
-    observers: readonly RouteObserver[] = [],
+    observers: readonly RouteObserver<AppRoute>[] = [],
   ) {
     this.observers = new RouteObserverHub(observers);
   }

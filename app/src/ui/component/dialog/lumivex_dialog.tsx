@@ -7,7 +7,6 @@ import { headingProps } from '../accessibility/accessibility_props';
 import { webAria } from '../accessibility/web_aria';
 
 export const LumivexDialogActionType = { normal: 'normal', cancel: 'cancel' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type LumivexDialogActionType = (typeof LumivexDialogActionType)[keyof typeof LumivexDialogActionType];
 
 export const LumivexDialogActionTypeExtension = {

@@ -10,7 +10,10 @@ const CELL_PIXELS = 100;
 
 /** Items shown as one marker: one item, or several close ones. */
 export interface Cluster {
-  /** Stable for the same cell at the same level. */
+  /**
+   * Stable for the same cell at the same level. A group of several items is named by its cluster
+   * manager's group and its cell, so that badges of two groups in one cell never share a marker id.
+   */
   readonly id: string;
   readonly location: LatLng;
   readonly items: readonly MapClusterItem[];
@@ -65,16 +68,23 @@ function mercatorY(latitude: number): number {
   return 0.5 - Math.log((1 + clamped) / (1 - clamped)) / (4 * Math.PI);
 }
 
+/** The marker id of a cluster of several items: its manager's group and its grid cell. */
+function multipleId(group: string, level: number, cx: number, cy: number): string {
+  return `cluster:${group}:${level}:${cx}:${cy}`;
+}
+
 /**
  * The clusters of `items` for a camera at `zoom` showing `visible`. At or above `stopClusteringZoom`
  * each item stands alone; below it, items in the same cell of the level's grid merge, located at
  * their mean position. Items keep their list order inside a cluster; clusters follow their first item.
+ * `group` names the cluster manager in the ids of its badges.
  */
 export function computeClusters(
   items: readonly MapClusterItem[],
   zoom: number,
   visible: LatLngBounds,
   stopClusteringZoom: number,
+  group: string = '',
   levels: readonly number[] = CLUSTER_ZOOM_LEVELS,
 ): Cluster[] {
   const region = widenBounds(visible, CLUSTER_EXTRA_PERCENT);
@@ -93,7 +103,7 @@ export function computeClusters(
   const byCell = new Map<string, MapClusterItem[]>();
   for (const item of shown) {
     const p = project(item.location);
-    const key = `${level}:${Math.floor(p.x * cells)}:${Math.floor(p.y * cells)}`;
+    const key = multipleId(group, level, Math.floor(p.x * cells), Math.floor(p.y * cells));
     const cell = byCell.get(key);
     if (cell === undefined) byCell.set(key, [item]);
     else cell.push(item);
@@ -104,7 +114,7 @@ export function computeClusters(
     }
     const lat = members.reduce((sum, m) => sum + m.location.latitude, 0) / members.length;
     const lng = members.reduce((sum, m) => sum + m.location.longitude, 0) / members.length;
-    return { id: `cluster:${key}`, location: new LatLng(lat, lng), items: members, isMultiple: true };
+    return { id: key, location: new LatLng(lat, lng), items: members, isMultiple: true };
   });
 }
 
@@ -195,8 +205,6 @@ function lowerBoundBy(row: readonly Bucket[], cy: number): number {
   return low;
 }
 
-const ascending = (a: number, b: number) => a - b;
-
 // Lists up to this long are scanned whole at a camera rest rather than looked up by cell.
 const SCAN_UP_TO = 64;
 
@@ -215,22 +223,41 @@ function cellsOfLevel(level: number, levels: readonly number[]): number {
 export class ClusterIndex {
   private readonly xs: Float64Array;
   private readonly ys: Float64Array;
+  // The items' coordinates side by side, read at every camera rest without a step through each item.
+  private readonly lats: Float64Array;
+  private readonly lngs: Float64Array;
   private readonly grids = new Map<number, Grid>();
   // The clusters that hold one item never change: each is made once.
   private readonly singles: (Cluster | undefined)[];
+  // The extent of all the items: a view that misses it has nothing of this list to show.
+  private south = Infinity;
+  private north = -Infinity;
+  private west = Infinity;
+  private east = -Infinity;
 
   constructor(
     readonly items: readonly MapClusterItem[],
     readonly stopClusteringZoom: number,
+    /** Names the cluster manager in the ids of its badges. */
+    readonly group: string = '',
     private readonly levels: readonly number[] = CLUSTER_ZOOM_LEVELS,
   ) {
     this.singles = new Array<Cluster | undefined>(items.length).fill(undefined);
     this.xs = new Float64Array(items.length);
     this.ys = new Float64Array(items.length);
+    this.lats = new Float64Array(items.length);
+    this.lngs = new Float64Array(items.length);
     items.forEach((item, i) => {
       const p = project(item.location);
       this.xs[i] = p.x;
       this.ys[i] = p.y;
+      const { latitude, longitude } = item.location;
+      this.lats[i] = latitude;
+      this.lngs[i] = longitude;
+      this.south = Math.min(this.south, latitude);
+      this.north = Math.max(this.north, latitude);
+      this.west = Math.min(this.west, longitude);
+      this.east = Math.max(this.east, longitude);
     });
   }
 
@@ -250,7 +277,17 @@ export class ClusterIndex {
     const region = widenBounds(visible, CLUSTER_EXTRA_PERCENT);
     // A view across the antimeridian or round the world: the plain way is exact and rare.
     if (region.west < -180 || region.east > 180 || region.east - region.west >= 360) {
-      return computeClusters(this.items, zoom, visible, this.stopClusteringZoom, this.levels);
+      return computeClusters(this.items, zoom, visible, this.stopClusteringZoom, this.group, this.levels);
+    }
+    // Most groups of a large venue lie wholly outside a close view.
+    if (
+      this.items.length === 0 ||
+      this.north < region.south ||
+      this.south > region.north ||
+      this.east < region.west ||
+      this.west > region.east
+    ) {
+      return [];
     }
     const single = zoom >= this.stopClusteringZoom;
     const level = single ? 0 : clusterLevel(zoom, this.levels);
@@ -265,7 +302,7 @@ export class ClusterIndex {
     const firsts: number[] = [];
     const found: Cluster[] = [];
     const { columns, rows } = grid;
-    const items = this.items;
+    const { lats, lngs } = this;
     // The cells of the widened view, column by column; the loops stay free of closures, as this
     // runs for every group at every camera rest.
     for (let c = lowerBound(columns, cx0); c < columns.length && columns[c] <= cx1; c++) {
@@ -274,23 +311,35 @@ export class ClusterIndex {
         const bucket = row[r];
         const whole =
           bucket.minLat >= south && bucket.maxLat <= north && bucket.minLng >= west && bucket.maxLng <= east;
+        if (single) {
+          // Where nothing merges only the places are gathered; their clusters follow once sorted.
+          const all = bucket.members;
+          for (let m = 0; m < all.length; m++) {
+            if (!whole) {
+              const latitude = lats[all[m]];
+              const longitude = lngs[all[m]];
+              if (latitude < south || latitude > north || longitude < west || longitude > east) continue;
+            }
+            firsts.push(all[m]);
+          }
+          continue;
+        }
         let members = bucket.members;
         if (!whole) {
           members = [];
           const all = bucket.members;
           for (let m = 0; m < all.length; m++) {
-            const { latitude, longitude } = items[all[m]].location;
+            const latitude = lats[all[m]];
+            const longitude = lngs[all[m]];
             if (latitude >= south && latitude <= north && longitude >= west && longitude <= east) {
               members.push(all[m]);
             }
           }
           if (members.length === 0) continue;
         }
-        if (single || members.length === 1) {
-          for (let m = 0; m < members.length; m++) {
-            firsts.push(members[m]);
-            found.push(this.single(members[m]));
-          }
+        if (members.length === 1) {
+          firsts.push(members[0]);
+          found.push(this.single(members[0]));
         } else if (whole) {
           bucket.whole ??= this.multiple(level, bucket, members);
           firsts.push(members[0]);
@@ -301,14 +350,24 @@ export class ClusterIndex {
         }
       }
     }
+    if (single) {
+      // Each item's place is its own: the places sorted as numbers give the list order.
+      let inOrder = true;
+      for (let k = 1; k < firsts.length && inOrder; k++) inOrder = firsts[k - 1] < firsts[k];
+      const places = inOrder ? firsts : Int32Array.from(firsts).sort();
+      const singles: Cluster[] = new Array(places.length);
+      for (let k = 0; k < places.length; k++) singles[k] = this.single(places[k]);
+      return singles;
+    }
     // Clusters follow their first member: each one's place in the list and its own index in one
-    // number, sorted as numbers (places stay below 2^31 and a view below 2^20 clusters).
+    // number, sorted as numbers (places stay below 2^31 and a view below 2^20 clusters, so the key
+    // stays below 2^51 and is exact in a double).
     let ordered = true;
     for (let k = 1; k < firsts.length && ordered; k++) ordered = firsts[k - 1] < firsts[k];
     if (ordered) return found;
-    const keys: number[] = new Array(found.length);
+    const keys = new Float64Array(found.length);
     for (let k = 0; k < found.length; k++) keys[k] = firsts[k] * 1_048_576 + k;
-    keys.sort(ascending);
+    keys.sort();
     const clusters: Cluster[] = new Array(found.length);
     for (let k = 0; k < keys.length; k++) clusters[k] = found[keys[k] % 1_048_576];
     return clusters;
@@ -322,11 +381,12 @@ export class ClusterIndex {
     region: ReturnType<typeof widenBounds>,
   ): Cluster[] {
     const { south, north, west, east } = region;
-    const items = this.items;
+    const { lats, lngs } = this;
     const clusters: Cluster[] = [];
     const shown = new Map<Bucket, number[]>();
-    for (let i = 0; i < items.length; i++) {
-      const { latitude, longitude } = items[i].location;
+    for (let i = 0; i < lats.length; i++) {
+      const latitude = lats[i];
+      const longitude = lngs[i];
       if (latitude < south || latitude > north || longitude < west || longitude > east) continue;
       if (single) {
         clusters.push(this.single(i));
@@ -358,7 +418,7 @@ export class ClusterIndex {
       lng += item.location.longitude;
     }
     return {
-      id: `cluster:${level}:${bucket.cx}:${bucket.cy}`,
+      id: multipleId(this.group, level, bucket.cx, bucket.cy),
       location: new LatLng(lat / shown.length, lng / shown.length),
       items: shown,
       isMultiple: true,

@@ -9,7 +9,7 @@ import {
   NativeUserLocation,
   type ViewStateChangeEvent,
 } from '@maplibre/maplibre-react-native';
-import { useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, type NativeSyntheticEvent, View } from 'react-native';
 
 import { controllerOf } from './native_map_controller';
@@ -36,6 +36,48 @@ export function markersInDrawingOrder(markers: readonly MapMarker[]): MapMarker[
     .map(({ marker }) => marker);
 }
 
+interface VenueMarkerProps {
+  readonly marker: MapMarker;
+  /** Degrees the picture is turned on the screen: a flat marker's turn follows the map's bearing. */
+  readonly turn: number;
+  readonly onPress: (id: string) => void;
+}
+
+// One marker view. A camera change hands every marker again; only those whose picture, position,
+// z-order or turn changed render anew, so a bearing change renders the flat markers alone.
+const VenueMarker = memo(
+  function VenueMarker({ marker, turn, onPress }: VenueMarkerProps) {
+    return (
+      <Marker
+        id={marker.id}
+        testID={`map-marker-${marker.id}`}
+        // The map lays out the marker views themselves: a z-index on the picture inside is lost.
+        style={{ zIndex: marker.zIndex }}
+        lngLat={lngLat(marker.position)}
+        anchor="center"
+        offset={[
+          (0.5 - marker.image.anchor.x) * marker.image.width,
+          (0.5 - marker.image.anchor.y) * marker.image.height,
+        ]}
+        onPress={() => onPress(marker.id)}
+      >
+        <Image
+          source={{ uri: marker.image.icon }}
+          style={{
+            width: marker.image.width,
+            height: marker.image.height,
+            // Turned about the picture's anchor, so that a turned marker stays on its point.
+            transformOrigin: `${marker.image.anchor.x * 100}% ${marker.image.anchor.y * 100}%`,
+            transform: [{ rotate: `${turn}deg` }],
+          }}
+        />
+      </Marker>
+    );
+  },
+  (before, after) =>
+    before.turn === after.turn && before.onPress === after.onPress && before.marker.equals(after.marker),
+);
+
 function cameraOf(event: NativeSyntheticEvent<ViewStateChangeEvent>): CameraPosition {
   const { center, zoom, bearing } = event.nativeEvent;
   return new CameraPosition(new LatLng(center[1], center[0]), fromMapLibreZoom(zoom), bearing, 0);
@@ -55,6 +97,14 @@ export function MapView(props: MapViewProps) {
   const areas = useMemo(() => polygonFeatures(props.polygons), [props.polygons]);
   const initial = props.initialCameraPosition;
   const bounds = props.cameraTargetBounds;
+  // A marker view that did not render anew still calls the tap handler of the latest build.
+  const latestMarkers = useRef(props.markers);
+  useLayoutEffect(() => {
+    latestMarkers.current = props.markers;
+  });
+  const onMarkerPress = useCallback((id: string) => {
+    latestMarkers.current.find((marker) => marker.id === id)?.onTap();
+  }, []);
 
   return (
     <View
@@ -113,30 +163,13 @@ export function MapView(props: MapViewProps) {
         </GeoJSONSource>
         <NativeUserLocation />
         {markersInDrawingOrder(props.markers).map((marker) => (
-          <Marker
+          <VenueMarker
             key={marker.id}
-            id={marker.id}
-            testID={`map-marker-${marker.id}`}
-            // The map lays out the marker views themselves: a z-index on the picture inside is lost.
-            style={{ zIndex: marker.zIndex }}
-            lngLat={lngLat(marker.position)}
-            anchor="center"
-            offset={[
-              (0.5 - marker.image.anchor.x) * marker.image.width,
-              (0.5 - marker.image.anchor.y) * marker.image.height,
-            ]}
-            onPress={() => marker.onTap()}
-          >
-            <Image
-              source={{ uri: marker.image.icon }}
-              style={{
-                width: marker.image.width,
-                height: marker.image.height,
-                // A flat marker turns with the map; the others stay upright on the screen.
-                transform: [{ rotate: `${marker.flat ? marker.rotation - bearing : marker.rotation}deg` }],
-              }}
-            />
-          </Marker>
+            marker={marker}
+            // A flat marker turns with the map; the others stay upright on the screen.
+            turn={marker.flat ? marker.rotation - bearing : marker.rotation}
+            onPress={onMarkerPress}
+          />
         ))}
       </Map>
     </View>

@@ -87,18 +87,23 @@ interface ShownMarker {
   current: MapMarker;
 }
 
+// The marker's element is a one-pixel box on the marker's point, and its picture is laid so that the
+// picture's anchor falls on that box: the map turns the box about its centre, so a rotated marker
+// (an area arrow) turns about its own point and stays on it.
 function placeMarker(shown: ShownMarker, next: MapMarker): void {
   const { marker, image } = shown;
+  const previous = shown.current;
   shown.current = next;
+  // A camera rest hands every marker in view again; one that looks and stands the same is left be.
+  if (previous !== next && previous.equals(next) && image.isConnected) return;
   if (image.src !== next.image.icon) image.src = next.image.icon;
+  marker.getElement().dataset.items = String(next.itemCount);
   image.style.width = `${next.image.width}px`;
   image.style.height = `${next.image.height}px`;
+  image.style.left = `${0.5 - next.image.anchor.x * next.image.width}px`;
+  image.style.top = `${0.5 - next.image.anchor.y * next.image.height}px`;
   // One above the own-position dot: the venue's markers lie over it, the selected one over all.
   marker.getElement().style.zIndex = String(next.zIndex + 1);
-  marker.setOffset([
-    (0.5 - next.image.anchor.x) * next.image.width,
-    (0.5 - next.image.anchor.y) * next.image.height,
-  ]);
   marker.setRotationAlignment(next.flat ? 'map' : 'viewport');
   marker.setPitchAlignment(next.flat ? 'map' : 'viewport');
   marker.setRotation(next.rotation);
@@ -259,8 +264,12 @@ export function MapView(props: MapViewProps) {
       const image = document.createElement('img');
       image.alt = '';
       image.draggable = false;
+      image.style.position = 'absolute';
+      image.style.maxWidth = 'none';
       element.appendChild(image);
       element.style.cursor = 'pointer';
+      element.style.width = '1px';
+      element.style.height = '1px';
       element.dataset.testid = `map-marker-${id}`;
       const marker = new maplibregl.Marker({ element, anchor: 'center' }).setLngLat(lngLat(next.position));
       const entry: ShownMarker = { marker, image, current: next };

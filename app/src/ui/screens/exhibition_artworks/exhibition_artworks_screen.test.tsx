@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Analytics } from '../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../analytics/analytics_preferences';
-import { analyticsObserverKey } from '../../../app_providers';
+import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import { ProviderScope, valueProvider } from '../../../core/providers';
 import type { ExhibitionApi } from '../../../data/api/art/exhibition_api';
 import { ArtworkFavoritesDao } from '../../../data/dao/artwork_favorites_dao';

@@ -1,7 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { analyticsObserverKey, artworkFavoritesServiceKey } from '../../../app_providers';
+import { artworkFavoritesServiceKey } from '../../../app_providers';
+import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import { analyticsTabScreenNameExtractor } from '../../../analytics/analytics_screen_name_extractor';
 import {
   changeNotifierProvider,
@@ -22,7 +23,7 @@ import { SliverHeadBar } from '../../component/head_bar/sliver_head_bar';
 import { ListsArtworkTile } from '../../component/list/lists_artwork_tile';
 import { useLumivexLocalizations, type LumivexLocalizations } from '../../localization/lumivex_localizations';
 import { ArtworkDetailsArguments } from '../../routes/route_arguments';
-import { RouteNames } from '../../routes/route_names';
+import { RouteNames } from '../../routes/route_table';
 import { TextStyleExt } from '../../theme/app_text_theme';
 import { argbToColor } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme';
@@ -39,7 +40,6 @@ import {
 
 /** The tabs of the screen, in their order. */
 export const ExhibitionDetailsTabs = { seen: 'seen', missed: 'missed', favorites: 'favorites' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type ExhibitionDetailsTabs = (typeof ExhibitionDetailsTabs)[keyof typeof ExhibitionDetailsTabs];
 
 const TABS: readonly ExhibitionDetailsTabs[] = ['seen', 'missed', 'favorites'];

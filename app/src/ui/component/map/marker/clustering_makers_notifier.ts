@@ -31,6 +31,7 @@ export class ClusteringMakersNotifier extends ValueNotifier<readonly MapMarker[]
   private builder: MarkerBuilder;
   private items: readonly MapClusterItem[];
   private readonly stopClusteringZoom: number;
+  private readonly group: string;
   private map: ClusterMapView | undefined;
   private zoom: number | undefined;
   private generation = 0;
@@ -43,6 +44,7 @@ export class ClusteringMakersNotifier extends ValueNotifier<readonly MapMarker[]
     this.builder = param.markerBuilder;
     this.items = param.items;
     this.stopClusteringZoom = param.stopClusteringZoom;
+    this.group = param.key;
   }
 
   get markerBuilder(): MarkerBuilder {
@@ -88,7 +90,7 @@ export class ClusteringMakersNotifier extends ValueNotifier<readonly MapMarker[]
     const region = await map.getVisibleRegion();
     if (generation !== this.generation || this.isDisposed) return;
     const builder = this.builder;
-    this.index ??= new ClusterIndex(this.items, this.stopClusteringZoom);
+    this.index ??= new ClusterIndex(this.items, this.stopClusteringZoom, this.group);
     const clusters = this.index.query(zoom, region);
     const markers = await Promise.all(clusters.map((cluster) => builder.call(cluster)));
     if (generation !== this.generation || this.isDisposed) return;

@@ -125,3 +125,26 @@ describe('cluster managers follow their group, not their place in the list', () 
     notifiers.dispose();
   });
 });
+
+test('badges of several groups in one cell each get a marker id of their own, at every zoom', async () => {
+  const notifiers = new ClusteringMakersNotifiers(() => undefined);
+  // Four groups whose items all lie in one cell: two areas' artworks, landmarks and icons.
+  const params = [
+    param('artworks:a', [icon(1), icon(2)], 19),
+    param('artworks:b', [icon(3), icon(4), icon(5)], 19),
+    param('landmarks', [landmark(6), landmark(7)], 19),
+    param('information', [icon(8), icon(9)], 19),
+  ];
+  let zoom = 1;
+  notifiers.forParams(params);
+  notifiers.mapCreated({ ...map, getZoomLevel: async () => zoom });
+  for (zoom of [1, 8.5, 14.5, 16.2, 18]) {
+    notifiers.cameraMoved(zoom);
+    await settle(notifiers, params);
+    const markers = notifiers.markers;
+    // One badge per group, counting that group's items.
+    expect(markers.map((marker) => marker.image.icon)).toEqual(['88x88:2', '88x88:3', '88x88:2', '88x88:2']);
+    expect(new Set(markers.map((marker) => marker.id)).size).toBe(markers.length);
+  }
+  notifiers.dispose();
+});

@@ -8,6 +8,8 @@ interface MapMarkerFields {
   readonly flat: boolean;
   readonly rotation: number;
   readonly zIndex: number;
+  /** How many items the marker stands for: 1 for an item, the group's size for a badge. */
+  readonly itemCount?: number;
   readonly onTap: () => void;
 }
 
@@ -22,6 +24,7 @@ export class MapMarker implements MapMarkerFields {
   readonly flat: boolean;
   readonly rotation: number;
   readonly zIndex: number;
+  readonly itemCount: number;
   readonly onTap: () => void;
 
   constructor(fields: MapMarkerFields) {
@@ -31,6 +34,7 @@ export class MapMarker implements MapMarkerFields {
     this.flat = fields.flat;
     this.rotation = fields.rotation;
     this.zIndex = fields.zIndex;
+    this.itemCount = fields.itemCount ?? 1;
     this.onTap = fields.onTap;
   }
 
@@ -44,7 +48,8 @@ export class MapMarker implements MapMarkerFields {
       this.image.anchor.y === other.image.anchor.y &&
       this.flat === other.flat &&
       this.rotation === other.rotation &&
-      this.zIndex === other.zIndex
+      this.zIndex === other.zIndex &&
+      this.itemCount === other.itemCount
     );
   }
 }
@@ -52,5 +57,13 @@ export class MapMarker implements MapMarkerFields {
 /** Set equality of two marker lists: the same markers, in any order. */
 export function sameMarkerSet(a: readonly MapMarker[], b: readonly MapMarker[]): boolean {
   if (a.length !== b.length) return false;
-  return a.every((marker) => b.some((other) => marker.equals(other)));
+  // Looked up by id, as a view of a large venue holds a thousand markers; markers that share an id
+  // are compared with each of their namesakes.
+  const byId = new Map<string, MapMarker[]>();
+  for (const marker of b) {
+    const same = byId.get(marker.id);
+    if (same === undefined) byId.set(marker.id, [marker]);
+    else same.push(marker);
+  }
+  return a.every((marker) => byId.get(marker.id)?.some((other) => marker.equals(other)) === true);
 }

@@ -26,6 +26,7 @@ export class MarkerBuilder {
       flat: single && !selected ? first.flat : false,
       rotation: single && !selected ? first.rotation : 0,
       zIndex: selected ? 1 : 0,
+      itemCount: cluster.items.length,
       onTap: single ? () => this.onItemTap(first) : () => this.onClusterTap(cluster.location),
     });
   }

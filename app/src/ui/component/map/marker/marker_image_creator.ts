@@ -13,7 +13,9 @@ import {
   MARKER_SHADOW,
   type MarkerIcon,
   type MarkerLabel,
+  type SingleMarkerPicture,
 } from './drawer/marker_picture';
+import { type DrawnPicture, MarkerPictureCache } from './marker_picture_cache';
 
 export interface MarkerImageResult {
   /** PNG as a data address. */
@@ -47,7 +49,8 @@ function iconRect(geometry: IconGeometry, origin: Offset) {
   return { left: offset.x, top: offset.y, width: geometry.size.width, height: geometry.size.height };
 }
 
-async function drawIcon(canvas: MarkerCanvas, icon: MarkerIcon, origin: Offset): Promise<void> {
+/** Draws the icon; false when its photo could not be had and a plain disc stands in its place. */
+async function drawIcon(canvas: MarkerCanvas, icon: MarkerIcon, origin: Offset): Promise<boolean> {
   const { geometry, content } = icon;
   const rect = iconRect(geometry, origin);
   const { shadow, stroke, bottomDot } = geometry;
@@ -59,9 +62,12 @@ async function drawIcon(canvas: MarkerCanvas, icon: MarkerIcon, origin: Offset):
       shadow.blurRadius,
     );
   }
+  let complete = true;
   if (content.kind === 'url') {
     const drawn = content.url !== undefined && (await canvas.drawImage(content.url, rect, geometry.radius));
     if (!drawn) canvas.fillRoundRect(rect, geometry.radius, MISSING_IMAGE_COLOR);
+    // An item whose id names no image has nothing to wait for: its disc is its picture.
+    complete = drawn || content.url === undefined;
   } else {
     canvas.fillRoundRect(rect, geometry.radius, content.background);
     await canvas.drawTintedSvg(content.xml, rect, content.rotationRadians, content.iconColor);
@@ -70,14 +76,34 @@ async function drawIcon(canvas: MarkerCanvas, icon: MarkerIcon, origin: Offset):
   if (bottomDot.height > 0) {
     canvas.fillCircle(geometry.getBottomDotCenter(origin), bottomDot.radius, bottomDot.color);
   }
+  return complete;
 }
 
-/** Draws marker pictures: items as photos, icons and labels, groups as a badge with their count. */
+// What a single item's picture shows, as text: two items that look alike share one picture.
+function singlePictureKey(picture: SingleMarkerPicture): string {
+  return JSON.stringify(picture);
+}
+
+const imageSize = (result: MarkerImageResult) => result.icon.length;
+
+interface Look {
+  readonly picture: SingleMarkerPicture;
+  readonly key: string;
+}
+
+/**
+ * Draws marker pictures: items as photos, icons and labels, groups as a badge with their count. Each
+ * distinct look is drawn once and kept (see `MarkerPictureCache`), so markers that a camera rest
+ * builds again reuse their pictures.
+ */
 export class MarkerImageCreator {
+  private readonly looks = new WeakMap<object, { plain?: Look; selected?: Look }>();
+
   constructor(
     private readonly painter: MarkerPainter,
     readonly devicePixelRatio: number = 1,
     private readonly imageUrl: (imageId: string) => string | undefined = (id) => contentImageUrl(id, 'small'),
+    private readonly cache: MarkerPictureCache<MarkerImageResult> = new MarkerPictureCache(imageSize),
   ) {}
 
   createMarkerImage(cluster: Cluster, selected: boolean): Promise<MarkerImageResult> {
@@ -85,33 +111,53 @@ export class MarkerImageCreator {
     return this.createSingleMarkerImage(cluster.items[0].mapItem, selected);
   }
 
-  async createSingleMarkerImage(
+  createSingleMarkerImage(
     item: Parameters<typeof describeSingleMarker>[0],
     selected: boolean,
   ): Promise<MarkerImageResult> {
+    // Every camera rest builds the markers in view again: an item's look is worked out once.
+    let looks = this.looks.get(item);
+    if (looks === undefined) {
+      looks = {};
+      this.looks.set(item, looks);
+    }
+    const look = (looks[selected ? 'selected' : 'plain'] ??= this.lookOf(item, selected));
+    return this.cache.picture(look.key, () => this.drawSingle(look.picture));
+  }
+
+  private lookOf(item: Parameters<typeof describeSingleMarker>[0], selected: boolean): Look {
     const picture = describeSingleMarker(item, selected, this.imageUrl);
+    return { picture, key: `${this.devicePixelRatio}|${singlePictureKey(picture)}` };
+  }
+
+  private async drawSingle(picture: SingleMarkerPicture): Promise<DrawnPicture<MarkerImageResult>> {
     if (picture.icon !== undefined && picture.label !== undefined) {
       return this.iconWithLabel(picture.icon, picture.label);
     }
     if (picture.icon !== undefined) {
       const icon = picture.icon;
       const size = icon.geometry.outerSize;
-      const uri = await this.painter.paint(size, this.devicePixelRatio, (canvas) =>
-        drawIcon(canvas, icon, { x: 0, y: 0 }),
-      );
-      return { icon: uri, ...size, anchor: iconAloneAnchor(icon.geometry) };
+      let complete = true;
+      const uri = await this.painter.paint(size, this.devicePixelRatio, async (canvas) => {
+        complete = await drawIcon(canvas, icon, { x: 0, y: 0 });
+      });
+      return { picture: { icon: uri, ...size, anchor: iconAloneAnchor(icon.geometry) }, complete };
     }
-    return this.labelAlone(picture.label!);
+    return { picture: await this.labelAlone(picture.label!), complete: true };
   }
 
-  private async iconWithLabel(icon: MarkerIcon, label: MarkerLabel): Promise<MarkerImageResult> {
+  private async iconWithLabel(
+    icon: MarkerIcon,
+    label: MarkerLabel,
+  ): Promise<DrawnPicture<MarkerImageResult>> {
     const size = this.labelSize(label.text, LABEL_STYLE);
     const layout = layoutIconWithLabel(icon.geometry, label.position, size, label.margin);
+    let complete = true;
     const uri = await this.painter.paint(layout.canvasSize, this.devicePixelRatio, async (canvas) => {
-      await drawIcon(canvas, icon, layout.iconOrigin);
+      complete = await drawIcon(canvas, icon, layout.iconOrigin);
       canvas.drawText(label.text, layout.labelOffset, LABEL_STYLE, label.align, size.width);
     });
-    return { icon: uri, ...layout.canvasSize, anchor: layout.anchor };
+    return { picture: { icon: uri, ...layout.canvasSize, anchor: layout.anchor }, complete };
   }
 
   private async labelAlone(label: MarkerLabel): Promise<MarkerImageResult> {
@@ -126,7 +172,14 @@ export class MarkerImageCreator {
     };
   }
 
-  async createClusterMarkerImage(count: number): Promise<MarkerImageResult> {
+  createClusterMarkerImage(count: number): Promise<MarkerImageResult> {
+    return this.cache.picture(`${this.devicePixelRatio}|badge|${count}`, async () => ({
+      picture: await this.drawBadge(count),
+      complete: true,
+    }));
+  }
+
+  private async drawBadge(count: number): Promise<MarkerImageResult> {
     const center = { x: CLUSTER_SIZE / 2, y: CLUSTER_SIZE / 2 };
     const text = String(count);
     const textSize = this.labelSize(text, CLUSTER_COUNT_STYLE);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { screenRequestEventNotifierKey } from '../../../../app_providers';
+import { screenRequestEventNotifierKey } from '../../../component/screen_request_event/screen_request_event_notifier';
 import { useRead } from '../../../../core/providers';
 import type { Artwork } from '../../../../models/artwork';
 import type { ArtworkDetails } from '../../../../models/artwork_details';
@@ -11,7 +11,7 @@ import { ListsExhibitionThemeCard } from '../../../component/list/lists_exhibiti
 import { useSafeInsets } from '../../../component/safe_insets';
 import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
 import { ExhibitionThemeDetailsArguments } from '../../../routes/route_arguments';
-import { RouteNames } from '../../../routes/route_names';
+import { RouteNames } from '../../../routes/route_table';
 import { useAppTheme } from '../../../theme/app_theme';
 import { TextStyleExt } from '../../../theme/app_text_theme';
 import { reportUncaughtError } from '../../top/report_uncaught_error';
