@@ -130,3 +130,9 @@ test('a drag that begins on the header scrolls the list in view, up to its end',
     scrolls.mockRestore();
   }
 });
+
+test('a screen reader meets the header first: the bar, the headline, the tab header, then the list', () => {
+  render(<Tabs />);
+  const order = screen.getAllByText(/^(bar|headline|tabs|first list)$/).map((node) => node.props.children);
+  expect(order).toEqual(['bar', 'headline', 'tabs', 'first list']);
+});

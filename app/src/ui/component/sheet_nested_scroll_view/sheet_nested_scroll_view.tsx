@@ -242,6 +242,47 @@ export function SheetNestedScrollView({
         setViewportHeight(event.nativeEvent.layout.height);
       }}
     >
+      {/* The header is drawn over the lists; what of it is not a button lets drags and the wheel
+          through to the list under it, as if the header were part of the list. It comes first in
+          the page, as a screen reader reads it: the bar, the headline and the tab header, then the
+          lists. */}
+      <View style={[StyleSheet.absoluteFill, styles.header]} pointerEvents="box-none">
+        <HeaderOverlay
+          list={() => lists.current[shownIndex.current] ?? null}
+          listOffset={() => offsets.current[shownIndex.current] ?? 0}
+          listMaxOffset={() => (contentHeights.current[shownIndex.current] ?? 0) - viewport.current}
+          inSheet={sheet !== null}
+          sheetAtFullHeight={sheetAtFullHeight}
+        >
+          <View style={[StyleSheet.absoluteFill, styles.bar]} pointerEvents="box-none">
+            {headBar?.({ scrollOffset, onExtentsChange: onBarExtentsChange })}
+          </View>
+          <Animated.View
+            testID="sheet-nested-scroll-headline"
+            style={[styles.headline, { top: barExtents.maxExtent }, headlineStyle]}
+            pointerEvents="box-none"
+            onLayout={(event: LayoutChangeEvent) => {
+              setHeadlineHeight(event.nativeEvent.layout.height);
+              setHeadlineLaidOut(true);
+            }}
+          >
+            {headline}
+          </Animated.View>
+          {hasTabBar ? (
+            <Animated.View
+              testID="sheet-nested-scroll-tab-bar"
+              style={[styles.tabBar, { top: barExtents.maxExtent + headlineHeight }, tabBarStyle]}
+              pointerEvents="box-none"
+              onLayout={(event: LayoutChangeEvent) => {
+                setTabBarHeight(event.nativeEvent.layout.height);
+                setTabBarLaidOut(true);
+              }}
+            >
+              {tabBar}
+            </Animated.View>
+          ) : null}
+        </HeaderOverlay>
+      </View>
       <TabPageView
         pageCount={pageCount}
         lazy={lazy}
@@ -264,41 +305,6 @@ export function SheetNestedScrollView({
           </NestedList>
         )}
       />
-      {/* The header is drawn over the lists; what of it is not a button lets drags and the wheel
-          through to the list under it, as if the header were part of the list. */}
-      <HeaderOverlay
-        list={() => lists.current[shownIndex.current] ?? null}
-        listOffset={() => offsets.current[shownIndex.current] ?? 0}
-        listMaxOffset={() => (contentHeights.current[shownIndex.current] ?? 0) - viewport.current}
-        inSheet={sheet !== null}
-        sheetAtFullHeight={sheetAtFullHeight}
-      >
-        <Animated.View
-          testID="sheet-nested-scroll-headline"
-          style={[styles.headline, { top: barExtents.maxExtent }, headlineStyle]}
-          pointerEvents="box-none"
-          onLayout={(event: LayoutChangeEvent) => {
-            setHeadlineHeight(event.nativeEvent.layout.height);
-            setHeadlineLaidOut(true);
-          }}
-        >
-          {headline}
-        </Animated.View>
-        {hasTabBar ? (
-          <Animated.View
-            testID="sheet-nested-scroll-tab-bar"
-            style={[styles.tabBar, { top: barExtents.maxExtent + headlineHeight }, tabBarStyle]}
-            pointerEvents="box-none"
-            onLayout={(event: LayoutChangeEvent) => {
-              setTabBarHeight(event.nativeEvent.layout.height);
-              setTabBarLaidOut(true);
-            }}
-          >
-            {tabBar}
-          </Animated.View>
-        ) : null}
-        {headBar?.({ scrollOffset, onExtentsChange: onBarExtentsChange })}
-      </HeaderOverlay>
     </View>
   );
 }
@@ -361,6 +367,8 @@ function NestedList({
 const styles = StyleSheet.create({
   view: { flex: 1 },
   notYetLaidOut: { opacity: 0 },
+  header: { zIndex: 1 },
+  bar: { zIndex: 2 },
   headline: { position: 'absolute', left: 0, right: 0 },
   tabBar: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
 });
