@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { artworkFavoritesServiceKey } from '../../../app_providers';
+import { artworkFavoritesServiceKey } from '@app/domain/services/artwork_favorites_providers';
 import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import { analyticsTabScreenNameExtractor } from '../../../analytics/analytics_screen_name_extractor';
 import {

@@ -1,12 +1,11 @@
 import { ReplaySubject } from 'rxjs';
 
+import { exhibitionsKey, queueStaticContentsKey } from '@app/domain/master_data_providers';
 import {
-  exhibitionsKey,
   nearbyExhibitionSubjectKey,
   nearbyQueueGroupsKey,
   nearbyExhibitionStreamProviders,
-  queueStaticContentsKey,
-} from '../../../app_providers';
+} from '@app/domain/services/exhibition_selection_providers';
 import { ProviderContainer, valueProvider } from '../../../core/providers';
 import { error, loading, result, type Resource } from '../../../core/resource';
 import { freshStore } from '../../../data/dao/testing/counting_key_value_backend';

@@ -1,4 +1,8 @@
-import { exhibitionsKey, nearbyExhibitionKey, nearbyQueueGroupsKey } from '../../../app_providers';
+import { exhibitionsKey } from '@app/domain/master_data_providers';
+import {
+  nearbyExhibitionKey,
+  nearbyQueueGroupsKey,
+} from '@app/domain/services/exhibition_selection_providers';
 import { ProviderKey, proxyProvider, type Provider } from '../../../core/providers';
 import { ExhibitionHistoryDao } from '../../../data/dao/exhibition_history_dao';
 import { SharedPreferences } from '../../../platform/key_value_store/shared_preferences';

@@ -1,4 +1,4 @@
-import { nearbyQueueGroupsKey } from '../../../app_providers';
+import { nearbyQueueGroupsKey } from '@app/domain/services/exhibition_selection_providers';
 import { changeNotifierProvider, ProviderKey, valueProvider, type Provider } from '../../../core/providers';
 import { ArtworkHistoryDao } from '../../../data/dao/artwork_history_dao';
 import {

@@ -1,4 +1,4 @@
-import { masterDataChangeNotifierKey } from '../../../app_providers';
+import { masterDataChangeNotifierKey } from '@app/domain/master_data_providers';
 import {
   changeNotifierProvider,
   ProviderKey,

@@ -1,12 +1,9 @@
 import { ReplaySubject } from 'rxjs';
 
-import {
-  bleClientKey,
-  gpsStatusSubjectKey,
-  masterDataChangeNotifierKey,
-  nearbyExhibitionSubjectKey,
-  queueStaticContentsKey,
-} from '../../../app_providers';
+import { gpsStatusSubjectKey } from '@app/domain/location/peripheral_status_providers';
+import { masterDataChangeNotifierKey, queueStaticContentsKey } from '@app/domain/master_data_providers';
+import { nearbyExhibitionSubjectKey } from '@app/domain/services/exhibition_selection_providers';
+import { bleClientKey } from '@app/platform/ble_client/ble_client_provider';
 import { ProviderContainer, valueProvider } from '../../../core/providers';
 import { loading, result, type Resource } from '../../../core/resource';
 import { exhibitionApiKey } from '../../../data/api/art/art_api_providers';

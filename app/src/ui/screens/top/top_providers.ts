@@ -1,10 +1,7 @@
-import {
-  bleClientKey,
-  gpsStatusSubjectKey,
-  masterDataChangeNotifierKey,
-  nearbyExhibitionSubjectKey,
-  queueStaticContentsKey,
-} from '../../../app_providers';
+import { gpsStatusSubjectKey } from '@app/domain/location/peripheral_status_providers';
+import { masterDataChangeNotifierKey, queueStaticContentsKey } from '@app/domain/master_data_providers';
+import { nearbyExhibitionSubjectKey } from '@app/domain/services/exhibition_selection_providers';
+import { bleClientKey } from '@app/platform/ble_client/ble_client_provider';
 import { changeNotifierProvider, ProviderKey, valueProvider, type Provider } from '../../../core/providers';
 import { exhibitionApiKey } from '../../../data/api/art/art_api_providers';
 import { ExhibitionHistoryDao } from '../../../data/dao/exhibition_history_dao';

@@ -8,7 +8,7 @@ import { startQueueStandIns, type RunningQueueStandIns } from 'stand_in_services
 import { Analytics } from '../../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
-import { nearbyQueueGroupsKey } from '../../../../app_providers';
+import { nearbyQueueGroupsKey } from '@app/domain/services/exhibition_selection_providers';
 import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
 import { ProviderScope, valueProvider, type Provider } from '../../../../core/providers';
 import { IssuedTicketDao } from '../../../../data/dao/issued_ticket_dao';

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { Analytics } from '../../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
-import { queueStaticContentsKey } from '../../../../app_providers';
+import { queueStaticContentsKey } from '@app/domain/master_data_providers';
 import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
 import { pageRouteNameObserverKey, PageRouteNameObserver } from '../../../utils/page_route_name_observer';
 import { ProviderScope, valueProvider } from '../../../../core/providers';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NEVER } from 'rxjs';
 
-import { userLocationServiceKey } from '../../../../app_providers';
+import { userLocationServiceKey } from '@app/domain/location/user_location_providers';
 import {
   screenRequestEventNotifierKey,
   ScreenRequestEventNotifier,

@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Subscription } from 'rxjs';
 
-import { beaconsKey, bleClientKey, masterDataChangeNotifierKey } from '../../../../app_providers';
+import { beaconsKey, masterDataChangeNotifierKey } from '@app/domain/master_data_providers';
+import { bleClientKey } from '@app/platform/ble_client/ble_client_provider';
 import { screenRequestEventNotifierKey } from '../../../component/screen_request_event/screen_request_event_notifier';
 import {
   changeNotifierProvider,
