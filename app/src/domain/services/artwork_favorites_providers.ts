@@ -1,6 +1,6 @@
 import { ProviderKey, valueProvider } from '../../core/providers';
 import { ArtworkFavoritesDao } from '../../data/dao/artwork_favorites_dao';
-import { SharedPreferences } from '../../platform/key_value_store/shared_preferences';
+import { sharedPreferencesKey } from '../../platform/key_value_store/shared_preferences_provider';
 import { ArtworkFavoritesService } from './artwork_favorites_service';
 
 export const artworkFavoritesServiceKey = new ProviderKey<ArtworkFavoritesService>('ArtworkFavoritesService');
@@ -8,6 +8,6 @@ export const artworkFavoritesServiceKey = new ProviderKey<ArtworkFavoritesServic
 /** The favourites of the root provider list, kept for the app's life. */
 export const artworkFavoriteServiceProvider = valueProvider({
   key: artworkFavoritesServiceKey,
-  create: () => new ArtworkFavoritesService(new ArtworkFavoritesDao(SharedPreferences.getInstance())),
+  create: (read) => new ArtworkFavoritesService(new ArtworkFavoritesDao(read(sharedPreferencesKey)())),
   dispose: (service) => service.dispose(),
 });

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { startQueueStandIns, type RunningQueueStandIns } from 'stand_in_services';
 
+import { sharedPreferencesProvider } from '@app/platform/key_value_store/shared_preferences_provider';
 import { Analytics } from '../../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
@@ -91,6 +92,7 @@ export function renderQueueScreen(home: () => ReactElement, options: QueueScreen
   const providers: Provider[] = [
     appThemeProvider,
     valueProvider({ key: appNavigatorServiceKey, create: () => navigator }),
+    sharedPreferencesProvider,
     valueProvider({ key: overlayLoadingControllerKey, create: () => overlay }),
     valueProvider({
       key: analyticsObserverKey,
