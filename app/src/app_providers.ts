@@ -9,6 +9,7 @@ import { nearbyExhibitionStreamProviders } from './domain/services/exhibition_se
 import { queueInfoProviders } from './domain/services/queue_info_providers';
 import type { BleClient } from './platform/ble_client/ble_client';
 import { bleClientProvider } from './platform/ble_client/ble_client_provider';
+import { crashReportProvider } from './platform/crash_report/crash_report_provider';
 import { sharedPreferencesProvider } from './platform/key_value_store/shared_preferences_provider';
 import { getLocationService } from './platform/location/default_location_service';
 import type { LocationService } from './platform/location/location_service';
@@ -32,8 +33,10 @@ export interface AppProvidersOptions {
 export function appProviders(options: AppProvidersOptions): Provider[] {
   const locationService = options.locationService ?? getLocationService();
   return [
-    // The phone's key-value store first: the favourites, the screens' stores and analytics read it.
+    // The phone's key-value store and crash reports first: the services, the screens and the push
+    // notification observer read them.
     sharedPreferencesProvider,
+    crashReportProvider,
     ...(options.parvelApiProviders ?? parvelApiProviders)(),
     ...(options.parvelPushApiProviders ?? parvelPushApiProviders)(),
     bleClientProvider(options.bleClient),

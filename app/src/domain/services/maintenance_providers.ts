@@ -3,7 +3,8 @@ import {
   versionCheckApiKey,
   versionCheckApiProvider,
 } from '../../data/api/version_check/version_check_api_providers';
-import { MaintenanceService } from './maintenance_service';
+import { crashReportKey } from '../../platform/crash_report/crash_report_provider';
+import { installedAppVersion, MaintenanceService } from './maintenance_service';
 
 export const maintenanceServiceKey = new ProviderKey<MaintenanceService>('MaintenanceService');
 
@@ -13,7 +14,8 @@ export function maintenanceProviders(): Provider[] {
     versionCheckApiProvider,
     valueProvider({
       key: maintenanceServiceKey,
-      create: (read) => new MaintenanceService(read(versionCheckApiKey)),
+      create: (read) =>
+        new MaintenanceService(read(versionCheckApiKey), installedAppVersion, read(crashReportKey)),
     }),
   ];
 }
