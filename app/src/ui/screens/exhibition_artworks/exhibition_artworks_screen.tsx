@@ -1,7 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { artworkFavoritesServiceKey } from '../../../app_providers';
+import { artworkFavoritesServiceKey } from '@app/domain/services/artwork_favorites_providers';
+import { artworkHistoryDaoKey, artworkHistoryDaoProvider } from '@app/domain/visit_history_providers';
 import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import { analyticsTabScreenNameExtractor } from '../../../analytics/analytics_screen_name_extractor';
 import {
@@ -12,11 +13,9 @@ import {
   type Provider,
 } from '../../../core/providers';
 import { exhibitionApiKey, exhibitionApiProvider } from '../../../data/api/art/art_api_providers';
-import { ArtworkHistoryDao } from '../../../data/dao/artwork_history_dao';
 import type { Artwork } from '../../../models/artwork';
 import type { Exhibition } from '../../../models/exhibition';
 import { LumivexIcons } from '../../../gen/lumivex_icons';
-import { SharedPreferences } from '../../../platform/key_value_store/shared_preferences';
 import { appNavigatorServiceKey } from '../../component/dialog/dialog_context';
 import { HeadBarBackButton } from '../../component/head_bar/head_bar_back_button';
 import {
@@ -76,12 +75,13 @@ export const exhibitionArtworksStateValueNotifierKey = new ProviderKey<Exhibitio
 export function exhibitionArtworksProviders(exhibition: Exhibition): Provider[] {
   return [
     exhibitionApiProvider,
+    artworkHistoryDaoProvider,
     changeNotifierProvider({
       key: exhibitionArtworksStateValueNotifierKey,
       create: (read) =>
         new ExhibitionArtworksStateValueNotifier(
           read(artworkFavoritesServiceKey),
-          new ArtworkHistoryDao(SharedPreferences.getInstance()),
+          read(artworkHistoryDaoKey),
           exhibition,
           read(exhibitionApiKey),
         ),
