@@ -236,6 +236,87 @@ test.describe('drags and the wheel over the guide pages’ head bar', () => {
   });
 });
 
+test.describe('drags and the wheel over a head bar that stands above its list', () => {
+  /** How far the list has moved since `before`, read from where one of its children stands. */
+  async function movedBy(item: Locator, before: number): Promise<number> {
+    return before - (await box(item)).y;
+  }
+
+  /** Waits until the list has moved up by at least 40 px under the drag or the wheel. */
+  async function expectMoved(item: Locator, before: number, message: string): Promise<void> {
+    await expect.poll(() => movedBy(item, before), { message }).toBeGreaterThanOrEqual(40);
+  }
+
+  /** Waits until the list is back where it started. */
+  async function expectBackAtTop(item: Locator, before: number): Promise<void> {
+    await expect.poll(async () => Math.round(await movedBy(item, before))).toBe(0);
+  }
+
+  test("320x568: the exhibition artworks' grid scrolls under a drag or the wheel over the bar and the tabs", async ({
+    browser,
+  }) => {
+    await withApp(browser, FAR_FROM_EVERY_VENUE, SMALL_PHONE_VIEWPORT, async (page) => {
+      const tile = await openExhibitionArtworks(page);
+      const artworks = page.getByTestId('exhibition-artworks-screen');
+      const top = (await untilStill(tile)).y;
+      const backToTop = async () => {
+        await wheel(page, { x: 160, y: 400 }, -3000);
+        await expectBackAtTop(tile, top);
+      };
+
+      const bar = artworks.getByTestId('sliver-head-bar');
+      await wheel(page, centre(await box(bar)), 100);
+      await expectMoved(tile, top, 'wheel over the bar: the grid moves');
+      await backToTop();
+
+      const onTitle = centre(await box(bar.getByText(venue.EXHIBITIONS[1].title.en)));
+      await touchDrag(page, onTitle, { x: onTitle.x, y: onTitle.y - 60 });
+      await expectMoved(tile, top, 'over the title the grid moves');
+      await backToTop();
+
+      // A drag that begins on the back button scrolls too, and goes back nowhere.
+      const onBack = centre(await box(artworks.getByTestId('head-bar-back-button')));
+      await touchDrag(page, onBack, { x: onBack.x, y: onBack.y - 60 });
+      await expectMoved(tile, top, 'over the back button the grid moves');
+      assert.equal(await artworks.count(), 1, 'still on the artworks');
+      await backToTop();
+
+      await wheel(page, centre(await box(artworks.getByTestId('sliver-persistent-header-tabs'))), 100);
+      await expectMoved(tile, top, 'wheel over the tabs: the grid moves');
+    });
+  });
+
+  test('320x568: the tutorial of the menus scrolls its page under a drag or the wheel over the bar', async ({
+    browser,
+  }) => {
+    await withApp(browser, FAR_FROM_EVERY_VENUE, SMALL_PHONE_VIEWPORT, async (page) => {
+      await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
+      await page.getByTestId('menu-page').getByRole('button', { name: 'How to use' }).click();
+      await page
+        .getByTestId('exhibitions-screen')
+        .getByTestId('sliver-exhibition-list')
+        .getByRole('button', { name: venue.EXHIBITIONS[1].title.en })
+        .click();
+      const tutorial = page.getByTestId('menu-tutorial');
+      await tutorial.waitFor({ timeout: 20_000 });
+      const title = tutorial.getByText('Artwork concepts');
+      await untilStill(tutorial);
+      const top = (await untilStill(title)).y;
+      const bar = tutorial.getByTestId('sliver-head-bar');
+
+      await wheel(page, centre(await box(bar)), 100);
+      await expectMoved(title, top, 'wheel over the bar: the page moves');
+      await wheel(page, centre(await box(bar)), -3000);
+      await expectBackAtTop(title, top);
+
+      const onBar = centre(await box(bar));
+      await touchDrag(page, onBar, { x: onBar.x, y: onBar.y - 60 });
+      await expectMoved(title, top, 'over the bar the page moves');
+      await saveScreenshot(page, 'header_drags_tutorial_320');
+    });
+  });
+});
+
 test.describe('the guide scan’s empty view on the smallest phone', () => {
   const hall = venue.EXHIBITIONS[2];
 

@@ -119,6 +119,20 @@ export class AppNavigatorService {
     if (count > 0) this.dispatch(StackActions.pop(count));
   }
 
+  /**
+   * Closes one route with a result, wherever it stands: popped when it is on top, taken out from under
+   * whatever was pushed above it meanwhile, and left alone once it has gone, so that no other route is
+   * popped in its place.
+   */
+  closeRoute(route: AppRoute, result?: unknown): void {
+    if (this.currentRoute === route) {
+      this.pop(result);
+    } else if (this.stack.includes(route)) {
+      route.setPendingResult(result);
+      this.removeRoute(route);
+    }
+  }
+
   /** Takes a route out of the stack without a pop; the routes above it stay. */
   removeRoute(route: AppRoute): void {
     const state = this.rootState();

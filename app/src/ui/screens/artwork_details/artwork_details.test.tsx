@@ -4,7 +4,7 @@ import { AttractionStatus } from 'pkg_parvel_openapi';
 import { Analytics } from '../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../analytics/analytics_preferences';
-import { artworkFavoritesServiceKey } from '../../../app_providers';
+import { artworkFavoritesServiceKey } from '@app/domain/services/artwork_favorites_providers';
 import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import {
   screenRequestEventNotifierKey,
@@ -217,10 +217,11 @@ describe('WHAT tab', () => {
   });
 });
 
-test('the favourite toggle sends the new value and turns on once the store has it', async () => {
+test('the favourite toggle sends the new value and turns on once the store has it, saying so to a screen reader', async () => {
   const { analyticsService } = renderDetails();
   const button = await screen.findByTestId('artwork-favorite-button');
-  const checked = () => screen.getByTestId('artwork-favorite-button').props.accessibilityState?.checked;
+  expect(button).toHaveAccessibleName('Favorite');
+  const checked = () => screen.getByTestId('artwork-favorite-button').props.accessibilityState?.selected;
   await waitFor(() => expect(checked()).toBe(false));
   fireEvent.press(button);
   expect(analyticsService.events).toContainEqual({

@@ -84,8 +84,8 @@ describe('ticket issuance sheet', () => {
     expect(screen.getByText('Up to 4 people may be admitted per group.')).toBeOnTheScreen();
     expect(host.screenViews()).toEqual(['TicketIssuance_Info', 'TicketIssuance_SelectNumberOfPeople']);
 
-    const minus = screen.getByLabelText('minus');
-    const plus = screen.getByLabelText('plus');
+    const minus = screen.getByLabelText('Fewer people');
+    const plus = screen.getByLabelText('More people');
     const number = () => screen.getByTestId('number-of-people');
     expect(number()).toHaveTextContent('1');
     expect(minus).toBeDisabled();
@@ -140,7 +140,7 @@ describe('ticket issuance sheet', () => {
     await until(() => screen.queryByText('Max. 4 people') !== null);
     fireEvent.press(screen.getByText('Select number of people'));
     await settle(2);
-    fireEvent.press(screen.getByLabelText('plus'));
+    fireEvent.press(screen.getByLabelText('More people'));
 
     standIns.queue.scripts.next(
       { kind: 'reply', statusCode: 400, body: { code: 'E302', message: 'refused' } },

@@ -18,6 +18,7 @@ import { reportUncaughtError } from '../../top/report_uncaught_error';
 import { openInteractiveExperience, transitionToMap } from '../artwork_details_actions';
 import { AppDownloadButton, appDownloadUrl } from './app_download_button';
 import { ImageCarousel } from './image_carousel';
+import { headingProps } from '../../../component/accessibility/accessibility_props';
 
 /** The small experience link shows in the WHAT tab instead of the headline's button. */
 export function showsInconspicuousExperience(artwork: Artwork): boolean {
@@ -83,7 +84,7 @@ export function WhatTab({
         {mapArea !== undefined && (
           <>
             <Divider />
-            <Text accessibilityRole="header" style={heading}>
+            <Text {...headingProps(2)} style={heading}>
               {l10n.artworkDetailsMapAreaHeader}
             </Text>
             <View style={styles.gap20} />
@@ -93,7 +94,7 @@ export function WhatTab({
         {theme_ !== undefined && theme_.hasDetailInfo && (
           <>
             <Divider />
-            <Text accessibilityRole="header" style={heading}>
+            <Text {...headingProps(2)} style={heading}>
               {l10n.artworkDetailsThemeHeader}
             </Text>
             <View style={styles.gap20} />
