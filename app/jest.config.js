@@ -37,6 +37,8 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
   moduleNameMapper: {
+    // The path alias of app/tsconfig.json: "@app/ui/..." is "app/src/ui/...".
+    '^@app/(.*)$': '<rootDir>/src/$1',
     '^maplibre-gl$': '<rootDir>/../node_modules/maplibre-gl/dist/maplibre-gl.mjs',
     '\\.css$': '<rootDir>/test_support/style_stub.js',
   },

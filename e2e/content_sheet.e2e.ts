@@ -43,7 +43,8 @@ async function openTutorialSheet(page: Page): Promise<Locator> {
 
 /** The page below's width on screen: it shrinks to 90 % behind a fully open sheet. */
 async function tabBarWidth(page: Page): Promise<number> {
-  const box = await page.getByRole('tablist').boundingBox();
+  // Under the sheet, where a screen reader is not given it.
+  const box = await page.getByRole('tablist', { includeHidden: true }).boundingBox();
   assert.ok(box !== null, 'the tab bar is not laid out');
   return box.width;
 }

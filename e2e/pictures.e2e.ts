@@ -6,8 +6,8 @@ import { venue } from 'stand_in_services';
 
 import { startAppUnderTest, type AppUnderTest } from './support/app_under_test';
 import { standInFrontOfBeacon } from './support/browser_ble';
-import { launchChromium, newPhoneContext, PHONE_VIEWPORT } from './support/chromium';
-import { saveScreenshot, waitForTop } from './support/phone_page';
+import { launchChromium, newPhoneContext, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
+import { closeFirstTimeTutorial, saveScreenshot, waitForTop } from './support/phone_page';
 
 // What the visitor sees of the pictures: each one drawn over the whole of its frame, at a size of
 // its own where the layout gives it none.
@@ -80,8 +80,9 @@ after(async () => {
 
 async function openAt(
   center: readonly [number, number],
+  viewport: { readonly width: number; readonly height: number } = PHONE_VIEWPORT,
 ): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const context = await newPhoneContext(browser, { latitude: center[0], longitude: center[1] });
+  const context = await newPhoneContext(browser, { latitude: center[0], longitude: center[1] }, viewport);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -121,43 +122,60 @@ describe('pictures fill their frames', () => {
     }
   });
 
-  test('the theme sheet shows its square picture and its concept picture at the width of the sheet', async () => {
-    // A venue without a first-time tutorial; its themes carry a concept picture.
-    const hall = venue.EXHIBITIONS[2];
-    const beacon = hall.beacons.find((b) => b.type === 'fixation' && b.timeline === undefined)!;
-    const { page, errors, close } = await openAt(hall.center);
-    try {
-      assert.equal(await waitForTop(page), 'shown');
-      await page.getByTestId('nearby-artworks-scan').waitFor({ timeout: 20_000 });
-      await standInFrontOfBeacon(page, beacon.id);
-      await page.getByTestId('find-artwork-button').click();
-      await page
-        .getByRole('button', { name: beacon.theme.title.en, exact: true })
-        .first()
-        .click({ timeout: 20_000 });
+  // A picture entry of the concept (the hall's themes) and a venue brand's own entry (Halvoren's).
+  const venues = [
+    { name: 'hall', exhibition: venue.EXHIBITIONS[2], testId: 'concept-image' },
+    { name: 'Halvoren', exhibition: venue.EXHIBITIONS[1], testId: 'concept-generic-entry' },
+  ] as const;
+  for (const viewport of [PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT]) {
+    for (const { name, exhibition, testId } of venues) {
+      const size = `${viewport.width}×${viewport.height}`;
+      test(`the ${name} theme sheet shows its square picture, and its concept picture shrunk to the list's width (${size})`, async () => {
+        const beacon = exhibition.beacons.find((b) => b.type === 'fixation' && b.timeline === undefined)!;
+        const { page, errors, close } = await openAt(exhibition.center, viewport);
+        try {
+          if (exhibition.brand === 'halvoren') await closeFirstTimeTutorial(page);
+          else assert.equal(await waitForTop(page), 'shown');
+          await page.getByTestId('nearby-artworks-scan').waitFor({ timeout: 20_000 });
+          await standInFrontOfBeacon(page, beacon.id);
+          await page.getByTestId('find-artwork-button').click();
+          await page
+            .getByRole('button', { name: beacon.theme.title.en, exact: true })
+            .first()
+            .click({ timeout: 20_000 });
 
-      const sheet = page.getByTestId('exhibition-theme-details');
-      await sheet.waitFor({ timeout: 20_000 });
-      assertFills(await pictureInFrame(sheet.getByTestId('theme-image')), 'theme picture');
-      const concept = sheet.getByTestId('concept-image').first();
-      await whileRedrawn(() => concept.scrollIntoViewIfNeeded());
-      const { frame, picture } = await pictureInFrame(concept);
-      // 640 × 480 shrunk to the width between the sheet's margins.
-      assert.ok(
-        Math.abs(picture.width - frame.width) < 1,
-        `concept picture ${picture.width} wide in ${frame.width}`,
-      );
-      assert.ok(
-        Math.abs(picture.height - (frame.width * 480) / 640) < 1.5,
-        `concept picture ${picture.height} tall`,
-      );
-      await page.waitForTimeout(400);
-      await saveScreenshot(page, 'theme_sheet_concept_picture');
-      assert.deepEqual(errors, []);
-    } finally {
-      await close();
+          const sheet = page.getByTestId('exhibition-theme-details');
+          await sheet.waitFor({ timeout: 20_000 });
+          assertFills(await pictureInFrame(sheet.getByTestId('theme-image')), 'theme picture');
+          const concept = sheet.getByTestId(testId).first();
+          await whileRedrawn(() => concept.scrollIntoViewIfNeeded());
+          const { picture } = await pictureInFrame(concept);
+          const list = await sheet.getByTestId('concept-details').boundingBox();
+          assert.ok(list !== null);
+          // The concept list stands 20 px in from each side of the sheet.
+          assert.ok(Math.abs(list.width - (viewport.width - 40)) < 1, `the list is ${list.width} wide`);
+          const right = await concept.evaluate(
+            (element) => element.querySelector('img')!.getBoundingClientRect().right,
+          );
+          // 640 × 480, wider than the list: shrunk to its width, not cropped, nothing past its edge.
+          assert.ok(
+            Math.abs(picture.width - list.width) < 1,
+            `concept picture ${picture.width} wide in a list ${list.width} wide`,
+          );
+          assert.ok(
+            Math.abs(picture.height - (list.width * 480) / 640) < 1.5,
+            `concept picture ${picture.height} tall`,
+          );
+          assert.ok(right <= list.x + list.width + 1, `the picture ends at ${right}`);
+          await page.waitForTimeout(400);
+          await saveScreenshot(page, `theme_sheet_concept_picture_${name.toLowerCase()}_${viewport.width}`);
+          assert.deepEqual(errors, []);
+        } finally {
+          await close();
+        }
+      });
     }
-  });
+  }
 
   test('the favicon is served', async () => {
     const response = await fetch(`${app.origin}/favicon.ico`);

@@ -220,7 +220,7 @@ test('the whole queue path at 390×844: Join queue on an artwork close by for tw
       await page.getByRole('button', { name: 'Select number of people' }).click();
       const people = page.getByTestId('reservation-select-people-number');
       await people.getByText('Up to 4 people may be admitted per group.').waitFor();
-      await people.getByRole('button', { name: 'plus' }).click();
+      await people.getByRole('button', { name: 'More people' }).click();
       await people.getByTestId('number-of-people').getByText('2', { exact: true }).waitFor();
       await saveScreenshot(page, 'queue_path_people');
       await people.getByRole('button', { name: 'Confirm' }).click();

@@ -7,7 +7,7 @@ import { venue } from 'stand_in_services';
 import { startAppUnderTest, type AppUnderTest } from './support/app_under_test';
 import { standInFrontOfBeacon } from './support/browser_ble';
 import { launchChromium, newPhoneContext, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
-import { saveScreenshot, waitForTop } from './support/phone_page';
+import { closeFirstTimeTutorial, saveScreenshot, waitForTop } from './support/phone_page';
 
 // Layouts a visitor reads at a glance: the two headline buttons of an artwork side by side, a tab
 // label in full, the called ticket's status icon, and the splash logo behind its dialogs.
@@ -50,24 +50,13 @@ async function box(locator: Locator) {
   return found;
 }
 
-async function closeTutorial(page: Page): Promise<void> {
-  await page.getByTestId('first-time-tutorial').waitFor(LONG);
-  await page.getByTestId('tutorial-pages').evaluate((element) => {
-    element.scrollLeft = element.scrollWidth - element.clientWidth;
-  });
-  const ok = page.getByText('OK', { exact: true });
-  await ok.waitFor();
-  await page.waitForTimeout(400);
-  await ok.click();
-}
-
 describe('what the visitor reads at a glance', () => {
   test('the queue and experience buttons of an artwork are one height; the ticket tab label is whole', async () => {
     const app = await startAppUnderTest();
     const halvoren = venue.EXHIBITIONS[1];
     try {
       await withPhone(app, { latitude: halvoren.center[0], longitude: halvoren.center[1] }, async (page) => {
-        await closeTutorial(page);
+        await closeFirstTimeTutorial(page);
         await page.getByTestId('nearby-artworks-scan').waitFor(LONG);
         // The beacon in front of Mirror Pier, whose queue and experience both show in the headline.
         await standInFrontOfBeacon(page, halvoren.beacons[1].id);

@@ -1,12 +1,7 @@
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  analyticsObserverKey,
-  appProviders,
-  pageRouteNameObserverKey,
-  type AppProvidersOptions,
-} from './app_providers';
+import { analyticsObserverKey } from './analytics/analytics_providers';
 import { ProviderScope, useRead } from './core/providers';
 import { GestureRoot } from './gesture_root';
 import type { BleClient } from './platform/ble_client/ble_client';
@@ -15,10 +10,12 @@ import { LumivexLocalizationsScope } from './ui/localization/lumivex_localizatio
 import { AppNavigator } from './ui/routes/app_navigator';
 import type { AppNavigatorService } from './ui/routes/app_navigator_service';
 import { NoTransitionRoute } from './ui/routes/app_route';
-import { RouteNames } from './ui/routes/route_names';
+import { rootProviders, type RootProvidersOptions } from './ui/root_providers';
+import { RouteNames } from './ui/routes/route_table';
 import { ScreenRoot } from './ui/screens/screen_root/screen_root';
 import { SplashScreen } from './ui/screens/splash/splash';
 import { useAppTheme } from './ui/theme/app_theme';
+import { pageRouteNameObserverKey } from './ui/utils/page_route_name_observer';
 
 export const APP_TITLE = 'Lumivex';
 
@@ -28,7 +25,7 @@ interface AppProps {
   /** Initialised by start-up. */
   readonly bleClient: BleClient;
   /** Replacements for the platform's services (tests). */
-  readonly services?: Omit<AppProvidersOptions, 'navigator' | 'bleClient'>;
+  readonly services?: Omit<RootProvidersOptions, 'navigator' | 'bleClient'>;
 }
 
 /**
@@ -36,7 +33,7 @@ interface AppProps {
  * that the navigator, the sheets and the top toast beside them all take gestures.
  */
 export function App({ navigatorKey, bleClient, services }: AppProps) {
-  const [providers] = useState(() => appProviders({ ...services, navigator: navigatorKey, bleClient }));
+  const [providers] = useState(() => rootProviders({ ...services, navigator: navigatorKey, bleClient }));
   return (
     <GestureRoot style={styles.root}>
       <ProviderScope providers={providers}>

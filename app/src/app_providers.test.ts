@@ -3,7 +3,6 @@ import { temporaryStorage } from 'lumivex_ostrel/test/better_sqlite3_driver';
 import { throwError } from 'rxjs';
 
 import {
-  appProviders,
   artworkFavoritesServiceKey,
   bleStatusKey,
   gpsStatusKey,
@@ -40,6 +39,7 @@ import { MemoryBleClient } from './platform/ble_client/memory_ble_client';
 import { MemoryKeyValueBackend } from './platform/key_value_store/memory_key_value_backend';
 import { SharedPreferences } from './platform/key_value_store/shared_preferences';
 import { MemoryLocationService } from './platform/location/memory_location_service';
+import { rootProviders } from './ui/root_providers';
 import { AppNavigatorService } from './ui/routes/app_navigator_service';
 
 const HALL = exhibition(8677, { map: new Coordinates(35.0, 139.0) });
@@ -94,7 +94,7 @@ afterEach(async () => {
 
 function build(bleClient: BleClient = new MemoryBleClient()) {
   const locationService = new MemoryLocationService();
-  const providers = appProviders({
+  const providers = rootProviders({
     navigator: new AppNavigatorService(() => undefined),
     bleClient,
     locationService,
@@ -104,7 +104,7 @@ function build(bleClient: BleClient = new MemoryBleClient()) {
   return { container, locationService };
 }
 
-describe('appProviders', () => {
+describe('the root provider list', () => {
   test('the GPS status stream is made with the list: the initial value, then the first poll a second later', async () => {
     const { container, locationService } = build();
     locationService.serviceEnabled = true;

@@ -8,9 +8,6 @@ import {
   type Subscription,
 } from 'rxjs';
 
-import { Analytics } from './analytics/analytics';
-import { AnalyticsObserver } from './analytics/analytics_observer';
-import { AnalyticsPreferences } from './analytics/analytics_preferences';
 import {
   changeNotifierProvider,
   ProviderKey,
@@ -54,24 +51,12 @@ import { GpsStatus } from './models/gps_status';
 import type { NearbyExhibition } from './models/nearby_exhibition';
 import type { QueueGroup } from './models/queue_group';
 import { QueueStaticContents } from './models/queue_static_contents';
-import type { AnalyticsService } from './platform/analytics/analytics_service';
-import { getAnalyticsService } from './platform/analytics/default_analytics_service';
 import type { BleClient } from './platform/ble_client/ble_client';
 import { BleStatus } from './platform/ble_client/ble_status';
 import { SharedPreferences } from './platform/key_value_store/shared_preferences';
 import { getLocationService } from './platform/location/default_location_service';
 import type { LocationService } from './platform/location/location_service';
-import { appNavigatorServiceKey } from './ui/component/dialog/dialog_context';
-import { ScreenRequestEventNotifier } from './ui/component/screen_request_event/screen_request_event_notifier';
-import { overlayLoadingControllerProvider } from './ui/loading_controller';
-import type { AppNavigatorService } from './ui/routes/app_navigator_service';
-import { createPushNotificationObserverProviders } from './ui/screens/screen_root/push_notification_observer/push_notification_observer_providers';
-import { appThemeProvider } from './ui/theme/app_theme';
-import { PageRouteNameObserver } from './ui/utils/page_route_name_observer';
 
-export const screenRequestEventNotifierKey = new ProviderKey<ScreenRequestEventNotifier>(
-  'ScreenRequestEventNotifier',
-);
 export const bleClientKey = new ProviderKey<BleClient>('BleClient');
 export const artworkFavoritesServiceKey = new ProviderKey<ArtworkFavoritesService>('ArtworkFavoritesService');
 export const bleStatusKey = new ProviderKey<BleStatus>('BleStatus');
@@ -89,17 +74,12 @@ export const nearbyExhibitionSubjectKey = new ProviderKey<ReplaySubject<Resource
 );
 export const nearbyExhibitionKey = new ProviderKey<Resource<NearbyExhibition>>('Resource<NearbyExhibition>');
 export const nearbyQueueGroupsKey = new ProviderKey<readonly QueueGroup[]>('List<QueueGroup>');
-export const analyticsObserverKey = new ProviderKey<AnalyticsObserver>('AnalyticsObserver');
-export const pageRouteNameObserverKey = new ProviderKey<PageRouteNameObserver>('PageRouteNameObserver');
 
-/** What the root list is built from; the defaults are this platform's services. */
+/** What the services' part of the root list is built from; the defaults are this platform's services. */
 export interface AppProvidersOptions {
-  /** The app-wide navigator (the navigator key of start-up). */
-  readonly navigator: AppNavigatorService;
   /** The BLE client, already initialised by start-up. */
   readonly bleClient: BleClient;
   readonly locationService?: LocationService;
-  readonly analyticsService?: AnalyticsService;
   /** The queue-service and push-service provider groups (tests point them at the stand-ins). */
   readonly parvelApiProviders?: () => Provider[];
   readonly parvelPushApiProviders?: () => Provider[];
@@ -120,11 +100,6 @@ function closeFedSubject<T>(subject: ReplaySubject<T>): void {
   feeds.delete(subject);
   subject.complete();
 }
-
-export const screenRequestEventNotifierProvider = changeNotifierProvider({
-  key: screenRequestEventNotifierKey,
-  create: () => new ScreenRequestEventNotifier(),
-});
 
 export function bleClientProvider(bleClient: BleClient): Provider {
   return valueProvider({
@@ -252,37 +227,14 @@ export const nearbyExhibitionStreamProviders: Provider[] = [
   }),
 ];
 
-export function analyticsObserverProvider(analyticsService: () => AnalyticsService): Provider {
-  return valueProvider({
-    key: analyticsObserverKey,
-    create: () =>
-      new AnalyticsObserver(
-        new Analytics(analyticsService(), new AnalyticsPreferences(SharedPreferences.getInstance())),
-      ),
-  });
-}
-
-export const pageRouteNameObserverProvider = valueProvider({
-  key: pageRouteNameObserverKey,
-  create: () => new PageRouteNameObserver(),
-});
-
-// Below the route-name observer, the queue services and the queue static contents, which it reads.
-export const pushNotificationObserverProviders: Provider[] = createPushNotificationObserverProviders({
-  pageRouteNameObserverKey,
-  queueStaticContentsKey,
-});
-
 /**
- * The app-wide providers in their fixed order: each reads only those before it. Everything is made at
- * its first read except the GPS status stream, and disposed in reverse order with the list.
+ * The services' part of the root list (below the screens), in its fixed order: each reads only those
+ * before it. The screens' part around it is added by `rootProviders` in `ui/root_providers.ts`.
+ * Everything is made at its first read except the GPS status stream, and disposed in reverse order.
  */
 export function appProviders(options: AppProvidersOptions): Provider[] {
   const locationService = options.locationService ?? getLocationService();
   return [
-    valueProvider({ key: appNavigatorServiceKey, create: () => options.navigator }),
-    appThemeProvider,
-    screenRequestEventNotifierProvider,
     ...(options.parvelApiProviders ?? parvelApiProviders)(),
     ...(options.parvelPushApiProviders ?? parvelPushApiProviders)(),
     bleClientProvider(options.bleClient),
@@ -292,9 +244,5 @@ export function appProviders(options: AppProvidersOptions): Provider[] {
     ...masterDataRequestProviders(),
     ...nearbyExhibitionStreamProviders,
     ...queueInfoProviders(),
-    analyticsObserverProvider(() => options.analyticsService ?? getAnalyticsService()),
-    pageRouteNameObserverProvider,
-    ...pushNotificationObserverProviders,
-    overlayLoadingControllerProvider,
   ];
 }

@@ -6,7 +6,7 @@ import type { BleClient } from './platform/ble_client/ble_client';
 import type { CrashReport } from './platform/crash_report/crash_report';
 import { AppNavigatorService } from './ui/routes/app_navigator_service';
 import { Router } from './ui/routes/router';
-import { preloadTopScreen } from './ui/routes/route_screens';
+import { preloadTopScreen } from './ui/routes/route_table';
 
 // The app itself: its navigator, screens and their libraries. Start-up loads this module while its
 // steps run, so that in the browser build the code is read while the database engine starts.

@@ -7,7 +7,7 @@ import { MemoryPushMessaging } from './platform/push_messaging/memory_push_messa
 import type { PushMessage } from './platform/push_messaging/push_messaging';
 import { UnknownRouteError, type AppNavigatorService } from './ui/routes/app_navigator_service';
 import { TutorialArguments } from './ui/routes/route_arguments';
-import { RouteNames } from './ui/routes/route_names';
+import { RouteNames } from './ui/routes/route_table';
 
 export interface BrowserHarnessParts {
   readonly navigator: AppNavigatorService;

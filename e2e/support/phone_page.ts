@@ -148,3 +148,16 @@ export async function selectTab(page: Page, name: string, onPage: Locator): Prom
     }
   });
 }
+
+/** Turns the first-time tutorial to its last page and closes it with OK. */
+export async function closeFirstTimeTutorial(page: Page): Promise<void> {
+  await page.getByTestId('first-time-tutorial').waitFor({ timeout: 20_000 });
+  await page.getByTestId('tutorial-pages').evaluate((element) => {
+    element.scrollLeft = element.scrollWidth - element.clientWidth;
+  });
+  const ok = page.getByText('OK', { exact: true });
+  await ok.waitFor();
+  // The pager settles on its last page before OK takes a tap.
+  await page.waitForTimeout(400);
+  await ok.click();
+}

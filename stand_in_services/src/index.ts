@@ -1,12 +1,14 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { registerArtworkMappingSocket, type ArtworkMappingSocket } from './artwork_mapping_socket';
 import { registerContentService } from './content_service';
 import { registerOwnOriginRules } from './own_origin';
 import { DEFAULT_REQUIRED_APP_VERSION } from './fixtures/venue';
+import { createStandInServer, type StandInRegistration } from './stand_in_server';
 import { registerStaticDocumentsService } from './static_documents_service';
 import { registerStubs, type Stubs } from './stubs';
 
+export { createStandInServer, type StandInRegistration } from './stand_in_server';
 export { registerStaticSite } from './static_site';
 export type { StubResponse } from './stubs';
 export * as venue from './fixtures/venue';
@@ -18,9 +20,6 @@ export {
 } from './fixtures/documents';
 export { pngSize } from './png';
 export { beaconAdvertisement, EDDYSTONE_SERVICE_UUID, eddystoneUidFrame } from './fixtures/beacon_frames';
-
-/** A service of its own that registers its routes beside the others (the queue and push stand-ins). */
-export type StandInRegistration = (app: FastifyInstance) => void | Promise<void>;
 
 export interface StandInOptions {
   /** The version that the version document names; "1.0.0" by default. */
@@ -73,11 +72,6 @@ export interface StandInServices extends StandInControls {
   readonly versionDocumentUrl: string;
   readonly artworkMappingSocketUrl: string;
   close(): Promise<void>;
-}
-
-/** Creates a Fastify instance that answers the way the stand-ins need (open requests end on close). */
-export function createStandInServer(): FastifyInstance {
-  return Fastify({ logger: false, forceCloseConnections: true });
 }
 
 /** The addresses of the services on one origin, as the app's configuration names them. */

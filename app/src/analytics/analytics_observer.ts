@@ -1,9 +1,9 @@
 import { ExhibitionIdsConfig } from '../config/environment';
+import { RouteAwareSubscriptions, type RouteAware, type RouteObserver } from '../core/route_observer';
 import { NearbyExhibition } from '../models/nearby_exhibition';
 import { QueueGroup } from '../models/queue_group';
 import type { AppRoute } from '../ui/routes/app_route';
 import { ArtworkInteractiveExperienceArguments, TutorialArguments } from '../ui/routes/route_arguments';
-import type { RouteAware, RouteObserver } from '../ui/routes/route_observer';
 import type { RouteSettings } from '../ui/routes/route_settings';
 import type { Analytics, AnalyticsParameters } from './analytics';
 import { analyticsScreenNameExtractor } from './analytics_screen_name_extractor';
@@ -65,45 +65,30 @@ function ignore(): void {
  * the analytics widgets, for every kind of route (pages, content sheets and dialogs alike), so that a
  * widget hears when the route above its own goes away.
  */
-export class AnalyticsObserver implements RouteObserver {
+export class AnalyticsObserver implements RouteObserver<AppRoute> {
   readonly screenNameExtractor: (settings: RouteSettings) => string | undefined =
     analyticsScreenNameExtractor;
-  private readonly listeners = new Map<AppRoute, Set<RouteAware>>();
+  private readonly subscriptions = new RouteAwareSubscriptions<AppRoute>();
 
   constructor(readonly analytics: Analytics) {}
 
   /** Tells `routeAware` of `route`'s changes; it hears `didPush` at once. */
   subscribe(routeAware: RouteAware, route: AppRoute): void {
-    let set = this.listeners.get(route);
-    if (set === undefined) {
-      set = new Set();
-      this.listeners.set(route, set);
-    }
-    if (!set.has(routeAware)) {
-      set.add(routeAware);
-      routeAware.didPush?.();
-    }
+    this.subscriptions.subscribe(routeAware, route);
   }
 
   unsubscribe(routeAware: RouteAware): void {
-    for (const [route, set] of this.listeners) {
-      set.delete(routeAware);
-      if (set.size === 0) this.listeners.delete(route);
-    }
+    this.subscriptions.unsubscribe(routeAware);
   }
 
   didPush(route: AppRoute, previousRoute: AppRoute | undefined): void {
-    if (previousRoute !== undefined) {
-      for (const aware of [...(this.listeners.get(previousRoute) ?? [])]) aware.didPushNext?.();
-    }
+    if (previousRoute !== undefined) this.subscriptions.tell(previousRoute, 'didPushNext');
     if (isTarget(route)) this.sendScreenView(route);
   }
 
   didPop(route: AppRoute, previousRoute: AppRoute | undefined): void {
-    if (previousRoute !== undefined) {
-      for (const aware of [...(this.listeners.get(previousRoute) ?? [])]) aware.didPopNext?.();
-    }
-    for (const aware of [...(this.listeners.get(route) ?? [])]) aware.didPop?.();
+    if (previousRoute !== undefined) this.subscriptions.tell(previousRoute, 'didPopNext');
+    this.subscriptions.tell(route, 'didPop');
     if (previousRoute !== undefined && isTarget(previousRoute) && isTarget(route)) {
       this.sendScreenView(previousRoute);
     }

@@ -1,28 +1,9 @@
+import { routeOfName } from '../ui/routes/route_table';
 import type { RouteSettings } from '../ui/routes/route_settings';
-
-// Route names to the screen names analytics reports them under; every other route has none.
-const SCREEN_NAMES: Readonly<Record<string, string>> = {
-  '/': 'Splash',
-  '/interactiveExperience': 'ArtworkExperience',
-  '/firstTimeTutorial': 'Tutorial',
-  '/menu': 'Menu',
-  '/availableExhibitions': 'AvailableExhibitions',
-  '/visitedExhibitionSelection': 'VisitedExhibitionsSelection',
-  '/invalidatedTickets': 'NoLongerValidTickets',
-  '/reservationCompletedDialog': 'TicketIssuance_Complete',
-  '/jumpNotificationDialog': 'TicketNotification_Jump',
-  '/delayNotificationDialog': 'TicketNotification_Delay',
-  '/reminderNotificationDialog': 'TicketNotification_Reminder',
-  '/callNotificationDialog': 'TicketNotification_Call',
-  '/cancelNotificationDialog': 'TicketNotification_ForceCancel',
-  '/notificationPermissionDialog': 'NotificationPermissionDialog',
-};
 
 /** The screen name of a route, or none for an unnamed route or a name analytics does not report. */
 export function analyticsScreenNameExtractor(settings: RouteSettings): string | undefined {
-  const name = settings.name;
-  if (name === undefined || !Object.prototype.hasOwnProperty.call(SCREEN_NAMES, name)) return undefined;
-  return SCREEN_NAMES[name];
+  return routeOfName(settings.name)?.analyticsScreenName;
 }
 
 // The tabs of the artwork details screen (what, how, more) and of the exhibition artworks screen

@@ -10,7 +10,6 @@ export const AppLocale = {
   zhHant: 'zhHant',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type AppLocale = (typeof AppLocale)[keyof typeof AppLocale];
 
 /** Every member in index order. */

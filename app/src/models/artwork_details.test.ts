@@ -17,8 +17,4 @@ describe('AppDownloadUrls', () => {
     const urls = new AppDownloadUrls('as', 'gp');
     expect(() => urls.getUrl('web')).toThrow(new StateError('no support platform: web'));
   });
-
-  test('defaults to the platform it runs on', () => {
-    expect(new AppDownloadUrls('as', 'gp').getUrl()).toBe('as');
-  });
 });

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { StateError } from '../core/preconditions';
 import type { ExhibitionTheme } from './exhibition_theme';
 
@@ -74,14 +72,14 @@ export class AppDownloadUrls {
     readonly googleplay: string | undefined,
   ) {}
 
-  /** The store page for this phone; an empty text counts as a page. */
-  getUrl(os: string = Platform.OS): string | undefined {
+  /** The store page for the phone's platform (`Platform.OS`); an empty text counts as a page. */
+  getUrl(os: string): string | undefined {
     if (os === 'ios') return this.appstore;
     if (os === 'android') return this.googleplay;
     throw new StateError(`no support platform: ${os}`);
   }
 
-  hasUrl(os: string = Platform.OS): boolean {
+  hasUrl(os: string): boolean {
     return this.getUrl(os) !== undefined;
   }
 }

@@ -5,7 +5,6 @@ export const ArtworkDetailsTab = {
   more: 'more',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type ArtworkDetailsTab = (typeof ArtworkDetailsTab)[keyof typeof ArtworkDetailsTab];
 
 /** Every tab in display order. */

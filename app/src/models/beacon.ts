@@ -8,7 +8,6 @@ export const BeaconType = {
   unknown: 'unknown',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type BeaconType = (typeof BeaconType)[keyof typeof BeaconType];
 
 export function beaconTypeText(type: BeaconType): string {

@@ -1,5 +1,13 @@
 import type { Coordinates } from './coordinates';
-import { colorText, FieldRecord, fieldsOf, type FieldSpec, type RecordField } from './field_record';
+import {
+  colorText,
+  field,
+  fieldRecord,
+  listField,
+  namedRecord,
+  positionalRecord,
+  type RecordInput,
+} from './field_record';
 import type { MapArea } from './map_area';
 import type {
   AreaArrowMapItem,
@@ -11,149 +19,61 @@ import type {
 } from './map_item';
 
 /** The camera when the map opens. */
-export class InitialDisplay extends FieldRecord {
-  constructor(
-    readonly latLng: Coordinates,
-    readonly zoom: number,
-    /** Camera bearing in degrees. */
-    readonly rotation: number,
-  ) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'InitialDisplay';
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<InitialDisplay>(this, ['latLng', 'zoom', 'rotation']);
-  }
-}
+export class InitialDisplay extends positionalRecord(
+  namedRecord('InitialDisplay'),
+  ['latLng', field<Coordinates>()],
+  ['zoom', field<number>()],
+  /** Camera bearing in degrees. */
+  ['rotation', field<number>()],
+) {}
 
 /** The zoom range and the rectangle the camera target must stay in. */
-export class Limitations extends FieldRecord {
-  constructor(
-    readonly minZoom: number,
-    readonly maxZoom: number,
-    readonly cameraTargetBoundsSouthwest: Coordinates,
-    readonly cameraTargetBoundsNortheast: Coordinates,
-  ) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'Limitations';
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<Limitations>(this, [
-      'minZoom',
-      'maxZoom',
-      'cameraTargetBoundsSouthwest',
-      'cameraTargetBoundsNortheast',
-    ]);
-  }
-}
+export class Limitations extends positionalRecord(
+  namedRecord('Limitations'),
+  ['minZoom', field<number>()],
+  ['maxZoom', field<number>()],
+  ['cameraTargetBoundsSouthwest', field<Coordinates>()],
+  ['cameraTargetBoundsNortheast', field<Coordinates>()],
+) {}
 
 /** Per marker group, the zoom from which its markers are shown singly. */
-export class StopClusteringZooms extends FieldRecord {
-  constructor(
-    readonly artwork: number,
-    readonly landmark: number,
-    readonly information: number,
-  ) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'StopClusteringZooms';
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<StopClusteringZooms>(this, ['artwork', 'landmark', 'information']);
-  }
-}
+export class StopClusteringZooms extends positionalRecord(
+  namedRecord('StopClusteringZooms'),
+  ['artwork', field<number>()],
+  ['landmark', field<number>()],
+  ['information', field<number>()],
+) {}
 
 /** The opacity (0 to 1) of the area polygons from `zoom` on. */
-export class AreaColorOpacityWithZoom extends FieldRecord {
-  constructor(
-    readonly opacity: number,
-    readonly zoom: number,
-  ) {
-    super();
-  }
+export class AreaColorOpacityWithZoom extends positionalRecord(
+  namedRecord('AreaColorOpacityWithZoom'),
+  ['opacity', field<number>()],
+  ['zoom', field<number>()],
+) {}
 
-  protected get recordName(): string {
-    return 'AreaColorOpacityWithZoom';
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<AreaColorOpacityWithZoom>(this, ['opacity', 'zoom']);
-  }
-}
-
-export interface ExhibitionMapInfoFields {
-  readonly initialDisplay: InitialDisplay;
-  readonly limitations: Limitations;
+const EXHIBITION_MAP_INFO_FIELDS = {
+  initialDisplay: field<InitialDisplay>(),
+  limitations: field<Limitations>(),
   /** 0xAARRGGBB of map tiles that cannot be loaded. */
-  readonly defaultTileColor: number;
-  readonly stopClusteringZooms: StopClusteringZooms;
-  readonly areaColorOpacityWithZooms: readonly AreaColorOpacityWithZoom[];
-  readonly artworkMapItems: readonly ArtworkMapItem[];
-  readonly landmarkMapItems: readonly LandmarkMapItem[];
-  readonly informationMapItems: readonly InformationMapItem[];
-  readonly iconMapItems: readonly IconMapItem[];
-  readonly textMapItems: readonly TextMapItem[];
-  readonly areaArrowMapItems: readonly AreaArrowMapItem[];
-  readonly areas: readonly MapArea[];
-}
+  defaultTileColor: field<number>({ text: colorText }),
+  stopClusteringZooms: field<StopClusteringZooms>(),
+  areaColorOpacityWithZooms: listField<AreaColorOpacityWithZoom>(),
+  artworkMapItems: listField<ArtworkMapItem>(),
+  landmarkMapItems: listField<LandmarkMapItem>(),
+  informationMapItems: listField<InformationMapItem>(),
+  iconMapItems: listField<IconMapItem>(),
+  textMapItems: listField<TextMapItem>(),
+  areaArrowMapItems: listField<AreaArrowMapItem>(),
+  areas: listField<MapArea>(),
+};
 
-const EXHIBITION_MAP_INFO_FIELDS: readonly FieldSpec<ExhibitionMapInfoFields>[] = [
-  'initialDisplay',
-  'limitations',
-  ['defaultTileColor', colorText],
-  'stopClusteringZooms',
-  'areaColorOpacityWithZooms',
-  'artworkMapItems',
-  'landmarkMapItems',
-  'informationMapItems',
-  'iconMapItems',
-  'textMapItems',
-  'areaArrowMapItems',
-  'areas',
-];
+export type ExhibitionMapInfoFields = RecordInput<typeof EXHIBITION_MAP_INFO_FIELDS>;
 
 /** The venue map of one exhibition as the map screen draws it. */
-export class ExhibitionMapInfo extends FieldRecord implements ExhibitionMapInfoFields {
-  readonly initialDisplay: InitialDisplay;
-  readonly limitations: Limitations;
-  readonly defaultTileColor: number;
-  readonly stopClusteringZooms: StopClusteringZooms;
-  readonly areaColorOpacityWithZooms: readonly AreaColorOpacityWithZoom[];
-  readonly artworkMapItems: readonly ArtworkMapItem[];
-  readonly landmarkMapItems: readonly LandmarkMapItem[];
-  readonly informationMapItems: readonly InformationMapItem[];
-  readonly iconMapItems: readonly IconMapItem[];
-  readonly textMapItems: readonly TextMapItem[];
-  readonly areaArrowMapItems: readonly AreaArrowMapItem[];
-  readonly areas: readonly MapArea[];
-
-  constructor(fields: ExhibitionMapInfoFields) {
-    super();
-    this.initialDisplay = fields.initialDisplay;
-    this.limitations = fields.limitations;
-    this.defaultTileColor = fields.defaultTileColor;
-    this.stopClusteringZooms = fields.stopClusteringZooms;
-    this.areaColorOpacityWithZooms = Object.freeze([...fields.areaColorOpacityWithZooms]);
-    this.artworkMapItems = Object.freeze([...fields.artworkMapItems]);
-    this.landmarkMapItems = Object.freeze([...fields.landmarkMapItems]);
-    this.informationMapItems = Object.freeze([...fields.informationMapItems]);
-    this.iconMapItems = Object.freeze([...fields.iconMapItems]);
-    this.textMapItems = Object.freeze([...fields.textMapItems]);
-    this.areaArrowMapItems = Object.freeze([...fields.areaArrowMapItems]);
-    this.areas = Object.freeze([...fields.areas]);
-  }
-
+export class ExhibitionMapInfo extends fieldRecord(
+  namedRecord('ExhibitionMapInfo'),
+  EXHIBITION_MAP_INFO_FIELDS,
+) {
   /**
    * The opacity of the step with the highest zoom not above `zoom` (the first of equal ones), 1.0
    * below every step; a zoom that is not a number takes no step.
@@ -164,13 +84,5 @@ export class ExhibitionMapInfo extends FieldRecord implements ExhibitionMapInfoF
       if (step.zoom <= zoom && (chosen === undefined || step.zoom > chosen.zoom)) chosen = step;
     }
     return chosen === undefined ? 1.0 : chosen.opacity;
-  }
-
-  protected get recordName(): string {
-    return 'ExhibitionMapInfo';
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<ExhibitionMapInfoFields>(this, EXHIBITION_MAP_INFO_FIELDS);
   }
 }

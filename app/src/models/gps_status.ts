@@ -6,7 +6,6 @@ export const ServiceStatus = {
   enabled: 'enabled',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type ServiceStatus = (typeof ServiceStatus)[keyof typeof ServiceStatus];
 
 /** The app's location permission. */
@@ -17,7 +16,6 @@ export const LocationPermission = {
   always: 'always',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type LocationPermission = (typeof LocationPermission)[keyof typeof LocationPermission];
 
 /** Whether the app gets precise positions or only an approximate one. */
@@ -27,7 +25,6 @@ export const LocationAccuracyStatus = {
   unknown: 'unknown',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type LocationAccuracyStatus = (typeof LocationAccuracyStatus)[keyof typeof LocationAccuracyStatus];
 
 /** The state of the location service as far as the app can use it. */

@@ -1,6 +1,14 @@
 import type { Artwork } from './artwork';
 import type { Coordinates } from './coordinates';
-import { colorText, FieldRecord, fieldsOf, type FieldSpec, type RecordField } from './field_record';
+import {
+  colorText,
+  field,
+  fieldRecord,
+  ListedFieldRecord,
+  type FieldList,
+  type RecordInput,
+  type RecordValues,
+} from './field_record';
 import type { MapArea } from './map_area';
 
 /** Where a landmark's or information point's title is drawn: below its icon, left or right of it. */
@@ -10,7 +18,6 @@ export const TitlePosition = {
   right: 'right',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type TitlePosition = (typeof TitlePosition)[keyof typeof TitlePosition];
 
 export const titlePositionValues: readonly TitlePosition[] = [
@@ -30,7 +37,6 @@ export const LabelTextAlign = {
   right: 'right',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type LabelTextAlign = (typeof LabelTextAlign)[keyof typeof LabelTextAlign];
 
 export const labelTextAlignValues: readonly LabelTextAlign[] = [
@@ -59,270 +65,112 @@ export type MapItem =
 
 export type MapItemKind = keyof MapItemCases<unknown>;
 
-abstract class MapItemBase extends FieldRecord {
+abstract class MapItemBase extends ListedFieldRecord {
   abstract readonly kind: MapItemKind;
   abstract readonly latLng: Coordinates;
   abstract readonly displayMinZoom: number;
 
-  protected get recordName(): string {
+  protected override get recordName(): string {
     return `MapItem.${this.kind}`;
   }
 
   map<R>(cases: MapItemCases<R>): R {
-    return this.select(cases);
+    const handler = cases[this.kind] as unknown as (this: MapItemCases<R>, item: this) => R;
+    return handler.call(cases, this);
   }
 
   maybeMap<R>(cases: Partial<MapItemCases<R>>, orElse: () => R): R {
     const handler = cases[this.kind] as ((item: this) => R) | undefined;
     return handler === undefined ? orElse() : handler(this);
   }
-
-  protected abstract select<R>(cases: MapItemCases<R>): R;
 }
 
-export interface ArtworkMapItemFields {
-  readonly artwork: Artwork;
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly excludeFromClustering: boolean;
-}
-
-const ARTWORK_FIELDS: readonly FieldSpec<ArtworkMapItemFields>[] = [
-  'artwork',
-  'latLng',
-  'displayMinZoom',
-  'excludeFromClustering',
-];
-
-export class ArtworkMapItem extends MapItemBase implements ArtworkMapItemFields {
-  readonly kind = 'artwork';
-  readonly artwork: Artwork;
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly excludeFromClustering: boolean;
-
-  constructor(fields: ArtworkMapItemFields) {
-    super();
-    this.artwork = fields.artwork;
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.excludeFromClustering = fields.excludeFromClustering;
+/** The base of the item of `kind`, declared by its field list. */
+function mapItem<K extends MapItemKind, L extends FieldList>(
+  kind: K,
+  fields: L,
+): abstract new (values: RecordInput<L>) => MapItemBase & RecordValues<L> & { readonly kind: K } {
+  const Declared = fieldRecord(MapItemBase, fields) as unknown as abstract new (
+    values: object,
+  ) => MapItemBase;
+  abstract class Item extends Declared {
+    readonly kind: MapItemKind = kind;
   }
-
-  protected select<R>(cases: MapItemCases<R>): R {
-    return cases.artwork(this);
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<ArtworkMapItemFields>(this, ARTWORK_FIELDS);
-  }
+  return Item as never;
 }
 
-export interface LandmarkMapItemFields {
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly excludeFromClustering: boolean;
-  readonly imageId: string;
-  readonly titlePosition: TitlePosition;
-  readonly title: string;
-  readonly description?: string;
-}
+// Each item's fields, declared once: the order is that of equality and the text form.
 
-const LANDMARK_FIELDS: readonly FieldSpec<LandmarkMapItemFields>[] = [
-  'latLng',
-  'displayMinZoom',
-  'excludeFromClustering',
-  'imageId',
-  ['titlePosition', titlePositionText],
-  'title',
-  'description',
-];
+const ARTWORK_FIELDS = {
+  artwork: field<Artwork>(),
+  latLng: field<Coordinates>(),
+  displayMinZoom: field<number>(),
+  excludeFromClustering: field<boolean>(),
+};
 
-// Information points are landmarks with more to show: both hold these fields, set here.
-abstract class TitledMapItem extends MapItemBase implements LandmarkMapItemFields {
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly excludeFromClustering: boolean;
-  readonly imageId: string;
-  readonly titlePosition: TitlePosition;
-  readonly title: string;
-  readonly description: string | undefined;
+export type ArtworkMapItemFields = RecordInput<typeof ARTWORK_FIELDS>;
 
-  constructor(fields: LandmarkMapItemFields) {
-    super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.excludeFromClustering = fields.excludeFromClustering;
-    this.imageId = fields.imageId;
-    this.titlePosition = fields.titlePosition;
-    this.title = fields.title;
-    this.description = fields.description;
-  }
-}
+export class ArtworkMapItem extends mapItem('artwork', ARTWORK_FIELDS) {}
 
-export class LandmarkMapItem extends TitledMapItem {
-  readonly kind = 'landmark';
+// Information points are landmarks with more to show: both start with these.
+const LANDMARK_FIELDS = {
+  latLng: field<Coordinates>(),
+  displayMinZoom: field<number>(),
+  excludeFromClustering: field<boolean>(),
+  imageId: field<string>(),
+  titlePosition: field<TitlePosition>({ text: titlePositionText }),
+  title: field<string>(),
+  description: field<string | undefined>(),
+};
 
-  protected select<R>(cases: MapItemCases<R>): R {
-    return cases.landmark(this);
-  }
+export type LandmarkMapItemFields = RecordInput<typeof LANDMARK_FIELDS>;
 
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<LandmarkMapItemFields>(this, LANDMARK_FIELDS);
-  }
-}
+export class LandmarkMapItem extends mapItem('landmark', LANDMARK_FIELDS) {}
 
-export interface InformationMapItemFields extends LandmarkMapItemFields {
-  readonly detailImageId?: string;
-  readonly websiteUrl?: string;
-}
-
-const INFORMATION_FIELDS: readonly FieldSpec<InformationMapItemFields>[] = [
+const INFORMATION_FIELDS = {
   ...LANDMARK_FIELDS,
-  'detailImageId',
-  'websiteUrl',
-];
+  detailImageId: field<string | undefined>(),
+  websiteUrl: field<string | undefined>(),
+};
 
-export class InformationMapItem extends TitledMapItem implements InformationMapItemFields {
-  readonly kind = 'information';
-  readonly detailImageId: string | undefined;
-  readonly websiteUrl: string | undefined;
+export type InformationMapItemFields = RecordInput<typeof INFORMATION_FIELDS>;
 
-  constructor(fields: InformationMapItemFields) {
-    super(fields);
-    this.detailImageId = fields.detailImageId;
-    this.websiteUrl = fields.websiteUrl;
-  }
+export class InformationMapItem extends mapItem('information', INFORMATION_FIELDS) {}
 
-  protected select<R>(cases: MapItemCases<R>): R {
-    return cases.information(this);
-  }
+const ICON_FIELDS = {
+  latLng: field<Coordinates>(),
+  displayMinZoom: field<number>(),
+  imageId: field<string>(),
+};
 
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<InformationMapItemFields>(this, INFORMATION_FIELDS);
-  }
-}
+export type IconMapItemFields = RecordInput<typeof ICON_FIELDS>;
 
-export interface IconMapItemFields {
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly imageId: string;
-}
+export class IconMapItem extends mapItem('icon', ICON_FIELDS) {}
 
-const ICON_FIELDS: readonly FieldSpec<IconMapItemFields>[] = ['latLng', 'displayMinZoom', 'imageId'];
+const TEXT_FIELDS = {
+  latLng: field<Coordinates>(),
+  displayMinZoom: field<number>(),
+  text: field<string>(),
+  textAlign: field<LabelTextAlign>({ text: labelTextAlignText }),
+};
 
-export class IconMapItem extends MapItemBase implements IconMapItemFields {
-  readonly kind = 'icon';
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly imageId: string;
+export type TextMapItemFields = RecordInput<typeof TEXT_FIELDS>;
 
-  constructor(fields: IconMapItemFields) {
-    super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.imageId = fields.imageId;
-  }
+export class TextMapItem extends mapItem('text', TEXT_FIELDS) {}
 
-  protected select<R>(cases: MapItemCases<R>): R {
-    return cases.icon(this);
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<IconMapItemFields>(this, ICON_FIELDS);
-  }
-}
-
-export interface TextMapItemFields {
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly text: string;
-  readonly textAlign: LabelTextAlign;
-}
-
-const TEXT_FIELDS: readonly FieldSpec<TextMapItemFields>[] = [
-  'latLng',
-  'displayMinZoom',
-  'text',
-  ['textAlign', labelTextAlignText],
-];
-
-export class TextMapItem extends MapItemBase implements TextMapItemFields {
-  readonly kind = 'text';
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly text: string;
-  readonly textAlign: LabelTextAlign;
-
-  constructor(fields: TextMapItemFields) {
-    super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.text = fields.text;
-    this.textAlign = fields.textAlign;
-  }
-
-  protected select<R>(cases: MapItemCases<R>): R {
-    return cases.text(this);
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<TextMapItemFields>(this, TEXT_FIELDS);
-  }
-}
-
-export interface AreaArrowMapItemFields {
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly area: MapArea;
-  readonly title: string;
+const AREA_ARROW_FIELDS = {
+  latLng: field<Coordinates>(),
+  displayMinZoom: field<number>(),
+  area: field<MapArea>(),
+  title: field<string>(),
   /** Degrees. */
-  readonly rotation: number;
+  rotation: field<number>(),
   /** 0xAARRGGBB: the marker's own colour, or its area's. */
-  readonly color: number;
-  readonly description?: string;
-  readonly imageId?: string;
-}
+  color: field<number>({ text: colorText }),
+  description: field<string | undefined>(),
+  imageId: field<string | undefined>(),
+};
 
-const AREA_ARROW_FIELDS: readonly FieldSpec<AreaArrowMapItemFields>[] = [
-  'latLng',
-  'displayMinZoom',
-  'area',
-  'title',
-  'rotation',
-  ['color', colorText],
-  'description',
-  'imageId',
-];
+export type AreaArrowMapItemFields = RecordInput<typeof AREA_ARROW_FIELDS>;
 
-export class AreaArrowMapItem extends MapItemBase implements AreaArrowMapItemFields {
-  readonly kind = 'areaArrow';
-  readonly latLng: Coordinates;
-  readonly displayMinZoom: number;
-  readonly area: MapArea;
-  readonly title: string;
-  readonly rotation: number;
-  readonly color: number;
-  readonly description: string | undefined;
-  readonly imageId: string | undefined;
-
-  constructor(fields: AreaArrowMapItemFields) {
-    super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.area = fields.area;
-    this.title = fields.title;
-    this.rotation = fields.rotation;
-    this.color = fields.color;
-    this.description = fields.description;
-    this.imageId = fields.imageId;
-  }
-
-  protected select<R>(cases: MapItemCases<R>): R {
-    return cases.areaArrow(this);
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<AreaArrowMapItemFields>(this, AREA_ARROW_FIELDS);
-  }
-}
+export class AreaArrowMapItem extends mapItem('areaArrow', AREA_ARROW_FIELDS) {}

@@ -20,7 +20,6 @@ export const QueueInfoStatus = {
   ticketingSuspended: 'ticketingSuspended',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type QueueInfoStatus = (typeof QueueInfoStatus)[keyof typeof QueueInfoStatus];
 
 export const queueInfoStatusValues: readonly QueueInfoStatus[] = [

@@ -7,7 +7,6 @@ export const LoadingState = {
   loading: 'loading',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type LoadingState = (typeof LoadingState)[keyof typeof LoadingState];
 
 export const loadingStateValues: readonly LoadingState[] = [LoadingState.idle, LoadingState.loading];

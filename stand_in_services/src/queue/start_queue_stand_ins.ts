@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { createStandInServer, type StandInRegistration } from '../index';
+import { createStandInServer, type StandInRegistration } from '../stand_in_server';
 
 import { registerOwnOriginRules } from '../own_origin';
 import { registerPushService, type PushService } from '../push/push_service';

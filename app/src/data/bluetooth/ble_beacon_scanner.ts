@@ -61,7 +61,6 @@ class BleBeaconScannerImpl implements BleBeaconScanner {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the factory lives under the interface's name
 export const BleBeaconScanner = {
   from(bleClient: BleClient): BleBeaconScanner {
     return new BleBeaconScannerImpl(bleClient);

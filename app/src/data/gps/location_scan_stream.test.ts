@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import type { Resource } from '../../core/resource';
-import type { UserLocation } from '../../domain/location/user_location';
+import type { UserLocation } from '../../models/user_location';
 import {
   GpsStatus,
   LocationAccuracyStatus,

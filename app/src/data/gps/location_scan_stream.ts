@@ -1,7 +1,7 @@
 import { concatMap, distinctUntilChanged, map, Observable, of, startWith } from 'rxjs';
 
 import { error, loading, result, type Resource } from '../../core/resource';
-import { UserLocation } from '../../domain/location/user_location';
+import { UserLocation } from '../../models/user_location';
 import { Coordinates } from '../../models/coordinates';
 import { LocationAccuracyStatus, type GpsStatus } from '../../models/gps_status';
 import type { LocationService } from '../../platform/location/location_service';

@@ -29,6 +29,16 @@ export function jsonTypeError(what: string, expected: string, found: unknown): T
   return new TypeError(`${what}: expected ${expected}, found ${describe(found)}`);
 }
 
+/** As `jsonTypeError`, and a key that is not there at all is said to be missing. */
+function keyTypeError(what: string, expected: string, found: unknown): TypeError {
+  if (found === undefined) return new TypeError(`${what}: expected ${expected}, but the key is missing`);
+  return jsonTypeError(what, expected, found);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isInteger = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value);
+
 /** Parses a JSON text; a text that is not JSON fails with a `FormatError`. */
 export function parseJson(text: string): unknown {
   try {
@@ -99,6 +109,12 @@ export class JsonReader {
     readonly object: JsonObject,
     readonly what: string,
   ) {}
+
+  /** A reader of `value`, which must be an object; `what` names it in error messages. */
+  static of(value: unknown, what: string): JsonReader {
+    if (!isJsonObject(value)) throw keyTypeError(what, 'an object', value);
+    return new JsonReader(value, what);
+  }
 
   private fail(key: string, expected: string): never {
     throw jsonTypeError(`${this.what} "${key}"`, expected, this.object[key]);
@@ -174,5 +190,77 @@ export class JsonReader {
       if (typeof element === 'number' && Number.isSafeInteger(element)) return element;
       throw jsonTypeError(`${this.what} "${key}"[${index}]`, 'an integer', element);
     });
+  }
+
+  // The reads below name a missing key as missing and list elements as `what.key[index]`; the
+  // venue-map document is read with them.
+
+  private at(key: string): string {
+    return `${this.what} "${key}"`;
+  }
+
+  private required<T>(key: string, expected: string, accepts: (value: unknown) => value is T): T {
+    const value = this.object[key];
+    if (accepts(value)) return value;
+    throw keyTypeError(this.at(key), expected, value);
+  }
+
+  private optional<T>(key: string, expected: string, accepts: (value: unknown) => value is T): T | undefined {
+    const value = this.object[key];
+    if (value === undefined || value === null) return undefined;
+    if (accepts(value)) return value;
+    throw keyTypeError(this.at(key), expected, value);
+  }
+
+  text(key: string): string {
+    return this.required(key, 'a text', isText);
+  }
+
+  optionalText(key: string): string | undefined {
+    return this.optional(key, 'a text', isText);
+  }
+
+  /** Any JSON number, integer or not. */
+  number(key: string): number {
+    return this.required(key, 'a number', (v): v is number => typeof v === 'number');
+  }
+
+  /** A JSON number without a fractional part. */
+  integer(key: string): number {
+    return this.required(key, 'an integer', isInteger);
+  }
+
+  booleanOr(key: string, fallback: boolean): boolean {
+    return this.optional(key, 'a boolean', (v): v is boolean => typeof v === 'boolean') ?? fallback;
+  }
+
+  child(key: string): JsonReader {
+    return new JsonReader(this.required(key, 'an object', isJsonObject), `${this.what}.${key}`);
+  }
+
+  private array(key: string): readonly unknown[] {
+    return this.required(key, 'an array', (v): v is unknown[] => Array.isArray(v));
+  }
+
+  /** An array of objects, each read by `read` in order. */
+  objects<T>(key: string, read: (element: JsonReader) => T): T[] {
+    return this.array(key).map((element, index) =>
+      read(JsonReader.of(element, `${this.what}.${key}[${index}]`)),
+    );
+  }
+
+  private elements<T>(key: string, expected: string, accepts: (value: unknown) => value is T): T[] {
+    return this.array(key).map((element, index) => {
+      if (accepts(element)) return element;
+      throw keyTypeError(`${this.what}.${key}[${index}]`, expected, element);
+    });
+  }
+
+  texts(key: string): string[] {
+    return this.elements(key, 'a text', isText);
+  }
+
+  integers(key: string): number[] {
+    return this.elements(key, 'an integer', isInteger);
   }
 }

@@ -128,7 +128,6 @@ export type AppCondition =
 const CHECKING = new AppConditionChecking();
 const NO_NEARBY_EXHIBITION = new AppConditionNoNearbyExhibition();
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the factories and their union share one name
 export const AppCondition = {
   checking: (): AppCondition => CHECKING,
   available: (nearbyExhibition: NearbyExhibition): AppCondition =>

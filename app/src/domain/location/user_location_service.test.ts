@@ -10,7 +10,7 @@ import {
   ServiceStatus,
 } from '../../models/gps_status';
 import { MemoryLocationService } from '../../platform/location/memory_location_service';
-import { UserLocation } from './user_location';
+import { UserLocation } from '../../models/user_location';
 import { UserLocationService } from './user_location_service';
 
 const usable = new GpsStatus(

@@ -5,7 +5,7 @@ import { LocationScanStream, type LocationScanStreamOptions } from '../../data/g
 import type { LocationServiceWrapper } from '../../data/gps/location_service_wrapper';
 import type { GpsStatus } from '../../models/gps_status';
 import type { LocationService } from '../../platform/location/location_service';
-import type { UserLocation } from './user_location';
+import type { UserLocation } from '../../models/user_location';
 
 /**
  * The app's one stream of the visitor's location. The position chain starts with the first listener

@@ -8,7 +8,6 @@ export const BleStatus = {
   ready: 'ready',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type BleStatus = (typeof BleStatus)[keyof typeof BleStatus];
 
 const ALL: ReadonlySet<string> = new Set(Object.values(BleStatus));

@@ -1,5 +1,4 @@
-import { ProviderKey, valueProvider } from '../../core/providers';
-import { getSettingsPages } from './default_settings_pages';
+import { ProviderKey } from '../../core/providers';
 
 /** The phone's system settings pages the app sends the visitor to when it cannot guide them. */
 export interface SettingsPages {
@@ -12,9 +11,3 @@ export interface SettingsPages {
 }
 
 export const settingsPagesKey = new ProviderKey<SettingsPages>('SettingsPages');
-
-/** The platform's settings pages, for the root provider list. */
-export const settingsPagesProvider = valueProvider({
-  key: settingsPagesKey,
-  create: () => getSettingsPages(),
-});

@@ -5,6 +5,7 @@ import type { CrashReport } from '../../platform/crash_report/crash_report';
 import { getCrashReport } from '../../platform/crash_report/default_crash_report';
 import { useLumivexLocalizations } from '../localization/lumivex_localizations';
 import { errorPageStyles } from './error_page_styles';
+import { headingProps } from './accessibility/accessibility_props';
 
 interface Props {
   /** What the record names as the failed part ("route /details", "tab guide"). */
@@ -59,7 +60,7 @@ export function ScreenErrorView({
   const l10n = useLumivexLocalizations();
   return (
     <View style={styles.page} testID="screen-error">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(1)}>
         {l10n.systemErrorTitle}
       </Text>
       <Text style={styles.text}>{l10n.systemErrorDescription}</Text>

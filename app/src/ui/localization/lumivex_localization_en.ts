@@ -214,4 +214,15 @@ export class LumivexLocalizationEn implements LumivexLocalizations {
   readonly versionUpdateDialogTitle = 'New Version Available';
   readonly versionUpdateDialogText = 'A new version of the Lumivex app is available.';
   readonly versionUpdateButtonLabel = 'Update';
+
+  // Accessibility labels
+  readonly backButtonLabel = 'Back';
+  readonly favoriteButtonLabel = 'Favorite';
+  readonly dismissButtonLabel = 'Dismiss';
+  readonly qrCodeLabel = 'QR code';
+  readonly decreasePeopleButtonLabel = 'Fewer people';
+  readonly increasePeopleButtonLabel = 'More people';
+  readonly seenArtworksTabLabel = 'Seen artworks';
+  readonly missedArtworksTabLabel = 'Artworks not seen yet';
+  readonly favoriteArtworksTabLabel = 'Favorite artworks';
 }

@@ -212,4 +212,15 @@ export class LumivexLocalizationJa implements LumivexLocalizations {
   readonly versionUpdateDialogTitle = '新しいバージョンがあります';
   readonly versionUpdateDialogText = 'Lumivexアプリを最新バージョンにアップデートしてください。';
   readonly versionUpdateButtonLabel = 'アップデート';
+
+  // Accessibility labels
+  readonly backButtonLabel = '戻る';
+  readonly favoriteButtonLabel = 'お気に入り';
+  readonly dismissButtonLabel = '閉じる';
+  readonly qrCodeLabel = 'QRコード';
+  readonly decreasePeopleButtonLabel = '人数を減らす';
+  readonly increasePeopleButtonLabel = '人数を増やす';
+  readonly seenArtworksTabLabel = '見た作品';
+  readonly missedArtworksTabLabel = 'まだ見ていない作品';
+  readonly favoriteArtworksTabLabel = 'お気に入りの作品';
 }

@@ -211,4 +211,15 @@ export class LumivexLocalizationKo implements LumivexLocalizations {
   readonly versionUpdateDialogTitle = '새로운 버전이 있습니다';
   readonly versionUpdateDialogText = '새로운 버전의 Lumivex 앱을 사용할 수 있습니다';
   readonly versionUpdateButtonLabel = '업데이트';
+
+  // Accessibility labels
+  readonly backButtonLabel = '뒤로';
+  readonly favoriteButtonLabel = '즐겨찾기';
+  readonly dismissButtonLabel = '닫기';
+  readonly qrCodeLabel = 'QR 코드';
+  readonly decreasePeopleButtonLabel = '인원 줄이기';
+  readonly increasePeopleButtonLabel = '인원 늘리기';
+  readonly seenArtworksTabLabel = '본 작품';
+  readonly missedArtworksTabLabel = '아직 보지 않은 작품';
+  readonly favoriteArtworksTabLabel = '즐겨찾기한 작품';
 }

@@ -12,8 +12,8 @@ const keys = Object.keys(en) as LumivexLocalizationKey[];
 const placeholders = (text: string) => text.match(/%[ds]/g) ?? [];
 const tags = (text: string) => text.match(/<[^>]*>/g) ?? [];
 
-test('every table answers the same 155 keys, each with a non-empty text', () => {
-  expect(keys).toHaveLength(155);
+test('every table answers the same 164 keys, each with a non-empty text', () => {
+  expect(keys).toHaveLength(164);
   for (const [, table] of tables) {
     expect(Object.keys(table).sort()).toEqual([...keys].sort());
     for (const key of keys) expect(table[key].trim()).not.toBe('');

@@ -204,4 +204,15 @@ export class LumivexLocalizationZhCn implements LumivexLocalizations {
   readonly versionUpdateDialogTitle = '有新版本可用';
   readonly versionUpdateDialogText = '有新版本的Lumivex应用程序可用。';
   readonly versionUpdateButtonLabel = '更新';
+
+  // Accessibility labels
+  readonly backButtonLabel = '返回';
+  readonly favoriteButtonLabel = '收藏';
+  readonly dismissButtonLabel = '关闭';
+  readonly qrCodeLabel = '二维码';
+  readonly decreasePeopleButtonLabel = '减少人数';
+  readonly increasePeopleButtonLabel = '增加人数';
+  readonly seenArtworksTabLabel = '看过的作品';
+  readonly missedArtworksTabLabel = '还没看过的作品';
+  readonly favoriteArtworksTabLabel = '收藏的作品';
 }

@@ -204,4 +204,15 @@ export class LumivexLocalizationZhTw implements LumivexLocalizations {
   readonly versionUpdateDialogTitle = '有新版本可用';
   readonly versionUpdateDialogText = '有新版本的Lumivex應用程序可用。';
   readonly versionUpdateButtonLabel = '更新';
+
+  // Accessibility labels
+  readonly backButtonLabel = '返回';
+  readonly favoriteButtonLabel = '收藏';
+  readonly dismissButtonLabel = '關閉';
+  readonly qrCodeLabel = 'QR 碼';
+  readonly decreasePeopleButtonLabel = '減少人數';
+  readonly increasePeopleButtonLabel = '增加人數';
+  readonly seenArtworksTabLabel = '看過的作品';
+  readonly missedArtworksTabLabel = '還沒看過的作品';
+  readonly favoriteArtworksTabLabel = '收藏的作品';
 }

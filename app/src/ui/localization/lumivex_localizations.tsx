@@ -330,6 +330,26 @@ export interface LumivexLocalizations {
   readonly versionUpdateDialogText: string;
   /** Its only button, which opens the store page. */
   readonly versionUpdateButtonLabel: string;
+
+  // Accessibility labels of buttons and tabs that show only an icon (Close reads `systemErrorClose`)
+  /** A back button that has only an arrow. */
+  readonly backButtonLabel: string;
+  /** The favourite toggle of an artwork's details; its state says whether it is on. */
+  readonly favoriteButtonLabel: string;
+  /** The dimmed area around a sheet, which closes it. */
+  readonly dismissButtonLabel: string;
+  /** The called ticket's QR code. */
+  readonly qrCodeLabel: string;
+  /** The minus button of the number of people. */
+  readonly decreasePeopleButtonLabel: string;
+  /** The plus button of the number of people. */
+  readonly increasePeopleButtonLabel: string;
+  /** The artworks grid's tab of the artworks seen. */
+  readonly seenArtworksTabLabel: string;
+  /** The artworks grid's tab of the artworks not seen yet. */
+  readonly missedArtworksTabLabel: string;
+  /** The artworks grid's tab of the favourite artworks. */
+  readonly favoriteArtworksTabLabel: string;
 }
 
 export type LumivexLocalizationKey = keyof LumivexLocalizations;
@@ -471,7 +491,6 @@ export function useLumivexLocalizations(): LumivexLocalizations {
   return useContext(LocalizationsContext) ?? FALLBACK;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table type and its accessors share one name
 export const LumivexLocalizations = {
   /** The table of the current scope; a hook, so only during render (`useLumivexLocalizations`). */
   of: useLumivexLocalizations,

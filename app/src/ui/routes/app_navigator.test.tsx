@@ -33,6 +33,9 @@ function setUp() {
   return { navigator, taps };
 }
 
+/** Reaches what a screen reader is not given: the routes under the one on top. */
+const BELOW = { includeHiddenElements: true } as const;
+
 describe('AppNavigator', () => {
   test('a content sheet leaves the page below touchable', async () => {
     const { navigator, taps } = setUp();
@@ -40,7 +43,9 @@ describe('AppNavigator', () => {
     act(() => void navigator.push(sheet));
 
     expect(screen.getByText('sheet content')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Tap home'));
+    // Touchable, but not read by a screen reader while the sheet is open.
+    expect(screen.queryByText('Tap home')).toBeNull();
+    fireEvent.press(screen.getByText('Tap home', BELOW));
     expect(taps).toEqual(['home']);
     expect(navigator.currentRoute).toBe(sheet);
   });
@@ -50,7 +55,8 @@ describe('AppNavigator', () => {
     act(() => void navigator.push(new DialogRoute(() => <Text>dialog</Text>, { barrierDismissible: false })));
 
     expect(screen.getByText('dialog')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Tap home'));
+    expect(screen.queryByText('Tap home')).toBeNull();
+    fireEvent.press(screen.getByText('Tap home', BELOW));
     expect(taps).toEqual([]);
   });
 
@@ -85,7 +91,9 @@ describe('AppNavigator', () => {
     act(() => void navigator.push(new NoBlockCupertinoBarSheetRoute(() => <Text>sheet content</Text>)));
     act(() => navigator.pop());
     expect(navigator.routes).toHaveLength(1);
-    expect(screen.getByText('sheet content')).toBeOnTheScreen();
+    // Still drawn while it goes down, no longer read: the page below is the route on top.
+    expect(screen.getByText('sheet content', BELOW)).toBeOnTheScreen();
+    expect(screen.getByText('home')).toBeOnTheScreen();
     // The sheet reports that it is down.
     act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
     expect(screen.queryByText('sheet content')).toBeNull();
@@ -95,9 +103,9 @@ describe('AppNavigator', () => {
     const { navigator, taps } = setUp();
     act(() => void navigator.push(new NoBlockCupertinoBarSheetRoute(() => <Text>first</Text>)));
     act(() => void navigator.push(new NoBlockCupertinoBarSheetRoute(() => <Text>second</Text>)));
-    expect(screen.getByText('first')).toBeOnTheScreen();
+    expect(screen.getByText('first', BELOW)).toBeOnTheScreen();
     expect(screen.getByText('second')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Tap home'));
+    fireEvent.press(screen.getByText('Tap home', BELOW));
     expect(taps).toEqual(['home']);
   });
 
@@ -208,7 +216,7 @@ describe('AppNavigator', () => {
     );
     fireEvent.press(screen.getByText('count 0'));
     act(() => void navigator.push(new NoBlockCupertinoBarSheetRoute(() => <Text>sheet content</Text>)));
-    expect(screen.getByText('count 1')).toBeOnTheScreen();
+    expect(screen.getByText('count 1', BELOW)).toBeOnTheScreen();
     act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
     expect(screen.getByText('count 1')).toBeOnTheScreen();
     expect(mounts).toBe(1);
@@ -225,7 +233,7 @@ describe('AppNavigator', () => {
       );
     });
     expect(navigator.currentRoute?.settings.name).toBe('/issuedTicketBottomSheet');
-    fireEvent.press(screen.getByText('Tap home'));
+    fireEvent.press(screen.getByText('Tap home', BELOW));
     expect(taps).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('Dismiss'));

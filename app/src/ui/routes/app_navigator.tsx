@@ -28,10 +28,12 @@ import { BlurTargetView } from 'expo-blur';
 
 import { BlurTargetsContext, type BlurTarget } from '../component/blur_target';
 import { handleSystemBack } from '../component/head_bar/maybe_pop';
+import { hiddenFromScreenReaderProps } from '../component/accessibility/accessibility_props';
 import { ScreenErrorBoundary } from '../component/screen_error_boundary';
 import { AppTheme } from '../theme/app_theme';
 import { AppRoute, DialogRoute, PageRoute } from './app_route';
 import { AppRouteContext } from './app_route_context';
+import { focusRouteContent } from './focus_route';
 import { APP_ROUTE_SCREEN, type AppNavigatorService, type AppRouteParams } from './app_navigator_service';
 import { loadOnce } from '../../core/load_once';
 import type * as RouteViews from './route_chrome';
@@ -190,6 +192,9 @@ function AppStackView({ id, initialRouteName, children, navigator, home }: Stack
   }
   const topKey = current[current.length - 1]?.key;
   const blurTargetOf = useBlurTargets();
+  // A screen reader follows the route that has come on top (a new screen, sheet or dialog, or the
+  // one a pop uncovered).
+  useEffect(() => (topKey === undefined ? undefined : focusRouteContent(routeElementId(topKey))), [topKey]);
 
   return (
     <NavigationContent>
@@ -217,6 +222,10 @@ function AppStackView({ id, initialRouteName, children, navigator, home }: Stack
           );
           const entryStyle = [StyleSheet.absoluteFill, hidden && styles.hidden];
           const pointerEvents = blockedFromAbove ? 'none' : 'box-none';
+          // Only the route on top is read: what stands under a sheet or a dialog, and a route that
+          // is leaving, are hidden from a screen reader.
+          const accessibility =
+            entry.key === topKey ? { nativeID: routeElementId(entry.key) } : hiddenFromScreenReaderProps;
           if (entry.route instanceof DialogRoute) {
             // A dialog's backdrop blurs the routes shown below it (dialogs excepted), bottom first.
             const below = entries
@@ -224,7 +233,7 @@ function AppStackView({ id, initialRouteName, children, navigator, home }: Stack
               .filter((e, i) => !(e.route instanceof DialogRoute) && !isHidden(i))
               .map((e) => blurTargetOf(e.key));
             return (
-              <View key={entry.key} style={entryStyle} pointerEvents={pointerEvents}>
+              <View key={entry.key} style={entryStyle} pointerEvents={pointerEvents} {...accessibility}>
                 <BlurTargetsContext.Provider value={below}>{chrome}</BlurTargetsContext.Provider>
               </View>
             );
@@ -236,6 +245,7 @@ function AppStackView({ id, initialRouteName, children, navigator, home }: Stack
               ref={blurTargetOf(entry.key)}
               style={entryStyle}
               pointerEvents={pointerEvents}
+              {...accessibility}
             >
               {chrome}
             </BlurTargetView>
@@ -249,6 +259,11 @@ function AppStackView({ id, initialRouteName, children, navigator, home }: Stack
       </View>
     </NavigationContent>
   );
+}
+
+/** The element id of a route's entry in the browser build's page. */
+function routeElementId(key: string): string {
+  return `app-route-${key}`;
 }
 
 /** One blur-target reference per route entry, kept while the entry is drawn. */

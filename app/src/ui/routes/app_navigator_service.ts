@@ -7,8 +7,9 @@ import {
 } from '@react-navigation/native';
 
 import { StateError } from '../../core/preconditions';
+import type { RouteObserver } from '../../core/route_observer';
 import type { AppRoute } from './app_route';
-import { RouteObserverHub, diffRouteStacks, type RouteObserver } from './route_observer';
+import { RouteObserverHub, diffRouteStacks } from './route_observer';
 import type { RouteSettings } from './route_settings';
 
 /** The one React Navigation screen of the app's navigator; the route entry behind it is found by id. */
@@ -45,7 +46,7 @@ export class AppNavigatorService {
 
   constructor(
     private readonly routeFactory: RouteFactory,
-    observers: readonly RouteObserver[] = [],
+    observers: readonly RouteObserver<AppRoute>[] = [],
   ) {
     this.observers = new RouteObserverHub(observers);
   }
@@ -116,6 +117,20 @@ export class AppNavigatorService {
     let count = 0;
     for (let i = this.stack.length - 1; i > 0 && !predicate(this.stack[i]); i--) count++;
     if (count > 0) this.dispatch(StackActions.pop(count));
+  }
+
+  /**
+   * Closes one route with a result, wherever it stands: popped when it is on top, taken out from under
+   * whatever was pushed above it meanwhile, and left alone once it has gone, so that no other route is
+   * popped in its place.
+   */
+  closeRoute(route: AppRoute, result?: unknown): void {
+    if (this.currentRoute === route) {
+      this.pop(result);
+    } else if (this.stack.includes(route)) {
+      route.setPendingResult(result);
+      this.removeRoute(route);
+    }
   }
 
   /** Takes a route out of the stack without a pop; the routes above it stay. */

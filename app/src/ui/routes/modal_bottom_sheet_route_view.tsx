@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
+import { useLumivexLocalizations } from '../localization/lumivex_localizations';
 import { MODAL_BOTTOM_SHEET_MS as SHEET_MS, type ModalBottomSheetRoute } from './modal_bottom_sheet_route';
+import { sheetContentAccessibility } from '../component/accessibility/accessibility_props';
 
 interface Props {
   readonly route: ModalBottomSheetRoute;
@@ -15,6 +17,7 @@ interface Props {
 
 export function ModalBottomSheetRouteView({ route, closing, onPop, onExited, children }: Props) {
   const sheetRef = useRef<BottomSheet>(null);
+  const l10n = useLumivexLocalizations();
   const done = useRef(false);
   const exit = useCallback(() => {
     if (done.current) return;
@@ -42,7 +45,7 @@ export function ModalBottomSheetRouteView({ route, closing, onPop, onExited, chi
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor }]}
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={l10n.dismissButtonLabel}
         onPress={closing ? undefined : onPop}
       />
       <BottomSheet
@@ -52,6 +55,7 @@ export function ModalBottomSheetRouteView({ route, closing, onPop, onExited, chi
         enablePanDownToClose
         animateOnMount
         animationConfigs={{ duration: SHEET_MS, easing: Easing.out(Easing.cubic) }}
+        {...sheetContentAccessibility}
         onClose={onClose}
         handleComponent={null}
         backgroundComponent={null}

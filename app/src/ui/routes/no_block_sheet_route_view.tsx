@@ -32,6 +32,7 @@ import {
   shouldPreventPopForExtent,
   type NoBlockSheetRoute,
 } from './no_block_sheet_route';
+import { sheetContentAccessibility } from '../component/accessibility/accessibility_props';
 import { SheetGestureGateProvider, useGatedSheetGestureHandlers } from './sheet_gesture_gate';
 
 const easeOutExpo = Easing.out(Easing.exp);
@@ -243,6 +244,7 @@ export function NoBlockSheetRouteView({
           gestureEventsHandlersHook={useGatedSheetGestureHandlers}
           animateOnMount
           animationConfigs={{ duration: SHEET_TRANSITION_MS, easing: easeOutExpo }}
+          {...sheetContentAccessibility}
           animatedPosition={sheetTop}
           onClose={onClose}
           handleComponent={null}

@@ -86,7 +86,6 @@ export const ExhibitionsScreenType = {
   exhibitions: 'exhibitions',
   howToUse: 'howToUse',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type ExhibitionsScreenType = (typeof ExhibitionsScreenType)[keyof typeof ExhibitionsScreenType];
 
 export class ExhibitionsArguments {

@@ -22,6 +22,8 @@ import { NoBlockSheetRoute } from './no_block_sheet_route';
 import { NoBlockSheetRouteView } from './no_block_sheet_route_view';
 import { PageBackSwipe } from './page_back_swipe';
 import { sheetDrivingPageBelow } from './page_below';
+import { hiddenFromScreenReaderProps } from '../component/accessibility/accessibility_props';
+import { useLumivexLocalizations } from '../localization/lumivex_localizations';
 
 /** One route as the navigator draws it. */
 export interface ChromeEntry {
@@ -58,6 +60,7 @@ export function RouteChrome({
   const content = entry.descriptor.render();
   const exited = useCallback(() => onExited(key), [onExited, key]);
   const enteredCb = useCallback(() => onEntered(key), [onEntered, key]);
+  const l10n = useLumivexLocalizations();
   if (route instanceof NoBlockSheetRoute) {
     return (
       <NoBlockSheetRouteView
@@ -90,7 +93,9 @@ export function RouteChrome({
       >
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor }]}
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={l10n.dismissButtonLabel}
+          // A barrier that closes nothing is nothing to a screen reader.
+          {...(route.barrierDismissible ? {} : hiddenFromScreenReaderProps)}
           onPress={route.barrierDismissible ? onPop : undefined}
         />
         <View style={styles.dialog} pointerEvents="box-none">

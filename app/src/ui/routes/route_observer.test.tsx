@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { RouteObserver } from '../../core/route_observer';
 import { PageRouteNameObserver } from '../utils/page_route_name_observer';
 import { DialogRoute, NoTransitionRoute, PageRoute, type AppRoute } from './app_route';
 import { AppNavigator } from './app_navigator';
 import { AppNavigatorService, withName } from './app_navigator_service';
 import { NoBlockCupertinoBarSheetRoute } from './no_block_sheet_route';
-import { diffRouteStacks, type RouteObserver } from './route_observer';
+import { diffRouteStacks } from './route_observer';
 
 describe('diffRouteStacks', () => {
   test.each([
@@ -34,7 +35,7 @@ function page(name: string) {
   return new PageRoute(() => <Text>{name}</Text>, { name });
 }
 
-function recorder(log: string[]): RouteObserver {
+function recorder(log: string[]): RouteObserver<AppRoute> {
   const n = (route: AppRoute | undefined) => (route === undefined ? '-' : (route.settings.name ?? 'unnamed'));
   return {
     didPush: (r, p) => log.push(`push ${n(r)} over ${n(p)}`),

@@ -1,14 +1,5 @@
+import { RouteAwareSubscriptions, type RouteAware, type RouteObserver } from '../../core/route_observer';
 import type { AppRoute } from './app_route';
-
-/** Told by the navigator of every change of its stack, after the stack has changed. */
-export interface RouteObserver {
-  didPush?(route: AppRoute, previousRoute: AppRoute | undefined): void;
-  /** One call per route that left the top, uncovering `previousRoute`. */
-  didPop?(route: AppRoute, previousRoute: AppRoute | undefined): void;
-  didReplace?(newRoute: AppRoute | undefined, oldRoute: AppRoute | undefined): void;
-  /** A route left the stack without a pop (it was not on top). */
-  didRemove?(route: AppRoute, previousRoute: AppRoute | undefined): void;
-}
 
 export type RouteChange<R> =
   | { readonly kind: 'push'; readonly route: R; readonly previous: R | undefined }
@@ -57,13 +48,13 @@ export function diffRouteStacks<R>(before: readonly R[], after: readonly R[]): R
 
 /** The navigator's observers: every change goes to each of them in the order they were added. */
 export class RouteObserverHub {
-  private readonly observers: RouteObserver[] = [];
+  private readonly observers: RouteObserver<AppRoute>[] = [];
 
-  constructor(observers: readonly RouteObserver[] = []) {
+  constructor(observers: readonly RouteObserver<AppRoute>[] = []) {
     this.observers.push(...observers);
   }
 
-  add(observer: RouteObserver): () => void {
+  add(observer: RouteObserver<AppRoute>): () => void {
     this.observers.push(observer);
     return () => {
       const index = this.observers.indexOf(observer);
@@ -93,47 +84,26 @@ export class RouteObserverHub {
   }
 }
 
-/** A widget that wants to know when its page route is covered or uncovered. */
-export interface RouteAware {
-  didPush?(): void;
-  didPop?(): void;
-  didPushNext?(): void;
-  didPopNext?(): void;
-}
-
 /** Tells route-aware subscribers of page routes when their route comes and goes or is covered. */
-export class PageRouteObserver implements RouteObserver {
-  private readonly listeners = new Map<AppRoute, Set<RouteAware>>();
+export class PageRouteObserver implements RouteObserver<AppRoute> {
+  private readonly subscriptions = new RouteAwareSubscriptions<AppRoute>();
 
   subscribe(routeAware: RouteAware, route: AppRoute): void {
-    let set = this.listeners.get(route);
-    if (set === undefined) {
-      set = new Set();
-      this.listeners.set(route, set);
-    }
-    if (!set.has(routeAware)) {
-      set.add(routeAware);
-      routeAware.didPush?.();
-    }
+    this.subscriptions.subscribe(routeAware, route);
   }
 
   unsubscribe(routeAware: RouteAware): void {
-    for (const [route, set] of this.listeners) {
-      set.delete(routeAware);
-      if (set.size === 0) this.listeners.delete(route);
-    }
+    this.subscriptions.unsubscribe(routeAware);
   }
 
   didPop(route: AppRoute, previousRoute: AppRoute | undefined): void {
     if (!route.isPageRoute) return;
-    if (previousRoute?.isPageRoute) {
-      for (const aware of [...(this.listeners.get(previousRoute) ?? [])]) aware.didPopNext?.();
-    }
-    for (const aware of [...(this.listeners.get(route) ?? [])]) aware.didPop?.();
+    if (previousRoute?.isPageRoute) this.subscriptions.tell(previousRoute, 'didPopNext');
+    this.subscriptions.tell(route, 'didPop');
   }
 
   didPush(route: AppRoute, previousRoute: AppRoute | undefined): void {
     if (!route.isPageRoute || !previousRoute?.isPageRoute) return;
-    for (const aware of [...(this.listeners.get(previousRoute) ?? [])]) aware.didPushNext?.();
+    this.subscriptions.tell(previousRoute, 'didPushNext');
   }
 }

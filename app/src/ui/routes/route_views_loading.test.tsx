@@ -120,7 +120,8 @@ describe('the route views', () => {
       expect(testing.screen.queryByText('pushed page')).toBeNull();
 
       await testing.act(() => navigator.loadRouteViews());
-      expect(testing.screen.getByText('pushed page')).toBeTruthy();
+      // Drawn under the sheet, where a screen reader does not read it.
+      expect(testing.screen.getByText('pushed page', { includeHiddenElements: true })).toBeTruthy();
       expect(testing.screen.getByText('pushed sheet')).toBeTruthy();
       testing.act(() => appNavigator.removeRoute(page));
       testing.act(() => appNavigator.removeRoute(sheet));

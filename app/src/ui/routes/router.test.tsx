@@ -13,7 +13,8 @@ import {
   TutorialArguments,
 } from './route_arguments';
 import { Router } from './router';
-import type { RouteScreens, TutorialScreenProps } from './route_screens';
+import type { TutorialScreenProps } from '../screens/tutorial/tutorial_screen_props';
+import { RouteNames, RouteTable, appRouteScreens, type RouteScreens } from './route_table';
 
 const Top = () => <Text>top</Text>;
 const Menu = () => <Text>menu</Text>;
@@ -26,8 +27,9 @@ const Landmark = () => <Text>landmark</Text>;
 const screens: RouteScreens = {
   top: Top,
   menu: Menu,
+  firstTimeTutorial: Tutorial,
   tutorial: Tutorial,
-  artworkDetails: Details,
+  details: Details,
   interactiveExperience: Experience,
   exhibitions: Exhibitions,
   mapLandmarkDetails: Landmark,
@@ -125,5 +127,23 @@ describe('Router.resolve', () => {
       shouldShowQueueDetailInfo: true,
       shouldShowMapArea: true,
     });
+  });
+});
+
+describe('RouteTable', () => {
+  test('no two routes share a name: a name found by the router, analytics and the push observer is one route', () => {
+    const names = Object.values(RouteTable).map((route) => route.name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  test('the app builds a screen for every route with one, and none for the routes other modules push', () => {
+    expect(Object.keys(appRouteScreens).sort()).toEqual(
+      Object.entries(RouteTable)
+        .filter(([, route]) => 'screen' in route)
+        .map(([key]) => key)
+        .sort(),
+    );
+    expect(Router.resolve({ name: RouteNames.home })).toBeUndefined();
+    expect(Router.resolve({ name: RouteNames.reservationCompletedDialog })).toBeUndefined();
   });
 });

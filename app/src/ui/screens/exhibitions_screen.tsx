@@ -17,7 +17,7 @@ import {
   TutorialArguments,
   type ExhibitionsScreenType,
 } from '../routes/route_arguments';
-import { RouteNames } from '../routes/route_names';
+import { RouteNames } from '../routes/route_table';
 import { useAppTheme } from '../theme/app_theme';
 import { reportUncaughtError } from './top/report_uncaught_error';
 

@@ -44,8 +44,11 @@ describe('MapLandmarkDetailsScreen', () => {
       />,
     );
     // The matcher folds line breaks itself, so the texts are read as drawn.
-    const titles = screen.getAllByText('North Gate').map((node) => node.props.children);
-    expect(titles).toEqual(['North Gate', 'North Gate']);
+    const titles = screen.getAllByText('North Gate', { includeHiddenElements: true });
+    expect(titles.map((node) => node.props.children)).toEqual(['North Gate', 'North Gate']);
+    // The bar's small and large titles say the same: a screen reader is given the heading only.
+    expect(screen.getAllByText('North Gate')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'North Gate' })).toBeOnTheScreen();
     expect(imageNames()).toEqual(['marker-icon']);
     expect(screen.getByText('Meet here.')).toBeOnTheScreen();
   });
@@ -71,10 +74,9 @@ describe('MapInformationDetailsScreen', () => {
   test('the detail picture (not the marker icon), the description and the website button', async () => {
     const open = nativeBrowser.openBrowserAsync.mockReset().mockResolvedValue({ type: 'opened' });
     renderSheet(<MapInformationDetailsScreen information={full} />);
-    expect(screen.getAllByText('Info desk').map((node) => node.props.children)).toEqual([
-      'Info desk',
-      'Info desk',
-    ]);
+    expect(
+      screen.getAllByText('Info desk', { includeHiddenElements: true }).map((node) => node.props.children),
+    ).toEqual(['Info desk', 'Info desk']);
     expect(imageNames()).toEqual(['desk-photo']);
     expect(screen.getByText('Maps and lockers.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('View website'));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLocale } from '../../config/app_locale';
 import { errorPageStyles } from '../component/error_page_styles';
 import { devicePrimaryAppLocale } from '../localization/device_locales';
+import { headingProps } from '../component/accessibility/accessibility_props';
 
 interface StartFailureTexts {
   readonly title: string;
@@ -56,7 +57,7 @@ export function StartFailureScreen({ detail, onRetry }: Props) {
   const texts = startFailureTexts();
   return (
     <View style={styles.page} testID="start-failure-screen">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(1)}>
         {texts.title}
       </Text>
       <Text style={styles.text}>{texts.text}</Text>

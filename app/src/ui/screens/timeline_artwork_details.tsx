@@ -30,7 +30,7 @@ import { TextStyleExt } from '../theme/app_text_theme';
 import { useAppTheme } from '../theme/app_theme';
 import { useLumivexLocalizations } from '../localization/lumivex_localizations';
 import { ArtworkDetailsArguments } from '../routes/route_arguments';
-import { RouteNames } from '../routes/route_names';
+import { RouteNames } from '../routes/route_table';
 import { reportUncaughtError } from './top/report_uncaught_error';
 
 /** A child artwork of the display with its entry of the timeline. */

@@ -13,7 +13,6 @@ export const LaunchMode = {
   externalNonBrowserApplication: 'externalNonBrowserApplication',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type LaunchMode = (typeof LaunchMode)[keyof typeof LaunchMode];
 
 /** Web pages and the two app stores: the only links downloaded content may open. */

@@ -1,3 +1,4 @@
+import { ProviderKey, valueProvider } from '../../core/providers';
 import type { AppRoute } from '../routes/app_route';
 import { PageRouteObserver } from '../routes/route_observer';
 import type { RouteSettings } from '../routes/route_settings';
@@ -27,3 +28,10 @@ export class PageRouteNameObserver extends PageRouteObserver {
     this.onRouteChanged?.();
   }
 }
+
+export const pageRouteNameObserverKey = new ProviderKey<PageRouteNameObserver>('PageRouteNameObserver');
+
+export const pageRouteNameObserverProvider = valueProvider({
+  key: pageRouteNameObserverKey,
+  create: () => new PageRouteNameObserver(),
+});

@@ -17,7 +17,6 @@ export interface ArtworkCardContent {
   readonly queueInfo: QueueInfo;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the content type and its constructors share one name
 export const ArtworkCardContent = {
   general: (queueInfo: QueueInfo, title: string): ArtworkCardContent => ({
     kind: 'general',

@@ -6,6 +6,7 @@ import { valueProvider, ProviderKey } from '../../core/providers';
 import { ValueNotifierWithRetry } from '../../domain/value_notifier_with_retry';
 import { loading } from '../../core/resource';
 import { renderWithNavigator } from '../component/dialog/dialog_test_support';
+import { showRouteLoadErrorDialog } from '../component/dialog/route_load_error_dialog';
 import { PageRoute } from '../routes/app_route';
 import { FutureConditionalBuilder } from './future_conditional_builder';
 import { ValueNotifierWithRetryConsumer } from './value_notifier_with_retry_consumer';
@@ -84,6 +85,82 @@ describe('FutureConditionalBuilder', () => {
     await flush();
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByText('home')).toBeOnTheScreen();
+  });
+
+  describe('one error dialog per route, whose Close closes that route only', () => {
+    function failingSteps() {
+      const attempts: ReturnType<typeof deferred>[] = [];
+      const factory = jest.fn(() => {
+        attempts.push(deferred());
+        return attempts[attempts.length - 1].promise;
+      });
+      return { attempts, factory };
+    }
+
+    test('content drawn anew while the dialog stands fails again into the same dialog; Retry loads what is drawn now', async () => {
+      const { attempts, factory } = failingSteps();
+      const host = hostWith((round) => (
+        <FutureConditionalBuilder
+          key={round}
+          futureFactory={factory}
+          builder={() => <Text>content {round}</Text>}
+        />
+      ));
+      const { navigator } = renderWithNavigator(() => <Text>home</Text>);
+      act(() => {
+        void navigator.push(new PageRoute(() => <host.Host />, { name: '/failing' }));
+      });
+      attempts[0].reject(new Error('offline'));
+      await flush();
+      act(() => host.setRound(1));
+      attempts[1].reject(new Error('offline'));
+      await flush();
+      expect(screen.getAllByText('System Error')).toHaveLength(1);
+
+      fireEvent.press(screen.getByText('Try again'));
+      await flush();
+      expect(factory).toHaveBeenCalledTimes(3);
+      attempts[2].resolve();
+      await flush();
+      expect(screen.getByText('content 1')).toBeOnTheScreen();
+      expect(screen.queryByText('System Error')).toBeNull();
+    });
+
+    test('Close after the failed route has gone closes nothing else', async () => {
+      const { attempts, factory } = failingSteps();
+      const { navigator } = renderWithNavigator(() => <Text>home</Text>);
+      act(() => {
+        void navigator.push(new PageRoute(() => <Text>opener</Text>, { name: '/opener' }));
+      });
+      const failing = new PageRoute(
+        () => <FutureConditionalBuilder futureFactory={factory} builder={() => <Text>content</Text>} />,
+        { name: '/failing' },
+      );
+      act(() => {
+        void navigator.push(failing);
+      });
+      attempts[0].reject(new Error('offline'));
+      await flush();
+      // The visitor closed the failed route from under its dialog.
+      act(() => navigator.removeRoute(failing));
+      fireEvent.press(screen.getByText('Close'));
+      await flush();
+      expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', '/opener']);
+    });
+
+    test('a failure reported for a route that has left the stack (a sheet still drawn while it closes) shows no dialog', async () => {
+      const { navigator, context } = renderWithNavigator(() => <Text>home</Text>);
+      const closing = new PageRoute(() => <Text>closing</Text>, { name: '/closing' });
+      act(() => {
+        void navigator.push(closing);
+      });
+      act(() => navigator.pop());
+      const retry = jest.fn();
+      showRouteLoadErrorDialog(context, closing, new Error('offline'), retry);
+      await flush();
+      expect(screen.queryByText('System Error')).toBeNull();
+      expect(screen.getByText('home')).toBeOnTheScreen();
+    });
   });
 
   test('a new configuration does not rerun the step, and a completion after the component has gone is dropped', async () => {

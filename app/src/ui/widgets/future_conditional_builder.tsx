@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { StateError } from '../../core/preconditions';
 import { useDialogContext } from '../component/dialog/dialog_context';
-import { showErrorDialog } from '../component/dialog/show_error_dialogs';
+import { showRouteLoadErrorDialog } from '../component/dialog/route_load_error_dialog';
+import { useAppRoute } from '../routes/app_route_context';
 import { useAppTheme } from '../theme/app_theme';
 import { LoadingProgressIndicator } from './loading_progress_indicator';
 
@@ -33,17 +34,18 @@ export function DefaultLoadingView() {
 }
 
 /**
- * Shows nothing and opens the error dialog once for the error it is given, however often it renders:
- * Close pops the page it stands in, Retry runs the failed step again.
+ * Shows nothing and reports the error once, however often it renders, as its route's load error:
+ * Close closes the route it stands in, Retry runs the failed step again.
  */
 export function ErrorDialogTrigger({ error, retry }: { error: unknown; retry: () => void }) {
   const context = useDialogContext();
+  const route = useAppRoute();
   const shown = useRef<{ error: unknown } | undefined>(undefined);
   useEffect(() => {
     if (shown.current !== undefined && shown.current.error === error) return;
     shown.current = { error };
-    void showErrorDialog(context, error, () => context.navigator.pop(), retry);
-  }, [context, error, retry]);
+    showRouteLoadErrorDialog(context, route, error, retry);
+  }, [context, route, error, retry]);
   return <View style={styles.none} />;
 }
 

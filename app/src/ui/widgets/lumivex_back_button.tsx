@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useRead } from '../../core/providers';
 import { LumivexIcons } from '../../gen/lumivex_icons';
 import { appNavigatorServiceKey } from '../component/dialog/dialog_context';
+import { useLumivexLocalizations } from '../localization/lumivex_localizations';
 
 // A splash radius of 28 makes a 56-point round target around the 24-point glyph.
 export const lumivexIconButtonStyles = StyleSheet.create({
@@ -34,10 +35,11 @@ export function LumivexPopIconButton({ testID, accessibilityLabel, icon }: Lumiv
 
 /** The icon-font back glyph: pops the route on top without asking it. */
 export function LumivexBackButton() {
+  const l10n = useLumivexLocalizations();
   return (
     <LumivexPopIconButton
       testID="lumivex-back-button"
-      accessibilityLabel="Back"
+      accessibilityLabel={l10n.backButtonLabel}
       icon={LumivexIcons.back.svg({ width: 24, height: 24 })}
     />
   );

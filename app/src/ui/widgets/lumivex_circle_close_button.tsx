@@ -4,16 +4,18 @@ import { useRead } from '../../core/providers';
 import { LumivexIcons } from '../../gen/lumivex_icons';
 import { appNavigatorServiceKey } from '../component/dialog/dialog_context';
 import { useAppTheme } from '../theme/app_theme';
+import { useLumivexLocalizations } from '../localization/lumivex_localizations';
 
 /** The close glyph on a small black disc, the action of the bottom sheets' title bar. */
 export function LumivexCircleCloseButton() {
   const navigator = useRead(appNavigatorServiceKey);
   const { colorScheme } = useAppTheme().data;
+  const l10n = useLumivexLocalizations();
   return (
     <Pressable
       testID="lumivex-circle-close-button"
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={l10n.systemErrorClose}
       style={styles.button}
       onPress={() => navigator.pop()}
     >

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a model's kit and its value type share its name, as a class does */
 import {
   defineModel,
   enumType,

@@ -37,7 +37,6 @@ class ArtworkDetailsApiImpl extends LocalizableApi implements ArtworkDetailsApi 
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the factory lives under the interface's name
 export const ArtworkDetailsApi = {
   from(appLocale: AppLocale, options: ContentApiOptions = {}): ArtworkDetailsApi {
     const { contentBaseUrl, get } = resolveContentApiOptions(options);

@@ -31,7 +31,6 @@ class BeaconApiImpl extends LocalizableApi implements BeaconApi {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the factory lives under the interface's name
 export const BeaconApi = {
   from(appLocale: AppLocale, options: ContentApiOptions = {}): BeaconApi {
     const { contentBaseUrl, get } = resolveContentApiOptions(options);

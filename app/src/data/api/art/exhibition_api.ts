@@ -62,7 +62,6 @@ class ExhibitionApiImpl extends LocalizableApi implements ExhibitionApi {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the factory lives under the interface's name
 export const ExhibitionApi = {
   from(appLocale: AppLocale, options: ContentApiOptions = {}): ExhibitionApi {
     const { contentBaseUrl, get } = resolveContentApiOptions(options);

@@ -29,7 +29,6 @@ class ExhibitionMapStaticContentsApiImpl implements ExhibitionMapStaticContentsA
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the factory lives under the interface's name
 export const ExhibitionMapStaticContentsApi = {
   create(appLocale: AppLocale, options: StaticContentsApiOptions = {}): ExhibitionMapStaticContentsApi {
     return new ExhibitionMapStaticContentsApiImpl(appLocale, staticContentsClient(options));

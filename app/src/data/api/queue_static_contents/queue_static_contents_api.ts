@@ -30,7 +30,6 @@ class QueueStaticContentsApiImpl implements QueueStaticContentsApi {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the factory lives under the interface's name
 export const QueueStaticContentsApi = {
   create(appLocale: AppLocale, options: StaticContentsApiOptions = {}): QueueStaticContentsApi {
     return new QueueStaticContentsApiImpl(appLocale, staticContentsClient(options));

@@ -27,7 +27,6 @@ class TimelineStaticContentsApiImpl implements TimelineStaticContentsApi {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the factory lives under the interface's name
 export const TimelineStaticContentsApi = {
   create(options: StaticContentsApiOptions = {}): TimelineStaticContentsApi {
     return new TimelineStaticContentsApiImpl(staticContentsClient(options));

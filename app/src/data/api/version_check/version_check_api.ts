@@ -34,7 +34,6 @@ export function versionFromJson(body: string): string {
   return version;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the factory lives under the interface's name
 export const VersionCheckApi = {
   create(options: VersionCheckApiOptions = {}): VersionCheckApi {
     return new VersionCheckApiImpl(

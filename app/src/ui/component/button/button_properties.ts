@@ -1,16 +1,13 @@
 /** How a button takes its width. Every button of the app is responsive. */
 export const ButtonLayoutStyle = { responsive: 'responsive' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type ButtonLayoutStyle = (typeof ButtonLayoutStyle)[keyof typeof ButtonLayoutStyle];
 
 /** How a button is drawn. Every button of the app is contained. */
 export const ButtonTypeStyle = { contained: 'contained' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type ButtonTypeStyle = (typeof ButtonTypeStyle)[keyof typeof ButtonTypeStyle];
 
 /** The colour palette of a button: the one thing that changes how the app's buttons look. */
 export const ButtonColorStyle = { light: 'light', lightGray: 'lightGray', dark: 'dark' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type ButtonColorStyle = (typeof ButtonColorStyle)[keyof typeof ButtonColorStyle];
 
 export const ButtonStyleExtension = {

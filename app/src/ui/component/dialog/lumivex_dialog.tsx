@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MediumButton } from '../button/medium_button';
 import { ButtonColorStyle, buttonProperties } from '../button/button_properties';
 import { useAppTheme } from '../../theme/app_theme';
+import { headingProps } from '../accessibility/accessibility_props';
+import { webAria } from '../accessibility/web_aria';
 
 export const LumivexDialogActionType = { normal: 'normal', cancel: 'cancel' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type LumivexDialogActionType = (typeof LumivexDialogActionType)[keyof typeof LumivexDialogActionType];
 
 export const LumivexDialogActionTypeExtension = {
@@ -35,6 +36,7 @@ export function LumivexDialog({ title, subtitle, actions }: Props) {
     <View
       testID="lumivex-dialog"
       accessibilityViewIsModal
+      {...webAria({ dialog: { title } })}
       style={[
         styles.card,
         {
@@ -45,7 +47,7 @@ export function LumivexDialog({ title, subtitle, actions }: Props) {
     >
       <View style={styles.texts}>
         {title !== undefined ? (
-          <Text accessibilityRole="header" style={[theme.textTheme.headline, styles.text]}>
+          <Text {...headingProps(2)} style={[theme.textTheme.headline, styles.text]}>
             {title}
           </Text>
         ) : null}

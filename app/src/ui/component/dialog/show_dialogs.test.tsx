@@ -105,7 +105,9 @@ describe('showSingleButtonDialog', () => {
     open(() =>
       showSingleButtonDialog(context, 'OK', () => {}, undefined, 'Stay', { barrierDismissible: false }),
     );
-    fireEvent.press(screen.getByLabelText('Dismiss'));
+    // A barrier that closes nothing is hidden from a screen reader; a tap still reaches it.
+    expect(screen.queryByLabelText('Dismiss')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
     expect(screen.getByText('Stay')).toBeOnTheScreen();
   });
 
@@ -209,7 +211,7 @@ describe('showBlurredBackdropDialog', () => {
     try {
       const layers = showOverHome();
       const [page] = screen.UNSAFE_getAllByType(BlurTargetView);
-      expect(within(page).getByText('Home page')).toBeOnTheScreen();
+      expect(within(page).getByText('Home page', { includeHiddenElements: true })).toBeOnTheScreen();
       expect(layers).toHaveLength(1);
       expect(layers[0].props.blurTarget).toBe(page.props.ref);
       expect(layers[0].props.blurMethod).toBe('dimezisBlurViewSdk31Plus');

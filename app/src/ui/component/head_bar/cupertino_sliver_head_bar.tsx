@@ -12,6 +12,7 @@ import {
   showsLargeTitle,
   type HeadBarExtents,
 } from './head_bar_extents';
+import { headingProps, hiddenFromScreenReaderProps } from '../accessibility/accessibility_props';
 
 export const HEAD_BAR_TITLE_FADE_MS = 150;
 export const HEAD_BAR_BACKGROUND = '#0D0D0DFF';
@@ -78,7 +79,9 @@ export function CupertinoSliverHeadBar({ title, actions, leading, scrollOffset, 
           pointerEvents="none"
         >
           {hasTitle ? (
+            // The large title below says the same: a screen reader reads the title once, as a heading.
             <Text
+              {...hiddenFromScreenReaderProps}
               allowFontScaling={false}
               numberOfLines={1}
               ellipsizeMode="tail"
@@ -106,7 +109,7 @@ export function CupertinoSliverHeadBar({ title, actions, leading, scrollOffset, 
               style={{ width: cupertinoLargeTitleWidth(width, hasLeading) }}
               onLayout={onLargeTitleLayout}
             >
-              <Text allowFontScaling={false} style={theme.textTheme.titleRegular}>
+              <Text {...headingProps(1)} allowFontScaling={false} style={theme.textTheme.titleRegular}>
                 {title}
               </Text>
             </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
 import { useSafeInsets } from '../safe_insets';
 import { LARGE_HEAD_BAR_HEIGHT } from './head_bar_extents';
+import { headingProps } from '../accessibility/accessibility_props';
 
 /** The exhibition map's bar: a large title on a gradient that fades from the background to the map. */
 export function GradationLargeHeadBar({ title }: { readonly title: string }) {
@@ -21,7 +22,7 @@ export function GradationLargeHeadBar({ title }: { readonly title: string }) {
       end={{ x: 0.5, y: 1 }}
       style={[styles.bar, { height: LARGE_HEAD_BAR_HEIGHT + insets.top, paddingTop: insets.top }]}
     >
-      <Text numberOfLines={1} style={theme.textTheme.largeTitle}>
+      <Text {...headingProps(1)} numberOfLines={1} style={theme.textTheme.largeTitle}>
         {title}
       </Text>
     </LinearGradient>

@@ -5,6 +5,7 @@ import { useRead } from '../../../core/providers';
 import { Assets } from '../../../gen/assets.gen';
 import { appNavigatorServiceKey } from '../dialog/dialog_context';
 import { maybePop } from './maybe_pop';
+import { useLumivexLocalizations } from '../../localization/lumivex_localizations';
 
 export const headBarButtonStyles = StyleSheet.create({
   button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
@@ -35,10 +36,11 @@ export function HeadBarPopButton({ testID, accessibilityLabel, icon }: HeadBarPo
 
 /** The back arrow of the head bars: leaves the screen unless the screen refuses. */
 export function HeadBarBackButton() {
+  const l10n = useLumivexLocalizations();
   return (
     <HeadBarPopButton
       testID="head-bar-back-button"
-      accessibilityLabel="Back"
+      accessibilityLabel={l10n.backButtonLabel}
       icon={Assets.icons.arrowLeft24.svg()}
     />
   );

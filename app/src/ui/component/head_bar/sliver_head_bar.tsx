@@ -5,6 +5,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { useSafeInsets } from '../safe_insets';
 import { HEAD_BAR_BACKGROUND } from './cupertino_sliver_head_bar';
 import { HEAD_BAR_TOOLBAR_HEIGHT } from './head_bar_extents';
+import { headingProps } from '../accessibility/accessibility_props';
 
 interface Props {
   readonly title: string;
@@ -20,7 +21,12 @@ export function SliverHeadBar({ title, leading, actions }: Props) {
     <View testID="sliver-head-bar" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.toolbar}>
         <View style={styles.title} pointerEvents="none">
-          <Text numberOfLines={1} ellipsizeMode="tail" style={theme.textTheme.headBarTitle}>
+          <Text
+            {...headingProps(1)}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={theme.textTheme.headBarTitle}
+          >
             {title}
           </Text>
         </View>

@@ -10,6 +10,7 @@ import {
   largeHeadBarTitleScale,
   type HeadBarExtents,
 } from './head_bar_extents';
+import { headingProps } from '../accessibility/accessibility_props';
 
 interface Props {
   readonly title: string;
@@ -43,7 +44,11 @@ export function SliverLargeHeadBar({ title, scrollOffset }: Props) {
       pointerEvents="none"
     >
       <View style={styles.space}>
-        <Animated.Text style={[theme.textTheme.headBarTitle, styles.title, titleStyle]} numberOfLines={1}>
+        <Animated.Text
+          {...headingProps(1)}
+          style={[theme.textTheme.headBarTitle, styles.title, titleStyle]}
+          numberOfLines={1}
+        >
           {title}
         </Animated.Text>
       </View>

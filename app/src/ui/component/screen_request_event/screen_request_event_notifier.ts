@@ -1,4 +1,5 @@
 import type { Listener } from '../../../core/change_notifier';
+import { changeNotifierProvider, ProviderKey } from '../../../core/providers';
 import { ValueNotifier } from '../../../core/value_notifier';
 import type { ScreenRequestEvent } from './screen_request_event';
 
@@ -20,3 +21,12 @@ export class ScreenRequestEventNotifier extends ValueNotifier<ScreenRequestEvent
     this.value = undefined;
   }
 }
+
+export const screenRequestEventNotifierKey = new ProviderKey<ScreenRequestEventNotifier>(
+  'ScreenRequestEventNotifier',
+);
+
+export const screenRequestEventNotifierProvider = changeNotifierProvider({
+  key: screenRequestEventNotifierKey,
+  create: () => new ScreenRequestEventNotifier(),
+});

@@ -102,3 +102,9 @@ test('a tab selected after a scroll shows its list with the header as it was, no
     scrolls.mockRestore();
   }
 });
+
+test('a screen reader meets the header first: the bar, the headline, the tab header, then the list', () => {
+  render(<Tabs />);
+  const order = screen.getAllByText(/^(bar|headline|tabs|first list)$/).map((node) => node.props.children);
+  expect(order).toEqual(['bar', 'headline', 'tabs', 'first list']);
+});

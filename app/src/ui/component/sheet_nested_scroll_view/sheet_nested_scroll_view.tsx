@@ -237,6 +237,45 @@ export function SheetNestedScrollView({
       style={[styles.view, !shown && styles.notYetLaidOut]}
       onLayout={(event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height)}
     >
+      {/* The header is drawn over the lists; what of it is not a button lets drags and the wheel
+          through to the list under it, as if the header were part of the list. It comes first in
+          the page, as a screen reader reads it: the bar, the headline and the tab header, then the
+          lists. */}
+      <View style={[StyleSheet.absoluteFill, styles.header]} pointerEvents="box-none">
+        <HeaderOverlay
+          list={() => lists.current[shownIndex.current] ?? null}
+          inSheet={sheet !== null}
+          sheetAtFullHeight={sheetAtFullHeight}
+        >
+          <View style={[StyleSheet.absoluteFill, styles.bar]} pointerEvents="box-none">
+            {headBar?.({ scrollOffset, onExtentsChange: onBarExtentsChange })}
+          </View>
+          <Animated.View
+            testID="sheet-nested-scroll-headline"
+            style={[styles.headline, { top: barExtents.maxExtent }, headlineStyle]}
+            pointerEvents="box-none"
+            onLayout={(event: LayoutChangeEvent) => {
+              setHeadlineHeight(event.nativeEvent.layout.height);
+              setHeadlineLaidOut(true);
+            }}
+          >
+            {headline}
+          </Animated.View>
+          {hasTabBar ? (
+            <Animated.View
+              testID="sheet-nested-scroll-tab-bar"
+              style={[styles.tabBar, { top: barExtents.maxExtent + headlineHeight }, tabBarStyle]}
+              pointerEvents="box-none"
+              onLayout={(event: LayoutChangeEvent) => {
+                setTabBarHeight(event.nativeEvent.layout.height);
+                setTabBarLaidOut(true);
+              }}
+            >
+              {tabBar}
+            </Animated.View>
+          ) : null}
+        </HeaderOverlay>
+      </View>
       <TabPageView
         pageCount={pageCount}
         lazy={lazy}
@@ -256,39 +295,6 @@ export function SheetNestedScrollView({
           </NestedList>
         )}
       />
-      {/* The header is drawn over the lists; what of it is not a button lets drags and the wheel
-          through to the list under it, as if the header were part of the list. */}
-      <HeaderOverlay
-        list={() => lists.current[shownIndex.current] ?? null}
-        inSheet={sheet !== null}
-        sheetAtFullHeight={sheetAtFullHeight}
-      >
-        <Animated.View
-          testID="sheet-nested-scroll-headline"
-          style={[styles.headline, { top: barExtents.maxExtent }, headlineStyle]}
-          pointerEvents="box-none"
-          onLayout={(event: LayoutChangeEvent) => {
-            setHeadlineHeight(event.nativeEvent.layout.height);
-            setHeadlineLaidOut(true);
-          }}
-        >
-          {headline}
-        </Animated.View>
-        {hasTabBar ? (
-          <Animated.View
-            testID="sheet-nested-scroll-tab-bar"
-            style={[styles.tabBar, { top: barExtents.maxExtent + headlineHeight }, tabBarStyle]}
-            pointerEvents="box-none"
-            onLayout={(event: LayoutChangeEvent) => {
-              setTabBarHeight(event.nativeEvent.layout.height);
-              setTabBarLaidOut(true);
-            }}
-          >
-            {tabBar}
-          </Animated.View>
-        ) : null}
-        {headBar?.({ scrollOffset, onExtentsChange: onBarExtentsChange })}
-      </HeaderOverlay>
     </View>
   );
 }
@@ -342,6 +348,8 @@ function NestedList({ active, listRef, contentContainerStyle, onScroll, children
 const styles = StyleSheet.create({
   view: { flex: 1 },
   notYetLaidOut: { opacity: 0 },
+  header: { zIndex: 1 },
+  bar: { zIndex: 2 },
   headline: { position: 'absolute', left: 0, right: 0 },
   tabBar: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
 });

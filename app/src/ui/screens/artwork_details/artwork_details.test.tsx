@@ -4,11 +4,12 @@ import { AttractionStatus } from 'pkg_parvel_openapi';
 import { Analytics } from '../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../analytics/analytics_preferences';
+import { artworkFavoritesServiceKey } from '../../../app_providers';
+import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import {
-  analyticsObserverKey,
-  artworkFavoritesServiceKey,
   screenRequestEventNotifierKey,
-} from '../../../app_providers';
+  ScreenRequestEventNotifier,
+} from '../../component/screen_request_event/screen_request_event_notifier';
 import { valueProvider } from '../../../core/providers';
 import { ArtworkFavoritesDao } from '../../../data/dao/artwork_favorites_dao';
 import { freshStore } from '../../../data/dao/testing/counting_key_value_backend';
@@ -21,7 +22,6 @@ import { QueueDetailInfo } from '../../../models/queue_info';
 import { artwork, exhibition, queueGroup } from '../../../models/testing/model_fixtures';
 import { MemoryAnalyticsService } from '../../../platform/analytics/memory_analytics_service';
 import { renderWithNavigator } from '../../component/dialog/dialog_test_support';
-import { ScreenRequestEventNotifier } from '../../component/screen_request_event/screen_request_event_notifier';
 import { ArtworkDetailsScreenBody } from './artwork_details';
 import { artworkDetailsStateValueNotifierKey } from './artwork_details_providers';
 import {
@@ -217,10 +217,11 @@ describe('WHAT tab', () => {
   });
 });
 
-test('the favourite toggle sends the new value and turns on once the store has it', async () => {
+test('the favourite toggle sends the new value and turns on once the store has it, saying so to a screen reader', async () => {
   const { analyticsService } = renderDetails();
   const button = await screen.findByTestId('artwork-favorite-button');
-  const checked = () => screen.getByTestId('artwork-favorite-button').props.accessibilityState?.checked;
+  expect(button).toHaveAccessibleName('Favorite');
+  const checked = () => screen.getByTestId('artwork-favorite-button').props.accessibilityState?.selected;
   await waitFor(() => expect(checked()).toBe(false));
   fireEvent.press(button);
   expect(analyticsService.events).toContainEqual({

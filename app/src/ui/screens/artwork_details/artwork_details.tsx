@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analyticsTabScreenNameExtractor } from '../../../analytics/analytics_screen_name_extractor';
-import { analyticsObserverKey } from '../../../app_providers';
+import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import { ProviderScope, useRead } from '../../../core/providers';
 import { useValueNotifier } from '../../../core/value_notifier';
 import type { Artwork } from '../../../models/artwork';

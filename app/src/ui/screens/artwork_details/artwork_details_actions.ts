@@ -3,7 +3,7 @@ import { ScreenRequestEvent } from '../../component/screen_request_event/screen_
 import type { ScreenRequestEventNotifier } from '../../component/screen_request_event/screen_request_event_notifier';
 import { withName, type AppNavigatorService } from '../../routes/app_navigator_service';
 import { ArtworkInteractiveExperienceArguments } from '../../routes/route_arguments';
-import { RouteNames } from '../../routes/route_names';
+import { RouteNames } from '../../routes/route_table';
 import { reportUncaughtError } from '../top/report_uncaught_error';
 
 /** Time for the sheets to go down before the map is asked to select the artwork. */

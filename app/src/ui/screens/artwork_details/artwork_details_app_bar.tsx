@@ -5,10 +5,12 @@ import { ProviderScope, useRead } from '../../../core/providers';
 import { useValueNotifier } from '../../../core/value_notifier';
 import { LumivexIcons } from '../../../gen/lumivex_icons';
 import type { Artwork } from '../../../models/artwork';
+import { toggleButtonProps } from '../../component/accessibility/accessibility_props';
 import { FadeSwitcher } from '../../component/fade_switcher';
 import { CupertinoSliverHeadBar } from '../../component/head_bar/cupertino_sliver_head_bar';
 import { HeadBarCloseButton } from '../../component/head_bar/head_bar_close_button';
 import type { HeadBarExtents } from '../../component/head_bar/head_bar_extents';
+import { useLumivexLocalizations } from '../../localization/lumivex_localizations';
 import { reportUncaughtError } from '../top/report_uncaught_error';
 import { useAnalytics } from '../top/use_analytics';
 import { artworkFavoriteStoreProvider, artworkFavoriteValueNotifierKey } from './artwork_details_providers';
@@ -47,6 +49,7 @@ function FavoriteToggle({ artwork }: { readonly artwork: Artwork }) {
 function FavoriteButton({ artwork }: { readonly artwork: Artwork }) {
   const notifier = useRead(artworkFavoriteValueNotifierKey);
   const analytics = useAnalytics();
+  const l10n = useLumivexLocalizations();
   // While loading and after a failed read the artwork counts as no favourite.
   const current = useValueNotifier(notifier).fold({
     loading: () => false,
@@ -60,9 +63,8 @@ function FavoriteButton({ artwork }: { readonly artwork: Artwork }) {
   return (
     <Pressable
       testID="artwork-favorite-button"
-      accessibilityRole="button"
-      accessibilityLabel="Favorite"
-      accessibilityState={{ checked: current }}
+      {...toggleButtonProps(current)}
+      accessibilityLabel={l10n.favoriteButtonLabel}
       hitSlop={8}
       style={styles.button}
       onPress={onPress}

@@ -77,6 +77,10 @@ test.each([
   expect(appDownloadUrl(new AppDownloadUrls('https://apps.test/a', undefined), os)).toBe(url);
 });
 
+test('the download link is that of the platform the app runs on', () => {
+  expect(appDownloadUrl(new AppDownloadUrls('as', 'gp'))).toBe('as');
+});
+
 test.each([
   [0, 0],
   [149, 0],

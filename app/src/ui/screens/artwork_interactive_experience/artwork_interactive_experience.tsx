@@ -40,12 +40,13 @@ function ignoreTagResult(result: Promise<boolean>): void {
 const BLACK = '#000000';
 
 function NativeOverlayBackButton({ onPressed }: { readonly onPressed: () => void }) {
+  const l10n = useLumivexLocalizations();
   return (
     <View style={styles.backSurface}>
       <Pressable
         testID="experience-back-button"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={l10n.backButtonLabel}
         android_ripple={{ radius: 28, borderless: true }}
         style={styles.backButton}
         onPress={onPressed}

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Analytics } from '../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../analytics/analytics_preferences';
-import { analyticsObserverKey } from '../../../app_providers';
+import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import { ProviderScope, valueProvider } from '../../../core/providers';
 import type { ExhibitionApi } from '../../../data/api/art/exhibition_api';
 import { ArtworkFavoritesDao } from '../../../data/dao/artwork_favorites_dao';
@@ -78,7 +78,13 @@ async function renderScreen(getArtworks: () => Promise<Artwork[]>, stored: Recor
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
-const selectTab = (name: string) => fireEvent.press(screen.getByLabelText(name));
+// The tabs show only their icons; a screen reader names them.
+const TAB_LABELS: Record<string, string> = {
+  seen: 'Seen artworks',
+  missed: 'Artworks not seen yet',
+  favorites: 'Favorite artworks',
+};
+const selectTab = (name: string) => fireEvent.press(screen.getByLabelText(TAB_LABELS[name]));
 
 test('seen, missed and favourite tiles per tab, with the messages of the empty tabs', async () => {
   const { analyticsService, favorites } = await renderScreen(

@@ -1,7 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { analyticsObserverKey, artworkFavoritesServiceKey } from '../../../app_providers';
+import { artworkFavoritesServiceKey } from '../../../app_providers';
+import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import { analyticsTabScreenNameExtractor } from '../../../analytics/analytics_screen_name_extractor';
 import {
   changeNotifierProvider,
@@ -20,9 +21,9 @@ import { appNavigatorServiceKey } from '../../component/dialog/dialog_context';
 import { HeadBarBackButton } from '../../component/head_bar/head_bar_back_button';
 import { SliverHeadBar } from '../../component/head_bar/sliver_head_bar';
 import { ListsArtworkTile } from '../../component/list/lists_artwork_tile';
-import { useLumivexLocalizations } from '../../localization/lumivex_localizations';
+import { useLumivexLocalizations, type LumivexLocalizations } from '../../localization/lumivex_localizations';
 import { ArtworkDetailsArguments } from '../../routes/route_arguments';
-import { RouteNames } from '../../routes/route_names';
+import { RouteNames } from '../../routes/route_table';
 import { TextStyleExt } from '../../theme/app_text_theme';
 import { argbToColor } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme';
@@ -39,7 +40,6 @@ import {
 
 /** The tabs of the screen, in their order. */
 export const ExhibitionDetailsTabs = { seen: 'seen', missed: 'missed', favorites: 'favorites' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type ExhibitionDetailsTabs = (typeof ExhibitionDetailsTabs)[keyof typeof ExhibitionDetailsTabs];
 
 const TABS: readonly ExhibitionDetailsTabs[] = ['seen', 'missed', 'favorites'];
@@ -48,6 +48,17 @@ const TAB_ICONS = {
   missed: LumivexIcons.missed,
   favorites: LumivexIcons.favoriteOn,
 } as const;
+/** What a screen reader says for a tab, which shows only its icon. */
+function tabLabel(l10n: LumivexLocalizations, tab: ExhibitionDetailsTabs): string {
+  switch (tab) {
+    case 'seen':
+      return l10n.seenArtworksTabLabel;
+    case 'missed':
+      return l10n.missedArtworksTabLabel;
+    case 'favorites':
+      return l10n.favoriteArtworksTabLabel;
+  }
+}
 const TAB_BACKGROUND = argbToColor(0xff0d0d0d);
 const GRID_SPACING = 2;
 
@@ -87,6 +98,7 @@ export function ExhibitionArtworksScreen({ exhibition }: { readonly exhibition: 
 export function ExhibitionArtworksBody({ exhibition }: { readonly exhibition: Exhibition }) {
   const theme = useAppTheme();
   const observer = useRead(analyticsObserverKey);
+  const l10n = useLumivexLocalizations();
   return (
     <AnalyticsTabController
       observer={observer}
@@ -101,7 +113,7 @@ export function ExhibitionArtworksBody({ exhibition }: { readonly exhibition: Ex
           <SliverHeadBar title={exhibition.title} leading={<HeadBarBackButton />} />
           <SliverPersistentHeaderTabs
             tabs={TABS.map((tab) => (
-              <View key={tab} style={styles.tabIcon} accessibilityLabel={tab}>
+              <View key={tab} style={styles.tabIcon} accessibilityLabel={tabLabel(l10n, tab)}>
                 {TAB_ICONS[tab].svg({ width: 24, height: 24 })}
               </View>
             ))}

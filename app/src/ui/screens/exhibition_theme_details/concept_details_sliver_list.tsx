@@ -11,6 +11,7 @@ import {
 import { ArtImage } from '../../component/art_image';
 import { contentImageUrl } from '../../component/content_image_url';
 import { useAppTheme } from '../../theme/app_theme';
+import { headingProps } from '../../component/accessibility/accessibility_props';
 
 interface Size {
   readonly width: number;
@@ -24,15 +25,16 @@ export function conceptImageSize(natural: Size, availableWidth: number): Size {
   return { width: availableWidth, height: (natural.height * availableWidth) / natural.width };
 }
 
-/** A concept picture at its natural size; until it has loaded it holds one line of the width. */
-function ConceptImage({ imageId }: { readonly imageId: string }) {
-  const [available, setAvailable] = useState(0);
+/**
+ * A concept picture at its natural size, shrunk to the width of the list when wider; until it has
+ * loaded it holds one line of that width.
+ */
+function ConceptImage({ imageId, listWidth }: { readonly imageId: string; readonly listWidth: number }) {
   const [natural, setNatural] = useState<Size | undefined>(undefined);
-  const onLayout = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
   // A view of no size may never load its image, so the placeholder keeps a sliver of height.
-  const size = natural === undefined ? { width: available, height: 1 } : conceptImageSize(natural, available);
+  const size = natural === undefined ? { width: listWidth, height: 1 } : conceptImageSize(natural, listWidth);
   return (
-    <View testID="concept-image" style={styles.imageBox} onLayout={onLayout}>
+    <View testID="concept-image" style={styles.imageBox}>
       <ArtImage
         imageUrl={contentImageUrl(imageId, 'medium')}
         width={size.width}
@@ -44,10 +46,20 @@ function ConceptImage({ imageId }: { readonly imageId: string }) {
   );
 }
 
-function ConceptEntryView({ entry }: { readonly entry: ConceptDetailEntry }) {
+function ConceptEntryView({
+  entry,
+  listWidth,
+}: {
+  readonly entry: ConceptDetailEntry;
+  readonly listWidth: number;
+}) {
   const { textTheme } = useAppTheme();
   if (entry instanceof ConceptDetailTitle) {
-    return <Text style={[textTheme.title, styles.above20]}>{entry.title}</Text>;
+    return (
+      <Text {...headingProps(2)} style={[textTheme.title, styles.above20]}>
+        {entry.title}
+      </Text>
+    );
   }
   if (entry instanceof ConceptDetailText) {
     return <Text style={[textTheme.body, styles.above20]}>{entry.text}</Text>;
@@ -56,7 +68,7 @@ function ConceptEntryView({ entry }: { readonly entry: ConceptDetailEntry }) {
     return (
       <View style={styles.column}>
         <View style={styles.space20} />
-        <ConceptImage imageId={entry.imageId} />
+        <ConceptImage imageId={entry.imageId} listWidth={listWidth} />
         {entry.caption !== '' ? (
           <>
             <View style={styles.space15} />
@@ -69,13 +81,17 @@ function ConceptEntryView({ entry }: { readonly entry: ConceptDetailEntry }) {
   if (entry instanceof ConceptDetailGenericEntry) {
     return (
       <View testID="concept-generic-entry" style={styles.column}>
-        {entry.title !== '' ? <Text style={[textTheme.title, styles.above20]}>{entry.title}</Text> : null}
+        {entry.title !== '' ? (
+          <Text {...headingProps(2)} style={[textTheme.title, styles.above20]}>
+            {entry.title}
+          </Text>
+        ) : null}
         {entry.description !== '' ? (
           <Text style={[textTheme.body, styles.above20]}>{entry.description}</Text>
         ) : null}
         {entry.imageId !== '' ? (
           <View style={styles.above20}>
-            <ConceptImage imageId={entry.imageId} />
+            <ConceptImage imageId={entry.imageId} listWidth={listWidth} />
           </View>
         ) : null}
       </View>
@@ -87,10 +103,14 @@ function ConceptEntryView({ entry }: { readonly entry: ConceptDetailEntry }) {
 
 /** A theme's concept entries in the order given, one view each. */
 export function ConceptDetailsSliverList({ entries }: { readonly entries: readonly ConceptDetailEntry[] }) {
+  // The width a picture may take is the list's: a box around the picture takes the picture's own
+  // width where its column hugs its content, so it cannot tell how much room there is.
+  const [listWidth, setListWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setListWidth(event.nativeEvent.layout.width);
   return (
-    <View testID="concept-details">
+    <View testID="concept-details" onLayout={onLayout}>
       {entries.map((entry, index) => (
-        <ConceptEntryView key={index} entry={entry} />
+        <ConceptEntryView key={index} entry={entry} listWidth={listWidth} />
       ))}
     </View>
   );

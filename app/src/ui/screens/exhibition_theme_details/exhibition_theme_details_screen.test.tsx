@@ -83,23 +83,32 @@ describe('ExhibitionThemeDetailsScreen', () => {
     expect(concept().getByText('Origin')).toBeOnTheScreen();
   });
 
-  test('a concept picture takes its own size once loaded, shrunk to the width when wider', () => {
-    renderTheme(theme([new ConceptDetailImage('pond', '', 1)]));
-    fireEvent(concept().getByTestId('concept-image'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 335, height: 1 } },
-    });
-    fireEvent(concept().getByTestId('art-image'), 'load', {
-      nativeEvent: { source: { width: 670, height: 400, uri: 'x' } },
-    });
-    expect(concept().getByTestId('art-image')).toHaveStyle({ width: 335, height: 200 });
-  });
+  // The width is the list's, whatever stands around the picture: a brand's entry holds its picture
+  // in a box of its own, which took the picture's width in place of the list's.
+  test.each([
+    ['a picture entry', new ConceptDetailImage('pond', '', 1)],
+    ["a brand's entry", new ConceptDetailGenericEntry('Brand', 'pond', 'Our own list')],
+  ])(
+    '%s: the picture takes its own size once loaded, shrunk to the list width when wider',
+    (_kind, entry) => {
+      renderTheme(theme([entry]));
+      fireEvent(screen.getByTestId('concept-details'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 335, height: 900 } },
+      });
+      expect(concept().getByTestId('art-image')).toHaveStyle({ width: 335, height: 1 });
+      fireEvent(concept().getByTestId('art-image'), 'load', {
+        nativeEvent: { source: { width: 670, height: 400, uri: 'x' } },
+      });
+      expect(concept().getByTestId('art-image')).toHaveStyle({ width: 335, height: 200 });
+    },
+  );
 
   test('a load event that tells no size (the browser build) has the picture measured by the image loader', () => {
     const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(1000, 500));
     try {
       renderTheme(theme([new ConceptDetailImage('pond', '', 1)]));
-      fireEvent(concept().getByTestId('concept-image'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 335, height: 1 } },
+      fireEvent(screen.getByTestId('concept-details'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 335, height: 900 } },
       });
       fireEvent(concept().getByTestId('art-image'), 'load', { nativeEvent: { type: 'load' } });
       expect(getSize).toHaveBeenCalledWith(

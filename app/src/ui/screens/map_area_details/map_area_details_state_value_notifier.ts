@@ -1,31 +1,25 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 
 import { ValueNotifier } from '../../../core/value_notifier';
-import type { AttractionsUpdatedEvent } from '../../../models/attractions_updated_event';
+import {
+  followQueueInfoList,
+  type QueueInfoListSource,
+  type QueueInfoUpdateEvents,
+} from '../../../domain/services/queue_info_list_updates';
 import type { Exhibition } from '../../../models/exhibition';
 import type { AreaArrowMapItem } from '../../../models/map_item';
 import { QueueGroupsExtension, type QueueGroup } from '../../../models/queue_group';
-import { QueueInfoListExtension, type QueueInfo } from '../../../models/queue_info';
-import type { TicketUpdatedEvent } from '../../../models/ticket_updated_event';
 import { MapAreaDetailsState } from './map_area_details_state';
 
-/** What the area sheet asks of the queue information service. */
-export interface QueueInfoListSource {
-  fetchLatestQueueInfoList(attractionIds: readonly string[]): Promise<readonly QueueInfo[]>;
-}
-
-export interface MapAreaDetailsDependencies {
+export interface MapAreaDetailsDependencies extends QueueInfoUpdateEvents {
   readonly queueInfoService: QueueInfoListSource;
   readonly queueGroups: readonly QueueGroup[];
-  readonly ticketUpdatedEvents: Observable<TicketUpdatedEvent>;
-  readonly attractionsUpdatedEvents: Observable<AttractionsUpdatedEvent>;
 }
 
 /** The area sheet's state: the queue information of the area's artworks, kept current while it is open. */
 export class MapAreaDetailsStateValueNotifier extends ValueNotifier<MapAreaDetailsState> {
   private readonly queueInfoService: QueueInfoListSource;
-  private readonly ticketUpdatedEventSubscription: Subscription;
-  private readonly attractionsUpdatedEventSubscription: Subscription;
+  private readonly queueInfoUpdates: Subscription;
 
   constructor(
     areaArrowMapItem: AreaArrowMapItem,
@@ -42,11 +36,12 @@ export class MapAreaDetailsStateValueNotifier extends ValueNotifier<MapAreaDetai
     );
     this.queueInfoService = dependencies.queueInfoService;
     // The services' event streams are broadcasts that never fail; each update replaces the list.
-    this.ticketUpdatedEventSubscription = dependencies.ticketUpdatedEvents.subscribe((event) =>
-      this.updateTicket(event),
-    );
-    this.attractionsUpdatedEventSubscription = dependencies.attractionsUpdatedEvents.subscribe((event) =>
-      this.updateAttraction(event),
+    this.queueInfoUpdates = followQueueInfoList(
+      dependencies,
+      () => this.value.queueInfoList,
+      (update) => {
+        this.value = this.value.copyWith({ queueInfoList: update(this.value.queueInfoList) });
+      },
     );
   }
 
@@ -62,25 +57,8 @@ export class MapAreaDetailsStateValueNotifier extends ValueNotifier<MapAreaDetai
     this.value = this.value.copyWith({ queueInfoList: list });
   };
 
-  private updateTicket(event: TicketUpdatedEvent): void {
-    const ticket = event.ticket;
-    this.replaceList(
-      QueueInfoListExtension.updateLatestTicket(this.value.queueInfoList, ticket.attractionId, ticket),
-    );
-  }
-
-  private updateAttraction(event: AttractionsUpdatedEvent): void {
-    this.replaceList(QueueInfoListExtension.updateAttractions(this.value.queueInfoList, event.attractions));
-  }
-
-  // An unchanged list keeps the state, so nothing is rebuilt.
-  private replaceList(next: readonly QueueInfo[]): void {
-    this.value = this.value.copyWith({ queueInfoList: next });
-  }
-
   override dispose(): void {
-    this.ticketUpdatedEventSubscription.unsubscribe();
-    this.attractionsUpdatedEventSubscription.unsubscribe();
+    this.queueInfoUpdates.unsubscribe();
     super.dispose();
   }
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Analytics } from '../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../analytics/analytics_preferences';
-import { analyticsObserverKey } from '../../../app_providers';
+import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import { ProviderScope, valueProvider } from '../../../core/providers';
 import { ExhibitionHistoryDao } from '../../../data/dao/exhibition_history_dao';
 import { freshStore, unobtainableStore } from '../../../data/dao/testing/counting_key_value_backend';

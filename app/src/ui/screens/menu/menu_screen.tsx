@@ -12,7 +12,7 @@ import { useSafeInsets } from '../../component/safe_insets';
 import { themeTextStyle } from '../../component/theme_text_style';
 import { useLumivexLocalizations } from '../../localization/lumivex_localizations';
 import { ExhibitionArtworksArguments, TutorialArguments } from '../../routes/route_arguments';
-import { RouteNames } from '../../routes/route_names';
+import { RouteNames } from '../../routes/route_table';
 import { TextStyleExt } from '../../theme/app_text_theme';
 import { useAppTheme } from '../../theme/app_theme';
 import { openUrl } from '../../utils/open_url';

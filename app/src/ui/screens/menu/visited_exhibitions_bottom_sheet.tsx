@@ -9,6 +9,7 @@ import { useSafeInsets } from '../../component/safe_insets';
 import { themeTextStyle } from '../../component/theme_text_style';
 import { useLumivexLocalizations } from '../../localization/lumivex_localizations';
 import { ModalBottomSheetRoute } from '../../routes/modal_bottom_sheet_route';
+import { RouteNames } from '../../routes/route_table';
 import type { AppNavigatorService } from '../../routes/app_navigator_service';
 import { TextStyleExt } from '../../theme/app_text_theme';
 import { useAppTheme } from '../../theme/app_theme';
@@ -16,8 +17,6 @@ import { ModalBottomSheetContainer } from '../../widgets/modal_bottom_sheet/moda
 import { ExhibitionListTile } from '../../widgets/exhibition_list_tile';
 import { reportUncaughtError } from '../top/report_uncaught_error';
 import { useAnalytics } from '../top/use_analytics';
-
-export const VISITED_EXHIBITION_SELECTION_ROUTE = '/visitedExhibitionSelection';
 
 interface Props {
   readonly selectedExhibition: Exhibition | undefined;
@@ -34,7 +33,7 @@ export function showVisitedExhibitionsBottomSheet(
 ): Promise<unknown> {
   return navigator.push(
     new ModalBottomSheetRoute(() => <VisitedExhibitionsBottomSheet {...props} />, {
-      settings: { name: VISITED_EXHIBITION_SELECTION_ROUTE },
+      settings: { name: RouteNames.visitedExhibitionSelection },
     }),
   );
 }

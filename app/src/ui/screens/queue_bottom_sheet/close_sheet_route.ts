@@ -6,10 +6,5 @@ import type { AppRoute } from '../../routes/app_route';
  * was pushed above it meanwhile, and left alone once it has gone, so that no other route is popped.
  */
 export function closeSheetRoute(navigator: AppNavigatorService, route: AppRoute, result?: unknown): void {
-  if (navigator.currentRoute === route) {
-    navigator.pop(result);
-  } else if (navigator.routes.includes(route)) {
-    route.setPendingResult(result);
-    navigator.removeRoute(route);
-  }
+  navigator.closeRoute(route, result);
 }

@@ -5,14 +5,10 @@ import { queueGroup } from '../../../models/testing/model_fixtures';
 import { MemoryCrashReport } from '../../../platform/crash_report/memory_crash_report';
 import { MemoryPushMessaging } from '../../../platform/push_messaging/memory_push_messaging';
 import { NotificationSubscribeService } from '../../../domain/services/notification_subscribe_service';
+import { RouteNames } from '../../routes/route_table';
 import { ReservationResult } from './reservation/reservation_result';
 import { ReservationStateValueNotifier } from './reservation/reservation_state';
-import {
-  ISSUED_TICKET_BOTTOM_SHEET_ROUTE,
-  RESERVATION_BOTTOM_SHEET_ROUTE,
-  showIssuedTicketModalBottomSheet,
-  showReservationModalBottomSheet,
-} from './queue_bottom_sheet';
+import { showIssuedTicketModalBottomSheet, showReservationModalBottomSheet } from './queue_bottom_sheet';
 import { QueueTestServices, TEST_QUEUE_KEY, renderQueueSheetHost } from './testing/queue_sheet_harness';
 
 // Mirror Pier takes up to 4 people a ticket, Night Ferry 2; Sky Lantern is suspended.
@@ -77,7 +73,7 @@ describe('ticket issuance sheet', () => {
 
     // The title is there from the first frame, while loading.
     expect(screen.getByText('Issue a ticket')).toBeOnTheScreen();
-    expect(host.navigator.currentRoute?.settings).toEqual({ name: RESERVATION_BOTTOM_SHEET_ROUTE });
+    expect(host.navigator.currentRoute?.settings).toEqual({ name: RouteNames.reservationBottomSheet });
     await until(() => screen.queryByText('Max. 4 people') !== null);
     expect(screen.getByText('Group HLV-A01')).toBeOnTheScreen();
     expect(screen.getByText(/minute wait$/)).toBeOnTheScreen();
@@ -88,8 +84,8 @@ describe('ticket issuance sheet', () => {
     expect(screen.getByText('Up to 4 people may be admitted per group.')).toBeOnTheScreen();
     expect(host.screenViews()).toEqual(['TicketIssuance_Info', 'TicketIssuance_SelectNumberOfPeople']);
 
-    const minus = screen.getByLabelText('minus');
-    const plus = screen.getByLabelText('plus');
+    const minus = screen.getByLabelText('Fewer people');
+    const plus = screen.getByLabelText('More people');
     const number = () => screen.getByTestId('number-of-people');
     expect(number()).toHaveTextContent('1');
     expect(minus).toBeDisabled();
@@ -144,7 +140,7 @@ describe('ticket issuance sheet', () => {
     await until(() => screen.queryByText('Max. 4 people') !== null);
     fireEvent.press(screen.getByText('Select number of people'));
     await settle(2);
-    fireEvent.press(screen.getByLabelText('plus'));
+    fireEvent.press(screen.getByLabelText('More people'));
 
     standIns.queue.scripts.next(
       { kind: 'reply', statusCode: 400, body: { code: 'E302', message: 'refused' } },
@@ -298,7 +294,7 @@ describe('issued-ticket sheet frame', () => {
       });
     });
     expect(host.navigator.currentRoute?.settings).toEqual({
-      name: ISSUED_TICKET_BOTTOM_SHEET_ROUTE,
+      name: RouteNames.issuedTicketBottomSheet,
       arguments: MIRROR_PIER,
     });
     expect(screen.getByText('Numbered entry tickets')).toBeOnTheScreen();

@@ -9,6 +9,7 @@ import { appNavigatorServiceKey, type DialogContext } from '../../component/dial
 import { useLumivexLocalizations } from '../../localization/lumivex_localizations';
 import { useAppRoute } from '../../routes/app_route_context';
 import { ModalBottomSheetRoute } from '../../routes/modal_bottom_sheet_route';
+import { RouteNames } from '../../routes/route_table';
 import { FutureConditionalBuilder } from '../../widgets/future_conditional_builder';
 import { LoadingProgressIndicator } from '../../widgets/loading_progress_indicator';
 import { ModalBottomSheetContainer } from '../../widgets/modal_bottom_sheet/modal_bottom_sheet_container';
@@ -22,9 +23,6 @@ import type { QueueBottomSheetState } from './queue_bottom_sheet_state';
 import { QueueBottomSheetType } from './queue_bottom_sheet_type';
 import { Reservation } from './reservation/reservation';
 import { ReservationResult } from './reservation/reservation_result';
-
-export const RESERVATION_BOTTOM_SHEET_ROUTE = '/reservationBottomSheet';
-export const ISSUED_TICKET_BOTTOM_SHEET_ROUTE = '/issuedTicketBottomSheet';
 
 /** Runs after a ticket was issued, once the sheet has closed; nobody waits for it. */
 export type ReservationCompletedCallback = (context: DialogContext, result: ReservationResult) => unknown;
@@ -99,7 +97,7 @@ function pushQueueBottomSheet(
   queueGroup: QueueGroup | undefined,
 ): Promise<unknown> {
   const issuance = type === QueueBottomSheetType.ticketIssuance;
-  const name = issuance ? RESERVATION_BOTTOM_SHEET_ROUTE : ISSUED_TICKET_BOTTOM_SHEET_ROUTE;
+  const name = issuance ? RouteNames.reservationBottomSheet : RouteNames.issuedTicketBottomSheet;
   const group = () => queueGroup;
   return context.navigator.push(
     new ModalBottomSheetRoute(() => <QueueBottomSheet type={type} queueGroup={group} />, {

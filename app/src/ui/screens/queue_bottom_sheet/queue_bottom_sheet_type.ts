@@ -4,7 +4,6 @@ export const QueueBottomSheetType = {
   issuedTicket: 'issuedTicket',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type QueueBottomSheetType = (typeof QueueBottomSheetType)[keyof typeof QueueBottomSheetType];
 
 export const queueBottomSheetTypeValues: readonly QueueBottomSheetType[] = [

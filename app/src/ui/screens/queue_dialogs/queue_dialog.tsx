@@ -6,6 +6,7 @@ import { contentImageUrl } from '../../component/content_image_url';
 import { themeTextStyle } from '../../component/theme_text_style';
 import { useAppTheme } from '../../theme/app_theme';
 import { TextStyleExt } from '../../theme/app_text_theme';
+import { headingProps } from '../../component/accessibility/accessibility_props';
 
 const IMAGE_ASPECT_RATIO = 335 / 189;
 
@@ -69,7 +70,7 @@ export function QueueDialogContent({
   return (
     <View style={[styles.column, styles.content]}>
       <Text
-        accessibilityRole="header"
+        {...headingProps(2)}
         style={[
           themeTextStyle(theme, 'titleMedium', { fontSize: 19, fontWeight: '600', height: 1.6 }),
           styles.center,

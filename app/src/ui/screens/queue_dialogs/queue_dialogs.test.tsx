@@ -21,13 +21,13 @@ import {
   JumpNotificationDialog,
   ReminderNotificationDialog,
 } from './notification_dialogs';
-import { QueueDialogRouteNames } from './queue_dialog_route_names';
 import {
   QUEUE_DIALOG_INTERVAL_MS,
   showNotificationPermissionDialogIfNeed,
   showReservationCompletedDialog,
 } from './reservation_completed_dialog';
 import { showQueueDialog } from './show_queue_dialog';
+import { RouteNames } from '../../routes/route_table';
 
 const group = queueGroup('a1', [1, 2]);
 // A dialog's route completes once it has faded out.
@@ -65,7 +65,7 @@ describe('push-notification dialogs', () => {
   test.each<[string, string, Build, string, string, string, unknown]>([
     [
       'reminder',
-      QueueDialogRouteNames.reminderNotification,
+      RouteNames.reminderNotificationDialog,
       (close) => <ReminderNotificationDialog queueGroup={group} wordsSet={words} close={close} />,
       'Please come to the entrance. %d %s',
       'OK',
@@ -74,7 +74,7 @@ describe('push-notification dialogs', () => {
     ],
     [
       'call',
-      QueueDialogRouteNames.callNotification,
+      RouteNames.callNotificationDialog,
       (close) => <CallNotificationDialog queueGroup={group} wordsSet={words} close={close} />,
       'Please come to the entrance. %d %s',
       'Display ticket',
@@ -83,7 +83,7 @@ describe('push-notification dialogs', () => {
     ],
     [
       'jump, main button',
-      QueueDialogRouteNames.jumpNotification,
+      RouteNames.jumpNotificationDialog,
       (close) => <JumpNotificationDialog queueGroup={group} wordsSet={words} close={close} />,
       'Please come to the entrance. %d %s',
       'Display ticket',
@@ -92,7 +92,7 @@ describe('push-notification dialogs', () => {
     ],
     [
       'jump, Skip',
-      QueueDialogRouteNames.jumpNotification,
+      RouteNames.jumpNotificationDialog,
       (close) => <JumpNotificationDialog queueGroup={group} wordsSet={words} close={close} />,
       'Please come to the entrance. %d %s',
       'Display ticket',
@@ -101,7 +101,7 @@ describe('push-notification dialogs', () => {
     ],
     [
       'cancel alert (minutes left, the fraction dropped)',
-      QueueDialogRouteNames.cancelAlertNotification,
+      RouteNames.cancelAlertNotificationDialog,
       (close) => (
         <CancelAlertNotificationDialog
           queueGroup={group}
@@ -117,7 +117,7 @@ describe('push-notification dialogs', () => {
     ],
     [
       'cancel',
-      QueueDialogRouteNames.cancelNotification,
+      RouteNames.cancelNotificationDialog,
       (close) => <CancelNotificationDialog queueGroup={group} wordsSet={words} close={close} />,
       'Please come to the entrance. %d %s',
       'OK',
@@ -145,7 +145,7 @@ describe('push-notification dialogs', () => {
   test('only the jump dialog has a second button', () => {
     const { context } = renderWithNavigator();
     open(() =>
-      showQueueDialog(context, QueueDialogRouteNames.callNotification, group, (close) => (
+      showQueueDialog(context, RouteNames.callNotificationDialog, group, (close) => (
         <CallNotificationDialog queueGroup={group} wordsSet={words} close={close} />
       )),
     );
@@ -156,7 +156,7 @@ describe('push-notification dialogs', () => {
   test('the jump dialog closed by a tap outside answers none, apart from both buttons', async () => {
     const { context } = renderWithNavigator();
     const answer = open(() =>
-      showQueueDialog(context, QueueDialogRouteNames.jumpNotification, group, (close) => (
+      showQueueDialog(context, RouteNames.jumpNotificationDialog, group, (close) => (
         <JumpNotificationDialog queueGroup={group} wordsSet={words} close={close} />
       )),
     );
@@ -170,7 +170,7 @@ describe('push-notification dialogs', () => {
     const { context } = renderWithNavigator();
     const late = ticket(TicketStatus.DELAYED, 25 * 60, 40 * 60);
     open(() =>
-      showQueueDialog(context, QueueDialogRouteNames.delayNotification, group, (close) => (
+      showQueueDialog(context, RouteNames.delayNotificationDialog, group, (close) => (
         <DelayNotificationDialog
           queueGroup={group}
           ticket={late}
@@ -188,7 +188,7 @@ describe('push-notification dialogs', () => {
   test('a cancel alert for a ticket without an expiry gives 0 minutes', () => {
     const { context } = renderWithNavigator();
     open(() =>
-      showQueueDialog(context, QueueDialogRouteNames.cancelAlertNotification, group, (close) => (
+      showQueueDialog(context, RouteNames.cancelAlertNotificationDialog, group, (close) => (
         <CancelAlertNotificationDialog
           queueGroup={group}
           ticket={ticket(TicketStatus.CALLED)}
@@ -204,7 +204,7 @@ describe('push-notification dialogs', () => {
     const { context } = renderWithNavigator();
     const long = new NotificationWordsSet('Long', 'line\n'.repeat(200));
     open(() =>
-      showQueueDialog(context, QueueDialogRouteNames.reminderNotification, group, (close) => (
+      showQueueDialog(context, RouteNames.reminderNotificationDialog, group, (close) => (
         <ReminderNotificationDialog queueGroup={group} wordsSet={long} close={close} />
       )),
     );
@@ -248,7 +248,7 @@ describe('after-issuance sequence', () => {
     expect(screen.queryByText('You are in the queue')).toBeNull();
     await advance(1);
     expect(navigator.currentRoute?.settings).toEqual({
-      name: QueueDialogRouteNames.reservationCompleted,
+      name: RouteNames.reservationCompletedDialog,
       arguments: issuedGroup,
     });
     // Built 300 ms after the clock read 10 and 15 minutes before the call times: the fractions drop.
@@ -298,7 +298,7 @@ describe('after-issuance sequence', () => {
       await advance(1);
       await settle();
       expect(navigator.currentRoute?.settings).toEqual({
-        name: QueueDialogRouteNames.notificationPermission,
+        name: RouteNames.notificationPermissionDialog,
         arguments: issuedGroup,
       });
       expect(screen.getByText(/A push notification will be sent/)).toBeOnTheScreen();

@@ -16,8 +16,8 @@ import { sprintf } from '../../localization/sprintf';
 import { waitingTimeMinutes, waitingTimeMinutesWithBuffer } from '../../../models/ticket_extension';
 import { QueueDialogWithImage } from './notification_dialogs';
 import { QueueDialog, QueueDialogContent } from './queue_dialog';
-import { QueueDialogRouteNames } from './queue_dialog_route_names';
 import { showQueueDialog } from './show_queue_dialog';
+import { RouteNames } from '../../routes/route_table';
 
 /** The pause between the sheet or dialog that closed and the next dialog. */
 export const QUEUE_DIALOG_INTERVAL_MS = 300;
@@ -95,7 +95,7 @@ export async function showNotificationPermissionDialogIfNeed(
 ): Promise<void> {
   const status = await (platform.notificationPermission ?? getNotificationPermission()).status();
   if (!isDeniedNotificationPermission(status)) return;
-  await showQueueDialog<void>(context, QueueDialogRouteNames.notificationPermission, queueGroup, (close) => (
+  await showQueueDialog<void>(context, RouteNames.notificationPermissionDialog, queueGroup, (close) => (
     <NotificationPermissionDialog close={close} />
   ));
   // The page opens outside the app; nothing waits for it or reads what it answers.
@@ -112,14 +112,9 @@ export async function showReservationCompletedDialog(
   platform: NotificationPermissionPlatform = {},
 ): Promise<void> {
   await wait(QUEUE_DIALOG_INTERVAL_MS);
-  await showQueueDialog<void>(
-    context,
-    QueueDialogRouteNames.reservationCompleted,
-    result.queueGroup,
-    (close) => (
-      <ReservationCompletedDialog queueGroup={result.queueGroup} ticket={result.ticket} close={close} />
-    ),
-  );
+  await showQueueDialog<void>(context, RouteNames.reservationCompletedDialog, result.queueGroup, (close) => (
+    <ReservationCompletedDialog queueGroup={result.queueGroup} ticket={result.ticket} close={close} />
+  ));
   await wait(QUEUE_DIALOG_INTERVAL_MS);
   await showNotificationPermissionDialogIfNeed(context, result.queueGroup, platform);
 }

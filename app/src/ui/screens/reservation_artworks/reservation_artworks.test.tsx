@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { queueGroup } from '../../../models/testing/model_fixtures';
 import type { DialogContext } from '../../component/dialog/dialog_context';
-import { RouteNames } from '../../routes/route_names';
+import { RouteNames } from '../../routes/route_table';
 import { InvalidatedTickets } from '../invalidated_tickets/invalidated_tickets';
 import { nearby } from '../top/testing/top_fixtures';
 import type { QueueSheets } from './queue_sheets';

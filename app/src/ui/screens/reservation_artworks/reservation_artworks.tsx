@@ -14,7 +14,7 @@ import { HtmlWithEmbeddedIcon } from '../../component/text/html_with_embeded_ico
 import { themeTextStyle } from '../../component/theme_text_style';
 import { useOverlayLoadingController } from '../../loading_controller';
 import { useLumivexLocalizations, type LumivexLocalizations } from '../../localization/lumivex_localizations';
-import { RouteNames } from '../../routes/route_names';
+import { RouteNames } from '../../routes/route_table';
 import { useAppTheme } from '../../theme/app_theme';
 import { runFutureWithDefaultErrorHandle } from '../../utils/general_util';
 import { PrimaryButton } from '../../widgets/button/primary_button';

@@ -13,7 +13,6 @@ export const IssueTicketStateType = {
   issued: 'issued',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type IssueTicketStateType = (typeof IssueTicketStateType)[keyof typeof IssueTicketStateType];
 
 export const issueTicketStateTypeValues: readonly IssueTicketStateType[] = [

@@ -1,11 +1,13 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { listEquals } from '../../../core/equality';
 import { ValueNotifier } from '../../../core/value_notifier';
+import {
+  followQueueInfoList,
+  type QueueInfoListUpdate,
+} from '../../../domain/services/queue_info_list_updates';
 import type { QueueInfoService } from '../../../domain/services/queue_info_service';
 import type { AttractionsUpdatedEvent } from '../../../models/attractions_updated_event';
 import { QueueGroupsExtension, type QueueGroup } from '../../../models/queue_group';
-import { QueueInfoListExtension } from '../../../models/queue_info';
 import type { TicketUpdatedEvent } from '../../../models/ticket_updated_event';
 import { reportUncaughtError } from '../top/report_uncaught_error';
 import { ReservationArtworksState } from './reservation_artworks_state';
@@ -26,8 +28,7 @@ export interface SeenArtworks {
  * announced anywhere in the app, so a card changes tabs without a request of its own.
  */
 export class ReservationArtworksStateValueNotifier extends ValueNotifier<ReservationArtworksState> {
-  private readonly ticketUpdatedEventSubscription: Subscription;
-  private readonly attractionsUpdatedEventSubscription: Subscription;
+  private readonly queueInfoUpdates: Subscription;
 
   constructor(
     private readonly queueInfoService: ReservationQueueInfoSource,
@@ -38,11 +39,13 @@ export class ReservationArtworksStateValueNotifier extends ValueNotifier<Reserva
     private readonly onError: (error: unknown) => void = reportUncaughtError,
   ) {
     super(new ReservationArtworksState(queueGroups));
-    this.ticketUpdatedEventSubscription = ticketUpdatedEvents.subscribe((event) => {
-      this.onUpdatedTicket(event).catch(this.onError);
-    });
-    this.attractionsUpdatedEventSubscription = attractionsUpdatedEvents.subscribe((event) =>
-      this.onUpdatedAttraction(event),
+    this.queueInfoUpdates = followQueueInfoList(
+      { ticketUpdatedEvents, attractionsUpdatedEvents },
+      () => this.value.queueInfoList,
+      (update, cause) => {
+        if (cause === 'ticket') this.onUpdatedTicket(update).catch(this.onError);
+        else this.value = this.value.copyWith(update(this.value.queueInfoList));
+      },
     );
   }
 
@@ -58,28 +61,15 @@ export class ReservationArtworksStateValueNotifier extends ValueNotifier<Reserva
   };
 
   override dispose(): void {
-    this.ticketUpdatedEventSubscription.unsubscribe();
-    this.attractionsUpdatedEventSubscription.unsubscribe();
+    this.queueInfoUpdates.unsubscribe();
     super.dispose();
   }
 
-  private async onUpdatedTicket({ ticket }: TicketUpdatedEvent): Promise<void> {
-    const current = this.value.queueInfoList;
-    const updated = QueueInfoListExtension.updateLatestTicket(current, ticket.attractionId, ticket);
-    if (listEquals(updated, current)) return;
+  // A ticket that changed the list may have invalidated another: the service is asked again.
+  private async onUpdatedTicket(update: QueueInfoListUpdate): Promise<void> {
     const hasInvalidatedTickets = await this.queueInfoService.hasInvalidatedTickets();
     // Applied to the state as it is now: a load or another ticket that landed during the wait stays.
     const now = this.value;
-    this.value = now.copyWith(
-      QueueInfoListExtension.updateLatestTicket(now.queueInfoList, ticket.attractionId, ticket),
-      { hasInvalidatedTickets },
-    );
-  }
-
-  private onUpdatedAttraction({ attractions }: AttractionsUpdatedEvent): void {
-    const current = this.value.queueInfoList;
-    const updated = QueueInfoListExtension.updateAttractions(current, attractions);
-    if (listEquals(updated, current)) return;
-    this.value = this.value.copyWith(updated);
+    this.value = now.copyWith(update(now.queueInfoList), { hasInvalidatedTickets });
   }
 }

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { Analytics } from '../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../analytics/analytics_preferences';
-import { analyticsObserverKey } from '../../../app_providers';
+import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import type { ParvelPushData } from '../../../domain/parvel_push_data';
 import type { QueueInfoService } from '../../../domain/services/queue_info_service';
 import { MemoryAnalyticsService } from '../../../platform/analytics/memory_analytics_service';

@@ -191,7 +191,7 @@ describe('SplashScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText(texts.versionUpdateDialogTitle)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(texts.versionUpdateButtonLabel));
-    fireEvent.press(screen.getByLabelText('Dismiss'));
+    fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText(texts.versionUpdateDialogTitle)).toBeOnTheScreen();
     expect(world.opened).toEqual([MARKET_URL]);
@@ -203,7 +203,7 @@ describe('SplashScreen', () => {
     renderSplash(world);
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText(texts.networkErrorTitle)).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Dismiss'));
+    fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText(texts.networkErrorTitle)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(texts.retry));

@@ -5,7 +5,7 @@ import { Assets } from '../../../gen/assets.gen';
 import { ProviderScope, useRead, useWatch, type Provider } from '../../../core/providers';
 import { getCrashReport } from '../../../platform/crash_report/default_crash_report';
 import { useDialogContext, type DialogContext } from '../../component/dialog/dialog_context';
-import { RouteNames } from '../../routes/route_names';
+import { RouteNames } from '../../routes/route_table';
 import { useAppTheme } from '../../theme/app_theme';
 import type * as SplashDialogs from './splash_dialogs';
 import { SplashState } from './splash_state';

@@ -4,7 +4,6 @@ export const SplashState = {
   updateRequired: 'updateRequired',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type SplashState = (typeof SplashState)[keyof typeof SplashState];
 
 export const splashStateValues: readonly SplashState[] = [SplashState.redirect, SplashState.updateRequired];

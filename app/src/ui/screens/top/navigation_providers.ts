@@ -1,6 +1,6 @@
 import { ProviderKey, valueProvider, type Provider } from '../../../core/providers';
 import { ValueHolder } from '../../component/value_holder';
-import { GuideMode } from './guide/guide_available_page';
+import { GuideMode } from './guide/guide_mode';
 
 export const guideModeHolderKey = new ProviderKey<ValueHolder<GuideMode>>('ValueHolder<GuideMode>');
 

@@ -11,6 +11,7 @@ import { FloatButton } from '../../widgets/button/float_button';
 import { GpsStatusConsumer } from '../../widgets/behavior/gps_status_consumer';
 import { reportUncaughtError } from './report_uncaught_error';
 import { useAnalytics } from './use_analytics';
+import { headingProps } from '../../component/accessibility/accessibility_props';
 
 /** Which title the settings request shows. */
 export type NeedSettingsTitle =
@@ -69,7 +70,7 @@ function Title({ settingsState }: { readonly settingsState: SettingsState }) {
   const { textTheme } = useAppTheme();
   const l10n = useLumivexLocalizations();
   return (
-    <Text accessibilityRole="header" style={[textTheme.headline, styles.title]}>
+    <Text {...headingProps(1)} style={[textTheme.headline, styles.title]}>
       {l10n[needSettingsTitle(settingsState)]}
     </Text>
   );

@@ -7,7 +7,7 @@ import type { AppCondition } from '../../../domain/app_condition/app_condition';
 import type { NearbyExhibition } from '../../../models/nearby_exhibition';
 import { appNavigatorServiceKey } from '../../component/dialog/dialog_context';
 import { TutorialArguments } from '../../routes/route_arguments';
-import { RouteNames } from '../../routes/route_names';
+import { RouteNames } from '../../routes/route_table';
 import { useAppTheme } from '../../theme/app_theme';
 import { LoadingProgressIndicator } from '../../widgets/loading_progress_indicator';
 import { CrossFadeSwitcher } from './cross_fade_switcher';

@@ -1,5 +1,5 @@
 import type { Analytics } from '../../../analytics/analytics';
-import { analyticsObserverKey } from '../../../app_providers';
+import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import { useRead } from '../../../core/providers';
 
 /** The app's analytics, as the provided analytics observer holds it (a hook). */

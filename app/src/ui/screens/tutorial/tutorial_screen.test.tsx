@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Analytics } from '../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../analytics/analytics_preferences';
-import { analyticsObserverKey } from '../../../app_providers';
+import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import { ProviderScope, valueProvider } from '../../../core/providers';
 import { freshStore } from '../../../data/dao/testing/counting_key_value_backend';
 import { MemoryAnalyticsService } from '../../../platform/analytics/memory_analytics_service';
@@ -25,7 +25,7 @@ const WIDTH = 390;
 function openTutorial(route: '/firstTimeTutorial' | '/tutorial', id: number, hasQueueGroups = false) {
   const analyticsService = new MemoryAnalyticsService();
   const navigator = new AppNavigatorService((settings) =>
-    Router.resolve(settings, { tutorial: TutorialScreen }),
+    Router.resolve(settings, { firstTimeTutorial: TutorialScreen, tutorial: TutorialScreen }),
   );
   const { pendingStore } = freshStore();
   render(

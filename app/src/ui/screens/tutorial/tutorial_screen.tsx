@@ -10,7 +10,7 @@ import { SliverHeadBar } from '../../component/head_bar/sliver_head_bar';
 import { useSafeInsets } from '../../component/safe_insets';
 import { useLumivexLocalizations, type LumivexLocalizations } from '../../localization/lumivex_localizations';
 import { useAppRoute } from '../../routes/app_route_context';
-import type { TutorialScreenProps } from '../../routes/route_screens';
+import type { TutorialScreenProps } from './tutorial_screen_props';
 import { useAppTheme } from '../../theme/app_theme';
 import { PrimaryButton } from '../../widgets/button/primary_button';
 import { FooterButtonContainer } from '../../widgets/sizing_widgets';

@@ -20,15 +20,14 @@ import {
   TitlePosition,
 } from '../../../../models/map_item';
 import { artwork } from '../../../../models/testing/model_fixtures';
-import { FormatError } from '../../../support/json_utils';
+import { FormatError, JsonReader } from '../../../support/json_utils';
 import { ExhibitionMapInfoResponse } from '../response/exhibition_map_info_response';
-import { MapJsonReader } from '../response/map_json_reader';
 import { mapEntryJson, withValue } from '../testing/map_document_json';
 import { ExhibitionMapInfoResponseConverter, readMapColor } from './exhibition_map_info_response_converter';
 
 type Json = Record<string, unknown>;
 
-const response = (json: Json) => ExhibitionMapInfoResponse.fromJson(MapJsonReader.of(json, 'venue map 7'));
+const response = (json: Json) => ExhibitionMapInfoResponse.fromJson(JsonReader.of(json, 'venue map 7'));
 const convert = (json: Json, artworks = [artwork(1)]) =>
   ExhibitionMapInfoResponseConverter.toDomain(response(json), artworks);
 

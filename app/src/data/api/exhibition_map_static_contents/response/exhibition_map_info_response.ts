@@ -1,5 +1,11 @@
-import { FieldRecord, fieldsOf, type FieldSpec, type RecordField } from '../../../../models/field_record';
-import type { MapJsonReader } from './map_json_reader';
+import {
+  fieldRecord,
+  ListedFieldRecord,
+  positionalRecord,
+  type RecordInput,
+} from '../../../../models/field_record';
+import { jsonField, readFields, readValues } from '../../../support/json_fields';
+import type { JsonReader } from '../../../support/json_utils';
 import {
   AreaArrowMarkerResponse,
   ArtworkMarkerResponse,
@@ -24,7 +30,7 @@ function toJsonValue(value: unknown): unknown {
 }
 
 /** A record that writes itself back as an object with its field names as keys. */
-abstract class MapDocumentRecord extends FieldRecord {
+abstract class MapDocumentRecord extends ListedFieldRecord {
   toJson(): Json {
     const json: Json = {};
     for (const [name, value] of this.recordFields()) json[name] = toJsonValue(value);
@@ -32,273 +38,142 @@ abstract class MapDocumentRecord extends FieldRecord {
   }
 }
 
-export class InitialDisplayResponse extends MapDocumentRecord {
-  constructor(
-    /** "latitude,longitude" of the camera target. */
-    readonly latLng: string,
-    readonly zoom: number,
-    /** Camera bearing in degrees. */
-    readonly rotation: number,
-  ) {
-    super();
+/** The base of a document record whose text form starts with `name`. */
+function documentRecord(name: string): abstract new () => MapDocumentRecord {
+  abstract class Named extends MapDocumentRecord {
+    protected override get recordName(): string {
+      return name;
+    }
   }
+  return Named;
+}
 
-  protected get recordName(): string {
-    return 'InitialDisplayResponse';
-  }
+const INITIAL_DISPLAY_FIELDS = [
+  /** "latitude,longitude" of the camera target. */
+  ['latLng', jsonField.text()],
+  ['zoom', jsonField.number()],
+  /** Camera bearing in degrees. */
+  ['rotation', jsonField.number()],
+] as const;
 
-  static fromJson(json: MapJsonReader): InitialDisplayResponse {
-    return new InitialDisplayResponse(json.text('latLng'), json.number('zoom'), json.number('rotation'));
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<InitialDisplayResponse>(this, ['latLng', 'zoom', 'rotation']);
+export class InitialDisplayResponse extends positionalRecord(
+  documentRecord('InitialDisplayResponse'),
+  ...INITIAL_DISPLAY_FIELDS,
+) {
+  static fromJson(json: JsonReader): InitialDisplayResponse {
+    return new InitialDisplayResponse(...readValues(INITIAL_DISPLAY_FIELDS, json));
   }
 }
 
-export class CameraTargetBoundsResponse extends MapDocumentRecord {
-  constructor(
-    readonly southwest: string,
-    readonly northeast: string,
-  ) {
-    super();
-  }
+const CAMERA_TARGET_BOUNDS_FIELDS = [
+  ['southwest', jsonField.text()],
+  ['northeast', jsonField.text()],
+] as const;
 
-  protected get recordName(): string {
-    return 'CameraTargetBoundsResponse';
-  }
-
-  static fromJson(json: MapJsonReader): CameraTargetBoundsResponse {
-    return new CameraTargetBoundsResponse(json.text('southwest'), json.text('northeast'));
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<CameraTargetBoundsResponse>(this, ['southwest', 'northeast']);
+export class CameraTargetBoundsResponse extends positionalRecord(
+  documentRecord('CameraTargetBoundsResponse'),
+  ...CAMERA_TARGET_BOUNDS_FIELDS,
+) {
+  static fromJson(json: JsonReader): CameraTargetBoundsResponse {
+    return new CameraTargetBoundsResponse(...readValues(CAMERA_TARGET_BOUNDS_FIELDS, json));
   }
 }
 
-export class LimitationsResponse extends MapDocumentRecord {
-  constructor(
-    readonly minZoom: number,
-    readonly maxZoom: number,
-    readonly cameraTargetBounds: CameraTargetBoundsResponse,
-  ) {
-    super();
-  }
+const LIMITATIONS_FIELDS = [
+  ['minZoom', jsonField.number()],
+  ['maxZoom', jsonField.number()],
+  ['cameraTargetBounds', jsonField.child(CameraTargetBoundsResponse.fromJson)],
+] as const;
 
-  protected get recordName(): string {
-    return 'LimitationsResponse';
-  }
-
-  static fromJson(json: MapJsonReader): LimitationsResponse {
-    return new LimitationsResponse(
-      json.number('minZoom'),
-      json.number('maxZoom'),
-      CameraTargetBoundsResponse.fromJson(json.child('cameraTargetBounds')),
-    );
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<LimitationsResponse>(this, ['minZoom', 'maxZoom', 'cameraTargetBounds']);
+export class LimitationsResponse extends positionalRecord(
+  documentRecord('LimitationsResponse'),
+  ...LIMITATIONS_FIELDS,
+) {
+  static fromJson(json: JsonReader): LimitationsResponse {
+    return new LimitationsResponse(...readValues(LIMITATIONS_FIELDS, json));
   }
 }
 
-export class StopClusteringZoomResponse extends MapDocumentRecord {
-  constructor(
-    readonly artwork: number,
-    readonly landmark: number,
-    readonly information: number,
-  ) {
-    super();
-  }
+const STOP_CLUSTERING_ZOOM_FIELDS = [
+  ['artwork', jsonField.number()],
+  ['landmark', jsonField.number()],
+  ['information', jsonField.number()],
+] as const;
 
-  protected get recordName(): string {
-    return 'StopClusteringZoomResponse';
-  }
-
-  static fromJson(json: MapJsonReader): StopClusteringZoomResponse {
-    return new StopClusteringZoomResponse(
-      json.number('artwork'),
-      json.number('landmark'),
-      json.number('information'),
-    );
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<StopClusteringZoomResponse>(this, ['artwork', 'landmark', 'information']);
+export class StopClusteringZoomResponse extends positionalRecord(
+  documentRecord('StopClusteringZoomResponse'),
+  ...STOP_CLUSTERING_ZOOM_FIELDS,
+) {
+  static fromJson(json: JsonReader): StopClusteringZoomResponse {
+    return new StopClusteringZoomResponse(...readValues(STOP_CLUSTERING_ZOOM_FIELDS, json));
   }
 }
+
+// The document keys them by the opacity they stand for.
+const AREA_COLOR_OPACITY_ZOOM_FIELDS = [
+  ['opacity50', { ...jsonField.number(), key: '50' }],
+  ['opacity20', { ...jsonField.number(), key: '20' }],
+] as const;
 
 /** The zooms from which areas are drawn at 50 % (key "50") and at 20 % (key "20") opacity. */
-export class AreaColorOpacityZoomResponse extends MapDocumentRecord {
-  constructor(
-    readonly opacity50: number,
-    readonly opacity20: number,
-  ) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'AreaColorOpacityZoomResponse';
-  }
-
-  static fromJson(json: MapJsonReader): AreaColorOpacityZoomResponse {
-    return new AreaColorOpacityZoomResponse(json.number('50'), json.number('20'));
+export class AreaColorOpacityZoomResponse extends positionalRecord(
+  documentRecord('AreaColorOpacityZoomResponse'),
+  ...AREA_COLOR_OPACITY_ZOOM_FIELDS,
+) {
+  static fromJson(json: JsonReader): AreaColorOpacityZoomResponse {
+    return new AreaColorOpacityZoomResponse(...readValues(AREA_COLOR_OPACITY_ZOOM_FIELDS, json));
   }
 
   override toJson(): Json {
     return { '50': this.opacity50, '20': this.opacity20 };
   }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<AreaColorOpacityZoomResponse>(this, ['opacity50', 'opacity20']);
-  }
 }
 
-export interface MapAreaResponseFields {
-  readonly id: string;
-  readonly title: string;
-  readonly color: string;
-  readonly imageId: string;
-  readonly artworkIds: readonly number[];
-  readonly points: readonly string[];
-}
-
-const MAP_AREA_FIELDS: readonly FieldSpec<MapAreaResponseFields>[] = [
-  'id',
-  'title',
-  'color',
-  'imageId',
-  'artworkIds',
-  'points',
-];
-
-export class MapAreaResponse extends MapDocumentRecord implements MapAreaResponseFields {
+const MAP_AREA_FIELDS = {
   /** Area arrows name their area by it. */
-  readonly id: string;
-  readonly title: string;
+  id: jsonField.text(),
+  title: jsonField.text(),
   /** AARRGGBB. */
-  readonly color: string;
-  readonly imageId: string;
-  readonly artworkIds: readonly number[];
+  color: jsonField.text(),
+  imageId: jsonField.text(),
+  artworkIds: jsonField.integers(),
   /** Polygon corners, each "latitude,longitude", in drawing order. */
-  readonly points: readonly string[];
+  points: jsonField.texts(),
+};
 
-  constructor(fields: MapAreaResponseFields) {
-    super();
-    this.id = fields.id;
-    this.title = fields.title;
-    this.color = fields.color;
-    this.imageId = fields.imageId;
-    this.artworkIds = Object.freeze([...fields.artworkIds]);
-    this.points = Object.freeze([...fields.points]);
-  }
+export type MapAreaResponseFields = RecordInput<typeof MAP_AREA_FIELDS>;
 
-  protected get recordName(): string {
-    return 'MapAreaResponse';
-  }
-
-  static fromJson(json: MapJsonReader): MapAreaResponse {
-    return new MapAreaResponse({
-      id: json.text('id'),
-      title: json.text('title'),
-      color: json.text('color'),
-      imageId: json.text('imageId'),
-      artworkIds: json.integers('artworkIds'),
-      points: json.texts('points'),
-    });
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<MapAreaResponseFields>(this, MAP_AREA_FIELDS);
+export class MapAreaResponse extends fieldRecord(documentRecord('MapAreaResponse'), MAP_AREA_FIELDS) {
+  static fromJson(json: JsonReader): MapAreaResponse {
+    return new MapAreaResponse(readFields(MAP_AREA_FIELDS, json));
   }
 }
 
-export interface ExhibitionMapInfoResponseFields {
-  readonly initialDisplay: InitialDisplayResponse;
-  readonly limitations: LimitationsResponse;
-  readonly defaultTileColor: string;
-  readonly stopClusteringZoom: StopClusteringZoomResponse;
-  readonly areaColorOpacityZoom: AreaColorOpacityZoomResponse;
-  readonly artworkMarkers: readonly ArtworkMarkerResponse[];
-  readonly landmarkMarkers: readonly LandmarkMarkerResponse[];
-  readonly informationMarkers: readonly InformationMarkerResponse[];
-  readonly iconMarkers: readonly IconMarkerResponse[];
-  readonly textMarkers: readonly TextMarkerResponse[];
-  readonly areaArrowMarkers: readonly AreaArrowMarkerResponse[];
-  readonly areas: readonly MapAreaResponse[];
-}
+// Read in this order; arrays keep their order.
+const EXHIBITION_MAP_INFO_FIELDS = {
+  initialDisplay: jsonField.child(InitialDisplayResponse.fromJson),
+  limitations: jsonField.child(LimitationsResponse.fromJson),
+  /** AARRGGBB of tiles that cannot be loaded. */
+  defaultTileColor: jsonField.text(),
+  stopClusteringZoom: jsonField.child(StopClusteringZoomResponse.fromJson),
+  areaColorOpacityZoom: jsonField.child(AreaColorOpacityZoomResponse.fromJson),
+  artworkMarkers: jsonField.objects(ArtworkMarkerResponse.fromJson),
+  landmarkMarkers: jsonField.objects(LandmarkMarkerResponse.fromJson),
+  informationMarkers: jsonField.objects(InformationMarkerResponse.fromJson),
+  iconMarkers: jsonField.objects(IconMarkerResponse.fromJson),
+  textMarkers: jsonField.objects(TextMarkerResponse.fromJson),
+  areaArrowMarkers: jsonField.objects(AreaArrowMarkerResponse.fromJson),
+  areas: jsonField.objects(MapAreaResponse.fromJson),
+};
 
-const EXHIBITION_MAP_INFO_FIELDS: readonly FieldSpec<ExhibitionMapInfoResponseFields>[] = [
-  'initialDisplay',
-  'limitations',
-  'defaultTileColor',
-  'stopClusteringZoom',
-  'areaColorOpacityZoom',
-  'artworkMarkers',
-  'landmarkMarkers',
-  'informationMarkers',
-  'iconMarkers',
-  'textMarkers',
-  'areaArrowMarkers',
-  'areas',
-];
+export type ExhibitionMapInfoResponseFields = RecordInput<typeof EXHIBITION_MAP_INFO_FIELDS>;
 
 /** The map of one exhibition: the object stored under its id in the venue-map document. */
-export class ExhibitionMapInfoResponse extends MapDocumentRecord implements ExhibitionMapInfoResponseFields {
-  readonly initialDisplay: InitialDisplayResponse;
-  readonly limitations: LimitationsResponse;
-  /** AARRGGBB of tiles that cannot be loaded. */
-  readonly defaultTileColor: string;
-  readonly stopClusteringZoom: StopClusteringZoomResponse;
-  readonly areaColorOpacityZoom: AreaColorOpacityZoomResponse;
-  readonly artworkMarkers: readonly ArtworkMarkerResponse[];
-  readonly landmarkMarkers: readonly LandmarkMarkerResponse[];
-  readonly informationMarkers: readonly InformationMarkerResponse[];
-  readonly iconMarkers: readonly IconMarkerResponse[];
-  readonly textMarkers: readonly TextMarkerResponse[];
-  readonly areaArrowMarkers: readonly AreaArrowMarkerResponse[];
-  readonly areas: readonly MapAreaResponse[];
-
-  constructor(fields: ExhibitionMapInfoResponseFields) {
-    super();
-    this.initialDisplay = fields.initialDisplay;
-    this.limitations = fields.limitations;
-    this.defaultTileColor = fields.defaultTileColor;
-    this.stopClusteringZoom = fields.stopClusteringZoom;
-    this.areaColorOpacityZoom = fields.areaColorOpacityZoom;
-    this.artworkMarkers = Object.freeze([...fields.artworkMarkers]);
-    this.landmarkMarkers = Object.freeze([...fields.landmarkMarkers]);
-    this.informationMarkers = Object.freeze([...fields.informationMarkers]);
-    this.iconMarkers = Object.freeze([...fields.iconMarkers]);
-    this.textMarkers = Object.freeze([...fields.textMarkers]);
-    this.areaArrowMarkers = Object.freeze([...fields.areaArrowMarkers]);
-    this.areas = Object.freeze([...fields.areas]);
-  }
-
-  protected get recordName(): string {
-    return 'ExhibitionMapInfoResponse';
-  }
-
-  /** Reads the keys in field order; arrays keep their order. */
-  static fromJson(json: MapJsonReader): ExhibitionMapInfoResponse {
-    return new ExhibitionMapInfoResponse({
-      initialDisplay: InitialDisplayResponse.fromJson(json.child('initialDisplay')),
-      limitations: LimitationsResponse.fromJson(json.child('limitations')),
-      defaultTileColor: json.text('defaultTileColor'),
-      stopClusteringZoom: StopClusteringZoomResponse.fromJson(json.child('stopClusteringZoom')),
-      areaColorOpacityZoom: AreaColorOpacityZoomResponse.fromJson(json.child('areaColorOpacityZoom')),
-      artworkMarkers: json.objects('artworkMarkers', ArtworkMarkerResponse.fromJson),
-      landmarkMarkers: json.objects('landmarkMarkers', LandmarkMarkerResponse.fromJson),
-      informationMarkers: json.objects('informationMarkers', InformationMarkerResponse.fromJson),
-      iconMarkers: json.objects('iconMarkers', IconMarkerResponse.fromJson),
-      textMarkers: json.objects('textMarkers', TextMarkerResponse.fromJson),
-      areaArrowMarkers: json.objects('areaArrowMarkers', AreaArrowMarkerResponse.fromJson),
-      areas: json.objects('areas', MapAreaResponse.fromJson),
-    });
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<ExhibitionMapInfoResponseFields>(this, EXHIBITION_MAP_INFO_FIELDS);
+export class ExhibitionMapInfoResponse extends fieldRecord(
+  documentRecord('ExhibitionMapInfoResponse'),
+  EXHIBITION_MAP_INFO_FIELDS,
+) {
+  static fromJson(json: JsonReader): ExhibitionMapInfoResponse {
+    return new ExhibitionMapInfoResponse(readFields(EXHIBITION_MAP_INFO_FIELDS, json));
   }
 }

@@ -4,11 +4,11 @@ import {
   FormatError,
   isJsonObject,
   jsonTypeError,
+  JsonReader,
   parseJson,
   type JsonObject,
 } from '../../../support/json_utils';
 import { ExhibitionMapInfoResponse } from './exhibition_map_info_response';
-import { MapJsonReader } from './map_json_reader';
 
 /**
  * The venue-map document: the map of every exhibition that has one, by exhibition id, in document
@@ -42,7 +42,7 @@ export class ExhibitionMapStaticContentsResponse {
       }
       entries.set(
         exhibitionId,
-        ExhibitionMapInfoResponse.fromJson(MapJsonReader.of(json[key], `venue map ${key}`)),
+        ExhibitionMapInfoResponse.fromJson(JsonReader.of(json[key], `venue map ${key}`)),
       );
     }
     return new ExhibitionMapStaticContentsResponse(entries);

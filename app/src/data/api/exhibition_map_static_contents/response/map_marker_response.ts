@@ -1,18 +1,25 @@
-import { FieldRecord, fieldsOf, type FieldSpec, type RecordField } from '../../../../models/field_record';
-import type { MapJsonReader } from './map_json_reader';
+import {
+  ListedFieldRecord,
+  fieldRecord,
+  withFallback,
+  type FieldList,
+  type RecordInput,
+  type RecordValues,
+} from '../../../../models/field_record';
+import { jsonField, readFields, type JsonField } from '../../../support/json_fields';
+import type { JsonReader } from '../../../support/json_utils';
 
 // The markers of the venue-map document, one class per list of the document; no key selects the
-// kind. "runtimeType" is kept only to be written back: it never takes part in equality or text form.
+// kind. Each marker's fields are declared once, in the order of equality, text form and document.
+// "runtimeType" is kept only to be written back: it never takes part in equality or text form.
 
 export type MapMarkerKind = 'artwork' | 'landmark' | 'information' | 'icon' | 'text' | 'areaArrow';
 
-abstract class MapMarkerResponseBase extends FieldRecord {
+abstract class MapMarkerResponseBase extends ListedFieldRecord {
   abstract readonly kind: MapMarkerKind;
-  abstract readonly latLng: string;
-  abstract readonly displayMinZoom: number;
   abstract readonly runtimeType: string;
 
-  protected get recordName(): string {
+  protected override get recordName(): string {
     return `MapMarkerResponse.${this.kind}`;
   }
 
@@ -25,325 +32,136 @@ abstract class MapMarkerResponseBase extends FieldRecord {
   }
 }
 
-export interface ArtworkMarkerResponseFields {
-  readonly articleId: number;
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly excludeFromClustering?: boolean;
-  readonly runtimeType?: string;
+/** The base of the marker of `kind`, declared by its field list. */
+function marker<K extends MapMarkerKind, L extends FieldList>(
+  kind: K,
+  fields: L,
+): abstract new (values: RecordInput<L>) => MapMarkerResponseBase & RecordValues<L> & { readonly kind: K } {
+  const Declared = fieldRecord(MapMarkerResponseBase, fields) as unknown as abstract new (
+    values: object,
+  ) => MapMarkerResponseBase;
+  abstract class Marker extends Declared {
+    readonly kind: MapMarkerKind = kind;
+  }
+  return Marker as never;
 }
 
-const ARTWORK_MARKER_FIELDS: readonly FieldSpec<ArtworkMarkerResponseFields>[] = [
-  'articleId',
-  'latLng',
-  'displayMinZoom',
-  'excludeFromClustering',
-];
-
-export class ArtworkMarkerResponse extends MapMarkerResponseBase {
-  readonly kind = 'artwork';
-  readonly articleId: number;
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly excludeFromClustering: boolean;
-  readonly runtimeType: string;
-
-  constructor(fields: ArtworkMarkerResponseFields) {
-    super();
-    this.articleId = fields.articleId;
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.excludeFromClustering = fields.excludeFromClustering ?? false;
-    this.runtimeType = fields.runtimeType ?? 'artwork';
-  }
-
-  static fromJson(json: MapJsonReader): ArtworkMarkerResponse {
-    return new ArtworkMarkerResponse({
-      articleId: json.integer('articleId'),
-      latLng: json.text('latLng'),
-      displayMinZoom: json.number('displayMinZoom'),
-      excludeFromClustering: json.booleanOr('excludeFromClustering', false),
-      runtimeType: json.optionalText('runtimeType'),
-    });
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<ArtworkMarkerResponseFields>(this, ARTWORK_MARKER_FIELDS);
-  }
+/** The document's "runtimeType", or the marker's kind when it has none. */
+function runtimeType(kind: MapMarkerKind) {
+  const declared: JsonField<string> = {
+    ...jsonField.text(),
+    read: (json, key) => json.optionalText(key),
+    writtenOnly: true,
+  };
+  return withFallback(declared, kind as string);
 }
 
-export interface LandmarkMarkerResponseFields {
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly imageId: string;
-  readonly titlePosition: string;
-  readonly title: string;
-  readonly description?: string;
-  readonly excludeFromClustering?: boolean;
-  readonly runtimeType?: string;
+const ARTWORK_MARKER_FIELDS = {
+  articleId: jsonField.integer(),
+  latLng: jsonField.text(),
+  displayMinZoom: jsonField.number(),
+  excludeFromClustering: jsonField.booleanOr(false),
+  runtimeType: runtimeType('artwork'),
+};
+
+export type ArtworkMarkerResponseFields = RecordInput<typeof ARTWORK_MARKER_FIELDS>;
+
+export class ArtworkMarkerResponse extends marker('artwork', ARTWORK_MARKER_FIELDS) {
+  static fromJson(json: JsonReader): ArtworkMarkerResponse {
+    return new ArtworkMarkerResponse(readFields(ARTWORK_MARKER_FIELDS, json));
+  }
 }
 
 // Information points are landmarks with more to show: both lists start with these.
-const TITLED_MARKER_FIELDS: readonly FieldSpec<LandmarkMarkerResponseFields>[] = [
-  'latLng',
-  'displayMinZoom',
-  'imageId',
-  'titlePosition',
-  'title',
-  'description',
-];
+const TITLED_MARKER_FIELDS = {
+  latLng: jsonField.text(),
+  displayMinZoom: jsonField.number(),
+  imageId: jsonField.text(),
+  titlePosition: jsonField.text(),
+  title: jsonField.text(),
+  description: jsonField.optionalText(),
+};
 
-const LANDMARK_MARKER_FIELDS: readonly FieldSpec<LandmarkMarkerResponseFields>[] = [
+const LANDMARK_MARKER_FIELDS = {
   ...TITLED_MARKER_FIELDS,
-  'excludeFromClustering',
-];
+  excludeFromClustering: jsonField.booleanOr(false),
+  runtimeType: runtimeType('landmark'),
+};
 
-abstract class TitledMarkerResponse extends MapMarkerResponseBase {
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly imageId: string;
-  readonly titlePosition: string;
-  readonly title: string;
-  readonly description: string | undefined;
-  readonly excludeFromClustering: boolean;
-  readonly runtimeType: string;
+export type LandmarkMarkerResponseFields = RecordInput<typeof LANDMARK_MARKER_FIELDS>;
 
-  constructor(fields: LandmarkMarkerResponseFields, runtimeType: string) {
-    super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.imageId = fields.imageId;
-    this.titlePosition = fields.titlePosition;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.excludeFromClustering = fields.excludeFromClustering ?? false;
-    this.runtimeType = fields.runtimeType ?? runtimeType;
+export class LandmarkMarkerResponse extends marker('landmark', LANDMARK_MARKER_FIELDS) {
+  static fromJson(json: JsonReader): LandmarkMarkerResponse {
+    return new LandmarkMarkerResponse(readFields(LANDMARK_MARKER_FIELDS, json));
   }
 }
 
-export class LandmarkMarkerResponse extends TitledMarkerResponse {
-  readonly kind = 'landmark';
-
-  constructor(fields: LandmarkMarkerResponseFields) {
-    super(fields, 'landmark');
-  }
-
-  static fromJson(json: MapJsonReader): LandmarkMarkerResponse {
-    return new LandmarkMarkerResponse({
-      latLng: json.text('latLng'),
-      displayMinZoom: json.number('displayMinZoom'),
-      imageId: json.text('imageId'),
-      titlePosition: json.text('titlePosition'),
-      title: json.text('title'),
-      description: json.optionalText('description'),
-      excludeFromClustering: json.booleanOr('excludeFromClustering', false),
-      runtimeType: json.optionalText('runtimeType'),
-    });
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<LandmarkMarkerResponseFields>(this, LANDMARK_MARKER_FIELDS);
-  }
-}
-
-export interface InformationMarkerResponseFields extends LandmarkMarkerResponseFields {
-  readonly detailImageId?: string;
-  readonly websiteUrl?: string;
-}
-
-const INFORMATION_MARKER_FIELDS: readonly FieldSpec<InformationMarkerResponseFields>[] = [
+const INFORMATION_MARKER_FIELDS = {
   ...TITLED_MARKER_FIELDS,
-  'detailImageId',
-  'websiteUrl',
-  'excludeFromClustering',
-];
+  detailImageId: jsonField.optionalText(),
+  websiteUrl: jsonField.optionalText(),
+  excludeFromClustering: jsonField.booleanOr(false),
+  runtimeType: runtimeType('information'),
+};
 
-export class InformationMarkerResponse extends TitledMarkerResponse {
-  readonly kind = 'information';
-  readonly detailImageId: string | undefined;
-  readonly websiteUrl: string | undefined;
+export type InformationMarkerResponseFields = RecordInput<typeof INFORMATION_MARKER_FIELDS>;
 
-  constructor(fields: InformationMarkerResponseFields) {
-    super(fields, 'information');
-    this.detailImageId = fields.detailImageId;
-    this.websiteUrl = fields.websiteUrl;
-  }
-
-  static fromJson(json: MapJsonReader): InformationMarkerResponse {
-    return new InformationMarkerResponse({
-      latLng: json.text('latLng'),
-      displayMinZoom: json.number('displayMinZoom'),
-      imageId: json.text('imageId'),
-      titlePosition: json.text('titlePosition'),
-      title: json.text('title'),
-      description: json.optionalText('description'),
-      detailImageId: json.optionalText('detailImageId'),
-      websiteUrl: json.optionalText('websiteUrl'),
-      excludeFromClustering: json.booleanOr('excludeFromClustering', false),
-      runtimeType: json.optionalText('runtimeType'),
-    });
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<InformationMarkerResponseFields>(this, INFORMATION_MARKER_FIELDS);
+export class InformationMarkerResponse extends marker('information', INFORMATION_MARKER_FIELDS) {
+  static fromJson(json: JsonReader): InformationMarkerResponse {
+    return new InformationMarkerResponse(readFields(INFORMATION_MARKER_FIELDS, json));
   }
 }
 
-export interface IconMarkerResponseFields {
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly imageId: string;
-  readonly runtimeType?: string;
-}
+const ICON_MARKER_FIELDS = {
+  latLng: jsonField.text(),
+  displayMinZoom: jsonField.number(),
+  imageId: jsonField.text(),
+  runtimeType: runtimeType('icon'),
+};
 
-const ICON_MARKER_FIELDS: readonly FieldSpec<IconMarkerResponseFields>[] = [
-  'latLng',
-  'displayMinZoom',
-  'imageId',
-];
+export type IconMarkerResponseFields = RecordInput<typeof ICON_MARKER_FIELDS>;
 
-export class IconMarkerResponse extends MapMarkerResponseBase {
-  readonly kind = 'icon';
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly imageId: string;
-  readonly runtimeType: string;
-
-  constructor(fields: IconMarkerResponseFields) {
-    super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.imageId = fields.imageId;
-    this.runtimeType = fields.runtimeType ?? 'icon';
-  }
-
-  static fromJson(json: MapJsonReader): IconMarkerResponse {
-    return new IconMarkerResponse({
-      latLng: json.text('latLng'),
-      displayMinZoom: json.number('displayMinZoom'),
-      imageId: json.text('imageId'),
-      runtimeType: json.optionalText('runtimeType'),
-    });
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<IconMarkerResponseFields>(this, ICON_MARKER_FIELDS);
+export class IconMarkerResponse extends marker('icon', ICON_MARKER_FIELDS) {
+  static fromJson(json: JsonReader): IconMarkerResponse {
+    return new IconMarkerResponse(readFields(ICON_MARKER_FIELDS, json));
   }
 }
 
-export interface TextMarkerResponseFields {
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly text: string;
-  readonly textAlign: string;
-  readonly runtimeType?: string;
-}
+const TEXT_MARKER_FIELDS = {
+  latLng: jsonField.text(),
+  displayMinZoom: jsonField.number(),
+  text: jsonField.text(),
+  textAlign: jsonField.text(),
+  runtimeType: runtimeType('text'),
+};
 
-const TEXT_MARKER_FIELDS: readonly FieldSpec<TextMarkerResponseFields>[] = [
-  'latLng',
-  'displayMinZoom',
-  'text',
-  'textAlign',
-];
+export type TextMarkerResponseFields = RecordInput<typeof TEXT_MARKER_FIELDS>;
 
-export class TextMarkerResponse extends MapMarkerResponseBase {
-  readonly kind = 'text';
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly text: string;
-  readonly textAlign: string;
-  readonly runtimeType: string;
-
-  constructor(fields: TextMarkerResponseFields) {
-    super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.text = fields.text;
-    this.textAlign = fields.textAlign;
-    this.runtimeType = fields.runtimeType ?? 'text';
-  }
-
-  static fromJson(json: MapJsonReader): TextMarkerResponse {
-    return new TextMarkerResponse({
-      latLng: json.text('latLng'),
-      displayMinZoom: json.number('displayMinZoom'),
-      text: json.text('text'),
-      textAlign: json.text('textAlign'),
-      runtimeType: json.optionalText('runtimeType'),
-    });
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<TextMarkerResponseFields>(this, TEXT_MARKER_FIELDS);
+export class TextMarkerResponse extends marker('text', TEXT_MARKER_FIELDS) {
+  static fromJson(json: JsonReader): TextMarkerResponse {
+    return new TextMarkerResponse(readFields(TEXT_MARKER_FIELDS, json));
   }
 }
 
-export interface AreaArrowMarkerResponseFields {
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly areaId: string;
-  readonly title: string;
-  readonly rotation: number;
-  readonly description?: string;
-  readonly imageId?: string;
-  readonly color?: string;
-  readonly runtimeType?: string;
-}
-
-const AREA_ARROW_MARKER_FIELDS: readonly FieldSpec<AreaArrowMarkerResponseFields>[] = [
-  'latLng',
-  'displayMinZoom',
-  'areaId',
-  'title',
-  'rotation',
-  'description',
-  'imageId',
-  'color',
-];
-
-export class AreaArrowMarkerResponse extends MapMarkerResponseBase {
-  readonly kind = 'areaArrow';
-  readonly latLng: string;
-  readonly displayMinZoom: number;
-  readonly areaId: string;
-  readonly title: string;
+const AREA_ARROW_MARKER_FIELDS = {
+  latLng: jsonField.text(),
+  displayMinZoom: jsonField.number(),
+  areaId: jsonField.text(),
+  title: jsonField.text(),
   /** Degrees. */
-  readonly rotation: number;
-  readonly description: string | undefined;
-  readonly imageId: string | undefined;
+  rotation: jsonField.number(),
+  description: jsonField.optionalText(),
+  imageId: jsonField.optionalText(),
   /** AARRGGBB; when absent or empty the arrow takes its area's colour. */
-  readonly color: string | undefined;
-  readonly runtimeType: string;
+  color: jsonField.optionalText(),
+  runtimeType: runtimeType('areaArrow'),
+};
 
-  constructor(fields: AreaArrowMarkerResponseFields) {
-    super();
-    this.latLng = fields.latLng;
-    this.displayMinZoom = fields.displayMinZoom;
-    this.areaId = fields.areaId;
-    this.title = fields.title;
-    this.rotation = fields.rotation;
-    this.description = fields.description;
-    this.imageId = fields.imageId;
-    this.color = fields.color;
-    this.runtimeType = fields.runtimeType ?? 'areaArrow';
-  }
+export type AreaArrowMarkerResponseFields = RecordInput<typeof AREA_ARROW_MARKER_FIELDS>;
 
-  static fromJson(json: MapJsonReader): AreaArrowMarkerResponse {
-    return new AreaArrowMarkerResponse({
-      latLng: json.text('latLng'),
-      displayMinZoom: json.number('displayMinZoom'),
-      areaId: json.text('areaId'),
-      title: json.text('title'),
-      rotation: json.number('rotation'),
-      description: json.optionalText('description'),
-      imageId: json.optionalText('imageId'),
-      color: json.optionalText('color'),
-      runtimeType: json.optionalText('runtimeType'),
-    });
-  }
-
-  protected recordFields(): readonly RecordField[] {
-    return fieldsOf<AreaArrowMarkerResponseFields>(this, AREA_ARROW_MARKER_FIELDS);
+export class AreaArrowMarkerResponse extends marker('areaArrow', AREA_ARROW_MARKER_FIELDS) {
+  static fromJson(json: JsonReader): AreaArrowMarkerResponse {
+    return new AreaArrowMarkerResponse(readFields(AREA_ARROW_MARKER_FIELDS, json));
   }
 }
 

@@ -8,7 +8,6 @@ export const PkgParvelErrorCode = {
   e999: 'e999',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type PkgParvelErrorCode = (typeof PkgParvelErrorCode)[keyof typeof PkgParvelErrorCode];
 
 export const pkgParvelErrorCodeValues: readonly PkgParvelErrorCode[] = [

@@ -5,7 +5,7 @@ import type { Artwork } from '../../../../models/artwork';
 import type { QueueInfo } from '../../../../models/queue_info';
 import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
 import { ArtworkDetailsArguments } from '../../../routes/route_arguments';
-import { RouteNames } from '../../../routes/route_names';
+import { RouteNames } from '../../../routes/route_table';
 import { appNavigatorServiceKey } from '../../dialog/dialog_context';
 import { CardLabel } from '../../label/card_label';
 import { getQueueStatusLabel } from '../../queue_info/get_queue_status_label';

@@ -1,7 +1,7 @@
 import { useRead } from '../../../../core/providers';
 import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
 import { ExhibitionThemeDetailsArguments } from '../../../routes/route_arguments';
-import { RouteNames } from '../../../routes/route_names';
+import { RouteNames } from '../../../routes/route_table';
 import { appNavigatorServiceKey } from '../../dialog/dialog_context';
 import { ListsGuide } from './lists_guide';
 import type { ListsGuideExhibitionThemeItem } from './lists_guide_item';

@@ -107,7 +107,6 @@ export class ListsGuideExhibitionThemeItem extends ListsGuideItemBase {
 export type ListsGuideItem =
   ListsGuideArtworkItem | ListsGuideTimelineArtworkItem | ListsGuideExhibitionThemeItem;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const ListsGuideItem = {
   artwork: (artwork: Artwork, queueInfo: QueueInfo | undefined, exhibition: Exhibition) =>
     new ListsGuideArtworkItem(artwork, queueInfo, exhibition),

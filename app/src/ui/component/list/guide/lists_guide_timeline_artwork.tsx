@@ -5,7 +5,7 @@ import { useRead } from '../../../../core/providers';
 import type { Artwork } from '../../../../models/artwork';
 import type { TimelineArtwork } from '../../../../models/timeline_artwork';
 import { TimelineArtworkDetailsArguments } from '../../../routes/route_arguments';
-import { RouteNames } from '../../../routes/route_names';
+import { RouteNames } from '../../../routes/route_table';
 import { appNavigatorServiceKey } from '../../dialog/dialog_context';
 import { ListsTimelineCard } from '../lists_timeline_card';
 import { ListsGuide } from './lists_guide';

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { HowToPlaySection } from '../../../../models/artwork_details';
 import { themeTextStyle } from '../../../component/theme_text_style';
 import { useAppTheme } from '../../../theme/app_theme';
+import { headingProps } from '../../../component/accessibility/accessibility_props';
 
 /** The how-to-play section's title 30 below what is above; only that space when it has no title. */
 export function HowToPlayHeadingSliver({
@@ -19,7 +20,7 @@ export function HowToPlayHeadingSliver({
     <View testID="how-to-play-heading" style={{ paddingTop: top, paddingHorizontal: horizontal }}>
       {section.sectionTitle !== '' && (
         <Text
-          accessibilityRole="header"
+          {...headingProps(2)}
           style={[themeTextStyle(theme, 'titleLarge', { fontSize: 20, fontWeight: '300' }), styles.title]}
         >
           {section.sectionTitle}

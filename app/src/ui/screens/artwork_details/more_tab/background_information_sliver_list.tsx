@@ -37,7 +37,7 @@ function BackgroundInformationWidget({
       testID="background-information-item"
       style={[styles.column, { paddingHorizontal: spacing.horizontal, marginBottom: spacing.bottom }]}
     >
-      {hasTitle && <SectionSubTitle title={item} />}
+      {hasTitle && <SectionSubTitle title={item} level={3} />}
       {hasTitle && hasDescription && <View testID="background-title-gap" style={styles.gap26} />}
       {hasDescription && <Text style={textStyle}>{item.description}</Text>}
       {item.image !== '' && (

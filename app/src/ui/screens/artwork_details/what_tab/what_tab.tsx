@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { screenRequestEventNotifierKey } from '../../../../app_providers';
+import { screenRequestEventNotifierKey } from '../../../component/screen_request_event/screen_request_event_notifier';
 import { useRead } from '../../../../core/providers';
 import type { Artwork } from '../../../../models/artwork';
 import type { ArtworkDetails } from '../../../../models/artwork_details';
@@ -11,13 +11,14 @@ import { ListsExhibitionThemeCard } from '../../../component/list/lists_exhibiti
 import { useSafeInsets } from '../../../component/safe_insets';
 import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
 import { ExhibitionThemeDetailsArguments } from '../../../routes/route_arguments';
-import { RouteNames } from '../../../routes/route_names';
+import { RouteNames } from '../../../routes/route_table';
 import { useAppTheme } from '../../../theme/app_theme';
 import { TextStyleExt } from '../../../theme/app_text_theme';
 import { reportUncaughtError } from '../../top/report_uncaught_error';
 import { openInteractiveExperience, transitionToMap } from '../artwork_details_actions';
 import { AppDownloadButton, appDownloadUrl } from './app_download_button';
 import { ImageCarousel } from './image_carousel';
+import { headingProps } from '../../../component/accessibility/accessibility_props';
 
 /** The small experience link shows in the WHAT tab instead of the headline's button. */
 export function showsInconspicuousExperience(artwork: Artwork): boolean {
@@ -83,7 +84,7 @@ export function WhatTab({
         {mapArea !== undefined && (
           <>
             <Divider />
-            <Text accessibilityRole="header" style={heading}>
+            <Text {...headingProps(2)} style={heading}>
               {l10n.artworkDetailsMapAreaHeader}
             </Text>
             <View style={styles.gap20} />
@@ -93,7 +94,7 @@ export function WhatTab({
         {theme_ !== undefined && theme_.hasDetailInfo && (
           <>
             <Divider />
-            <Text accessibilityRole="header" style={heading}>
+            <Text {...headingProps(2)} style={heading}>
               {l10n.artworkDetailsThemeHeader}
             </Text>
             <View style={styles.gap20} />

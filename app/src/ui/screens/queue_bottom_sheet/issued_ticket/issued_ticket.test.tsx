@@ -66,7 +66,7 @@ describe('issued-ticket sheet', () => {
     expect(screen.getByText('A QR code will be displayed at time of entry')).toBeOnTheScreen();
     expect(screen.getByText('3 people')).toBeOnTheScreen();
     expect(screen.getByText('Change entry time to 15 min later')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('qr code')).toBeNull();
+    expect(screen.queryByLabelText('QR code')).toBeNull();
     expect(host.brightness.calls).toEqual(['set 1']);
 
     const other = await services.queueInfo.requestIssuanceOfTicket('HLV-A02', 1);
@@ -78,7 +78,7 @@ describe('issued-ticket sheet', () => {
     await act(async () => {
       await services.tickets.fetchTicket(ticket.ticketId);
     });
-    expect(screen.getByLabelText('qr code')).toBeOnTheScreen();
+    expect(screen.getByLabelText('QR code')).toBeOnTheScreen();
     expect(screen.queryByText('A QR code will be displayed at time of entry')).toBeNull();
     expect(screen.getByText(/^Until \d\d:\d\d$|^Entry possible$/)).toBeOnTheScreen();
     expect(host.screenViews()).toEqual(['Ticket_Waiting', 'Ticket_Called']);
@@ -114,7 +114,7 @@ describe('issued-ticket sheet', () => {
     await act(async () => {
       await services.tickets.fetchTicket(ticket.ticketId);
     });
-    expect(screen.getByLabelText('qr code')).toBeOnTheScreen();
+    expect(screen.getByLabelText('QR code')).toBeOnTheScreen();
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
@@ -145,7 +145,8 @@ describe('issued-ticket sheet', () => {
     await until(() => screen.queryByText('Are you sure you want to cancel?') !== null, 'no confirmation');
     fireEvent.press(screen.getByText('Yes'));
     await until(() => screen.queryByText('Cancellation complete') !== null, 'no message');
-    expect(screen.getByText(ticket.code)).toBeOnTheScreen();
+    // Under the message, where a screen reader does not read it.
+    expect(screen.getByText(ticket.code, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(events(host)).toEqual(['tap_waiting_ticket_cancel']);
 
     act(() => jest.advanceTimersByTime(AUTO_CLOSE_DIALOG_MS));

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { analyticsObserverKey } from '../../../../app_providers';
+import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
 import { ProviderScope, useProviderRead, useRead } from '../../../../core/providers';
 import { useValueNotifier } from '../../../../core/value_notifier';
 import type { QueueGroup } from '../../../../models/queue_group';

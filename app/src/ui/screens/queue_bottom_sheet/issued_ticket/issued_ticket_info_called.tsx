@@ -32,7 +32,7 @@ export function IssuedTicketInfoCalled(props: IssuedTicketFormProps) {
       image={
         <View
           accessible
-          accessibilityLabel="qr code"
+          accessibilityLabel={texts.qrCodeLabel}
           style={[styles.code, { backgroundColor: theme.data.colorScheme.primary }]}
         >
           <QRCode

@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { analyticsObserverKey } from '../../../../app_providers';
+import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
 import { ProviderScope, useRead } from '../../../../core/providers';
 import type { QueueGroup } from '../../../../models/queue_group';
 import { AnalyticsPageController, type PageController } from '../../../widgets/analytics_page_controller';

@@ -67,7 +67,7 @@ export function ReservationSelectPeopleNumber() {
         <View style={styles.row}>
           <CircleIconButton
             picture={Assets.icons.minus}
-            accessibilityLabel="minus"
+            accessibilityLabel={texts.decreasePeopleButtonLabel}
             onPressed={state.numberOfPeople >= 2 ? () => notifier.decreaseNumberOfPeople() : undefined}
           />
           <Text
@@ -78,7 +78,7 @@ export function ReservationSelectPeopleNumber() {
           </Text>
           <CircleIconButton
             picture={Assets.icons.plus}
-            accessibilityLabel="plus"
+            accessibilityLabel={texts.increasePeopleButtonLabel}
             onPressed={state.canIncreaseNumber ? () => notifier.increaseNumberOfPeople() : undefined}
           />
         </View>

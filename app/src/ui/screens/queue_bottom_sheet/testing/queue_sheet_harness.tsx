@@ -7,7 +7,7 @@ import type { RunningQueueStandIns } from 'stand_in_services';
 import { Analytics } from '../../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
-import { analyticsObserverKey } from '../../../../app_providers';
+import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
 import { ProviderScope, valueProvider, type Provider } from '../../../../core/providers';
 import { createPkgParvelOpenapi } from '../../../../data/api/pkg_parvel/pkg_parvel_api_providers';
 import {

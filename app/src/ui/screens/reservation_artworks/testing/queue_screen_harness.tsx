@@ -8,7 +8,8 @@ import { startQueueStandIns, type RunningQueueStandIns } from 'stand_in_services
 import { Analytics } from '../../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
-import { analyticsObserverKey, nearbyQueueGroupsKey } from '../../../../app_providers';
+import { nearbyQueueGroupsKey } from '../../../../app_providers';
+import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
 import { ProviderScope, valueProvider, type Provider } from '../../../../core/providers';
 import { IssuedTicketDao } from '../../../../data/dao/issued_ticket_dao';
 import { freshStore } from '../../../../data/dao/testing/counting_key_value_backend';
@@ -28,7 +29,7 @@ import { AppNavigator } from '../../../routes/app_navigator';
 import { AppNavigatorService } from '../../../routes/app_navigator_service';
 import { NoTransitionRoute } from '../../../routes/app_route';
 import { Router } from '../../../routes/router';
-import type { RouteScreens } from '../../../routes/route_screens';
+import type { RouteScreens } from '../../../routes/route_table';
 import { appThemeProvider } from '../../../theme/app_theme';
 import { QueueTestServices, TEST_QUEUE_KEY } from '../../queue_bottom_sheet/testing/queue_sheet_harness';
 import { OverlayLoading } from '../../screen_root/overlay_loading';

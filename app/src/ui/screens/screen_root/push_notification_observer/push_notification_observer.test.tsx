@@ -7,7 +7,7 @@ import { startQueueStandIns, type RunningQueueStandIns } from 'stand_in_services
 import { Analytics } from '../../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
-import { analyticsObserverKey } from '../../../../app_providers';
+import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
 import { ProviderScope, valueProvider } from '../../../../core/providers';
 import { ParvelPushData } from '../../../../domain/parvel_push_data';
 import { NotificationWords, NotificationWordsSet } from '../../../../models/notification_words';
@@ -26,11 +26,11 @@ import { DialogRoute, NoTransitionRoute, PageRoute } from '../../../routes/app_r
 import { appThemeProvider } from '../../../theme/app_theme';
 import { PageRouteNameObserver } from '../../../utils/page_route_name_observer';
 import { QueueTestServices, TEST_QUEUE_KEY } from '../../queue_bottom_sheet/testing/queue_sheet_harness';
-import { QueueDialogRouteNames } from '../../queue_dialogs/queue_dialog_route_names';
 import { PushNotificationObserver } from './push_notification_observer';
 import { pushNotificationObserverStateValueNotifierKey } from './push_notification_observer_providers';
 import { PushNotificationObserverState } from './push_notification_observer_state';
 import { PushNotificationObserverStateValueNotifier } from './push_notification_observer_state_value_notifier';
+import { RouteNames } from '../../../routes/route_table';
 
 type QueueState = RunningQueueStandIns['queue']['state'];
 
@@ -206,7 +206,7 @@ describe('PushNotificationObserver', () => {
     const host = renderObserver();
     const ticketId = await issueTicket();
     await deliver(host, ticketId, (state) => state.call(ticketId));
-    await dialogShown(host, QueueDialogRouteNames.callNotification);
+    await dialogShown(host, RouteNames.callNotificationDialog);
 
     expect(host.navigator.currentRoute?.settings.arguments).toBe(MIRROR_PIER);
     expect(screen.getByText('Your turn')).toBeOnTheScreen();
@@ -221,15 +221,10 @@ describe('PushNotificationObserver', () => {
   });
 
   test.each([
-    [
-      'DELAY',
-      QueueDialogRouteNames.delayNotification,
-      'Delayed',
-      (s: QueueState, id: string) => s.delay(id, 10),
-    ],
+    ['DELAY', RouteNames.delayNotificationDialog, 'Delayed', (s: QueueState, id: string) => s.delay(id, 10)],
     [
       'CANCEL_ALERT',
-      QueueDialogRouteNames.cancelAlertNotification,
+      RouteNames.cancelAlertNotificationDialog,
       'Expiring soon',
       (s: QueueState, id: string) => s.alertCancel(id),
     ],
@@ -277,7 +272,7 @@ describe('PushNotificationObserver', () => {
     );
     await settle();
     await deliver(host, ticketId, (state) => state.call(ticketId));
-    await dialogShown(host, QueueDialogRouteNames.callNotification);
+    await dialogShown(host, RouteNames.callNotificationDialog);
     fireEvent.press(screen.getByText('Display ticket'));
     await settle();
     await advance(300);
@@ -302,7 +297,7 @@ describe('PushNotificationObserver', () => {
     expect(host.notifier.postponedParvelPushData?.notificationType).toBe(NotificationTypeEnum.CALL);
 
     act(() => void host.navigator.pushReplacement(new NoTransitionRoute(() => <View />, { name: '/top' })));
-    await dialogShown(host, QueueDialogRouteNames.callNotification);
+    await dialogShown(host, RouteNames.callNotificationDialog);
   });
 
   test('a call while a content sheet is on top waits; only the newest of those waiting shows once it closes', async () => {
@@ -319,11 +314,11 @@ describe('PushNotificationObserver', () => {
     expect(host.crashReport.logs.join('\n')).not.toContain(ticketId);
 
     act(() => host.navigator.pop());
-    await dialogShown(host, QueueDialogRouteNames.callNotification);
+    await dialogShown(host, RouteNames.callNotificationDialog);
     await advance(300);
     await settle();
     // The reminder was dropped: nothing follows the call.
-    expect(host.topName()).toBe(QueueDialogRouteNames.callNotification);
+    expect(host.topName()).toBe(RouteNames.callNotificationDialog);
   });
 
   test('a call that becomes pending after a content sheet opened during its fetch shows once the sheet closes', async () => {
@@ -337,7 +332,7 @@ describe('PushNotificationObserver', () => {
     expect(host.topName()).toBeUndefined();
 
     act(() => host.navigator.pop());
-    await dialogShown(host, QueueDialogRouteNames.callNotification);
+    await dialogShown(host, RouteNames.callNotificationDialog);
   });
 
   test('nothing shows while the interactive experience is on top', async () => {
@@ -356,13 +351,13 @@ describe('PushNotificationObserver', () => {
     const host = renderObserver();
     const ticketId = await issueTicket();
     await deliver(host, ticketId, (state) => state.remind(ticketId));
-    await dialogShown(host, QueueDialogRouteNames.reminderNotification);
+    await dialogShown(host, RouteNames.reminderNotificationDialog);
     await advance(300);
 
     await deliver(host, ticketId, (state) => state.call(ticketId));
     await until(() => host.topName() === '/top', 'the reminder was never popped');
     await advance(300);
-    await dialogShown(host, QueueDialogRouteNames.callNotification);
+    await dialogShown(host, RouteNames.callNotificationDialog);
     expect(host.navigator.routes.map((r) => r.settings.name)).toEqual(['/top', '/callNotificationDialog']);
   });
 
@@ -370,7 +365,7 @@ describe('PushNotificationObserver', () => {
     const host = renderObserver();
     const ticketId = await issueTicket();
     const notificationId = await deliver(host, ticketId, (state) => state.call(ticketId, { jump: true }));
-    await dialogShown(host, QueueDialogRouteNames.jumpNotification);
+    await dialogShown(host, RouteNames.jumpNotificationDialog);
 
     fireEvent.press(screen.getByText('Skip'));
     await until(() => host.loading.value === LoadingState.loading, 'no loading overlay');
@@ -390,7 +385,7 @@ describe('PushNotificationObserver', () => {
     const host = renderObserver();
     const ticketId = await issueTicket();
     const notificationId = await deliver(host, ticketId, (state) => state.call(ticketId, { jump: true }));
-    await dialogShown(host, QueueDialogRouteNames.jumpNotification);
+    await dialogShown(host, RouteNames.jumpNotificationDialog);
     fireEvent.press(screen.getByLabelText('Dismiss'));
     await advance(1000);
     expect(
@@ -414,7 +409,7 @@ describe('PushNotificationObserver', () => {
     );
     await settle();
     await deliver(host, ticketId, (state) => state.cancel(ticketId, 'C002'));
-    await dialogShown(host, QueueDialogRouteNames.cancelNotification);
+    await dialogShown(host, RouteNames.cancelNotificationDialog);
     expect(screen.getByText('Cancelled by the staff')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('OK'));
@@ -431,7 +426,7 @@ describe('PushNotificationObserver', () => {
     expect(host.topName()).toBe('/top');
 
     await deliver(host, ticketId, (state) => state.call(ticketId));
-    await dialogShown(host, QueueDialogRouteNames.callNotification);
+    await dialogShown(host, RouteNames.callNotificationDialog);
   });
 
   test('a group without words for the notification shows nothing and does not block the next', async () => {

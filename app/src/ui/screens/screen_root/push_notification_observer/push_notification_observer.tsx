@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Analytics } from '../../../../analytics/analytics';
-import { analyticsObserverKey } from '../../../../app_providers';
+import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
 import { useRead } from '../../../../core/providers';
 import { useChangeNotifier } from '../../../../core/value_notifier';
 import type { NotificationWordsSet } from '../../../../models/notification_words';
@@ -24,12 +24,12 @@ import {
   ReminderNotificationDialog,
 } from '../../queue_dialogs/notification_dialogs';
 import { QUEUE_DIALOG_INTERVAL_MS } from '../../queue_dialogs/reservation_completed_dialog';
-import { QueueDialogRouteNames } from '../../queue_dialogs/queue_dialog_route_names';
 import { showQueueDialog } from '../../queue_dialogs/show_queue_dialog';
 import { reportUncaughtError } from '../../top/report_uncaught_error';
 import { pushNotificationObserverStateValueNotifierKey } from './push_notification_observer_providers';
 import type { PushNotificationObserverState } from './push_notification_observer_state';
 import type { PushNotificationObserverStateValueNotifier } from './push_notification_observer_state_value_notifier';
+import { RouteNames } from '../../../routes/route_table';
 
 /** Opens the issued-ticket sheet of a group; completes when it has closed. */
 export type ShowIssuedTicketSheet = (context: DialogContext, queueGroup: QueueGroup) => Promise<void>;
@@ -87,7 +87,7 @@ async function showJumpDialog(
 ): Promise<void> {
   const answer = await showQueueDialog<boolean>(
     env.context,
-    QueueDialogRouteNames.jumpNotification,
+    RouteNames.jumpNotificationDialog,
     queueGroup,
     (close) => <JumpNotificationDialog queueGroup={queueGroup} wordsSet={wordsSet} close={close} />,
   );
@@ -117,33 +117,30 @@ function handlerFor(
   switch (type) {
     case NotificationTypeEnum.REMINDER:
       return async () => {
-        await showQueueDialog(
-          env.context,
-          QueueDialogRouteNames.reminderNotification,
-          queueGroup,
-          (close) => <ReminderNotificationDialog {...words} close={close} />,
-        );
+        await showQueueDialog(env.context, RouteNames.reminderNotificationDialog, queueGroup, (close) => (
+          <ReminderNotificationDialog {...words} close={close} />
+        ));
       };
     case NotificationTypeEnum.CALL:
       return () =>
-        showTicketDialog(env, QueueDialogRouteNames.callNotification, queueGroup, (close) => (
+        showTicketDialog(env, RouteNames.callNotificationDialog, queueGroup, (close) => (
           <CallNotificationDialog {...words} close={close} />
         ));
     case NotificationTypeEnum.DELAY:
       if (ticket === undefined) return undefined;
       return () =>
-        showTicketDialog(env, QueueDialogRouteNames.delayNotification, queueGroup, (close) => (
+        showTicketDialog(env, RouteNames.delayNotificationDialog, queueGroup, (close) => (
           <DelayNotificationDialog {...words} ticket={ticket} close={close} />
         ));
     case NotificationTypeEnum.CANCEL_ALERT:
       if (ticket === undefined) return undefined;
       return () =>
-        showTicketDialog(env, QueueDialogRouteNames.cancelAlertNotification, queueGroup, (close) => (
+        showTicketDialog(env, RouteNames.cancelAlertNotificationDialog, queueGroup, (close) => (
           <CancelAlertNotificationDialog {...words} ticket={ticket} close={close} />
         ));
     case NotificationTypeEnum.CANCEL:
       return async () => {
-        await showQueueDialog(env.context, QueueDialogRouteNames.cancelNotification, queueGroup, (close) => (
+        await showQueueDialog(env.context, RouteNames.cancelNotificationDialog, queueGroup, (close) => (
           <CancelNotificationDialog {...words} close={close} />
         ));
         // Whatever the answer: the sheet of the cancelled ticket's group closes.

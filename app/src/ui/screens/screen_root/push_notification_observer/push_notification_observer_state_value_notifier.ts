@@ -7,41 +7,19 @@ import { QueueGroup } from '../../../../models/queue_group';
 import { QueueStaticContents } from '../../../../models/queue_static_contents';
 import { NonFatalRecord, type CrashReport } from '../../../../platform/crash_report/crash_report';
 import { getCrashReport } from '../../../../platform/crash_report/default_crash_report';
-import { RouteNames } from '../../../routes/route_names';
+import { RouteNames, routeNamesWhere } from '../../../routes/route_table';
 import type { PageRouteNameObserver } from '../../../utils/page_route_name_observer';
-import { QueueDialogRouteNames } from '../../queue_dialogs/queue_dialog_route_names';
 import { reportUncaughtError } from '../../top/report_uncaught_error';
 import { PushNotificationObserverState } from './push_notification_observer_state';
 
-// Where a dialog must not interrupt the visitor: a content sheet (no name), the splash and the
-// interactive experience.
-const HELD_BACK_ROUTE_NAMES: ReadonlySet<string | undefined> = new Set([
-  undefined,
-  RouteNames.home,
-  RouteNames.interactiveExperience,
-]);
+// Where a dialog must not interrupt the visitor: a content sheet (no name), and the routes held back.
+const HELD_BACK_ROUTE_NAMES = routeNamesWhere('heldBack');
+const QUEUE_DIALOG_ROUTE_NAMES = routeNamesWhere('queueDialog');
+const SHEET_ROUTE_NAMES = routeNamesWhere('sheet');
 
-// The permission dialog is left out: a notification is shown above it instead of replacing it.
-const QUEUE_DIALOG_ROUTE_NAMES: ReadonlySet<string | undefined> = new Set([
-  QueueDialogRouteNames.reservationCompleted,
-  QueueDialogRouteNames.reminderNotification,
-  QueueDialogRouteNames.callNotification,
-  QueueDialogRouteNames.cancelAlertNotification,
-  QueueDialogRouteNames.cancelNotification,
-  QueueDialogRouteNames.delayNotification,
-  QueueDialogRouteNames.jumpNotification,
-]);
-
-// The sheets' own module draws them and reaches the root providers; the names alone are wanted here.
-const RESERVATION_BOTTOM_SHEET_ROUTE = '/reservationBottomSheet';
-const ISSUED_TICKET_BOTTOM_SHEET_ROUTE = '/issuedTicketBottomSheet';
-const VISITED_EXHIBITION_SELECTION_ROUTE = '/visitedExhibitionSelection';
-
-const SHEET_ROUTE_NAMES: ReadonlySet<string | undefined> = new Set([
-  VISITED_EXHIBITION_SELECTION_ROUTE,
-  RESERVATION_BOTTOM_SHEET_ROUTE,
-  ISSUED_TICKET_BOTTOM_SHEET_ROUTE,
-]);
+function isHeldBack(name: string | undefined): boolean {
+  return name === undefined || HELD_BACK_ROUTE_NAMES.has(name);
+}
 
 /**
  * Takes the queue push items, holds one back while the visitor must not be interrupted (or while one
@@ -81,12 +59,12 @@ export class PushNotificationObserverStateValueNotifier extends ValueNotifier<Pu
   }
 
   private get shouldPostponeNotification(): boolean {
-    return this.value.isPending || HELD_BACK_ROUTE_NAMES.has(this.currentRouteName);
+    return this.value.isPending || isHeldBack(this.currentRouteName);
   }
 
   /** A notification is pending and the route on top may be interrupted. */
   get shouldHandleNotification(): boolean {
-    return this.value.isPending && !HELD_BACK_ROUTE_NAMES.has(this.currentRouteName);
+    return this.value.isPending && !isHeldBack(this.currentRouteName);
   }
 
   async onReceiveParvelPushData(data: ParvelPushData): Promise<void> {
@@ -127,7 +105,7 @@ export class PushNotificationObserverStateValueNotifier extends ValueNotifier<Pu
   isDisplayedIssuedTicket(queueGroup: QueueGroup): boolean {
     const settings = this.pageRouteNameObserver.currentRouteSettings;
     return (
-      settings?.name === ISSUED_TICKET_BOTTOM_SHEET_ROUTE &&
+      settings?.name === RouteNames.issuedTicketBottomSheet &&
       settings.arguments instanceof QueueGroup &&
       settings.arguments.equals(queueGroup)
     );

@@ -5,11 +5,9 @@ import { Subject } from 'rxjs';
 import { Analytics } from '../../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
-import {
-  analyticsObserverKey,
-  pageRouteNameObserverKey,
-  queueStaticContentsKey,
-} from '../../../../app_providers';
+import { queueStaticContentsKey } from '../../../../app_providers';
+import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
+import { pageRouteNameObserverKey, PageRouteNameObserver } from '../../../utils/page_route_name_observer';
 import { ProviderScope, valueProvider } from '../../../../core/providers';
 import { AppLocaleDao } from '../../../../data/dao/app_locale_dao';
 import { AppPreferencesDao } from '../../../../data/dao/app_preferences_dao';
@@ -24,7 +22,6 @@ import { appNavigatorServiceKey } from '../../../component/dialog/dialog_context
 import { overlayLoadingControllerProvider } from '../../../loading_controller';
 import { AppNavigatorService } from '../../../routes/app_navigator_service';
 import { appThemeProvider } from '../../../theme/app_theme';
-import { PageRouteNameObserver } from '../../../utils/page_route_name_observer';
 import { SplashScreen } from '../../splash/splash';
 import { splashStoreProviders } from '../../splash/splash_providers';
 import { SplashStateValueNotifier } from '../../splash/splash_state_value_notifier';

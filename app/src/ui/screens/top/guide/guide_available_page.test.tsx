@@ -2,12 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NEVER } from 'rxjs';
 
-import { screenRequestEventNotifierKey, userLocationServiceKey } from '../../../../app_providers';
+import { userLocationServiceKey } from '../../../../app_providers';
+import {
+  screenRequestEventNotifierKey,
+  ScreenRequestEventNotifier,
+} from '../../../component/screen_request_event/screen_request_event_notifier';
 import { valueProvider } from '../../../../core/providers';
 import { NearbyExhibition } from '../../../../models/nearby_exhibition';
 import { renderWithNavigator } from '../../../component/dialog/dialog_test_support';
 import { MapArtworkSelectEvent } from '../../../component/screen_request_event/screen_request_event';
-import { ScreenRequestEventNotifier } from '../../../component/screen_request_event/screen_request_event_notifier';
 import { exhibition } from '../../../component/testing/ui_kit_fixtures';
 import { ValueHolder } from '../../../component/value_holder';
 import { guideModeHolderKey, preservedMapValuesHolderKey } from '../navigation_providers';

@@ -15,7 +15,6 @@ import { loadExhibitionMap } from './exhibition_map_loader';
 import { GuideMode } from './guide_mode';
 import { NearbyArtworksScan } from './nearby_artworks_scan/nearby_artworks_scan';
 
-export { GuideMode } from './guide_mode';
 
 // The venue map and its map library are loaded when the visitor first switches to the map.
 const ExhibitionMap = lazyComponent(loadExhibitionMap);

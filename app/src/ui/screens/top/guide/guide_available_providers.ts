@@ -1,11 +1,7 @@
 import { BehaviorSubject, type Subscription } from 'rxjs';
 
-import {
-  beaconsKey,
-  bleClientKey,
-  masterDataChangeNotifierKey,
-  screenRequestEventNotifierKey,
-} from '../../../../app_providers';
+import { beaconsKey, bleClientKey, masterDataChangeNotifierKey } from '../../../../app_providers';
+import { screenRequestEventNotifierKey } from '../../../component/screen_request_event/screen_request_event_notifier';
 import {
   changeNotifierProvider,
   ProviderKey,

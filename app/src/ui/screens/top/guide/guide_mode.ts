@@ -4,7 +4,6 @@ export const GuideMode = {
   map: 'map',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type GuideMode = (typeof GuideMode)[keyof typeof GuideMode];
 
 export function guideModeText(mode: GuideMode): string {

@@ -16,7 +16,7 @@ import { useViewportHeight } from '../../../component/head_bar/use_viewport_heig
 import { ListsMenu } from '../../../component/list/lists_menu';
 import { useLumivexLocalizations } from '../../../localization/lumivex_localizations';
 import { ExhibitionsArguments, type ExhibitionsScreenType } from '../../../routes/route_arguments';
-import { RouteNames } from '../../../routes/route_names';
+import { RouteNames } from '../../../routes/route_table';
 import { TextStyleExt } from '../../../theme/app_text_theme';
 import { useAppTheme } from '../../../theme/app_theme';
 import { LaunchMode, openUrl } from '../../../utils/open_url';

@@ -4,11 +4,12 @@ import { BehaviorSubject } from 'rxjs';
 import { Analytics } from '../../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
+import { exhibitionsKey } from '../../../../app_providers';
+import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
 import {
-  analyticsObserverKey,
-  exhibitionsKey,
   screenRequestEventNotifierKey,
-} from '../../../../app_providers';
+  ScreenRequestEventNotifier,
+} from '../../../component/screen_request_event/screen_request_event_notifier';
 import { ProviderScope, streamProvider, valueProvider, type Provider } from '../../../../core/providers';
 import { ExhibitionHistoryDao } from '../../../../data/dao/exhibition_history_dao';
 import { freshStore } from '../../../../data/dao/testing/counting_key_value_backend';
@@ -25,7 +26,6 @@ import { MemoryAnalyticsService } from '../../../../platform/analytics/memory_an
 import { RecordingSettingsPages } from '../../../../platform/settings_pages/recording_settings_pages';
 import { settingsPagesKey } from '../../../../platform/settings_pages/settings_pages';
 import { appNavigatorServiceKey } from '../../../component/dialog/dialog_context';
-import { ScreenRequestEventNotifier } from '../../../component/screen_request_event/screen_request_event_notifier';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { AppNavigatorService } from '../../../routes/app_navigator_service';
 import { NoTransitionRoute } from '../../../routes/app_route';
@@ -64,7 +64,7 @@ export function renderTopScreen(options: TopHarnessOptions = {}) {
   const settingsPages = new RecordingSettingsPages();
   const gpsStatus = new BehaviorSubject(options.gpsStatus ?? usableGps);
   const navigator = new AppNavigatorService((settings) =>
-    Router.resolve(settings, { tutorial: TutorialScreen }),
+    Router.resolve(settings, { firstTimeTutorial: TutorialScreen, tutorial: TutorialScreen }),
   );
   const errors: unknown[] = [];
   const screenRequests = new ScreenRequestEventNotifier();

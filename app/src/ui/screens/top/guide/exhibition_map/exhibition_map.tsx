@@ -2,7 +2,7 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } 
 import { type LayoutRectangle, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProviderScope, useRead } from '../../../../../core/providers';
-import type { UserLocation } from '../../../../../domain/location/user_location';
+import type { UserLocation } from '../../../../../models/user_location';
 import { useValueNotifier } from '../../../../../core/value_notifier';
 import { ServiceAddresses } from '../../../../../config/service_addresses';
 import { useDialogContext } from '../../../../component/dialog/dialog_context';

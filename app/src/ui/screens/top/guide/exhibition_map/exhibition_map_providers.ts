@@ -1,4 +1,5 @@
-import { screenRequestEventNotifierKey, userLocationServiceKey } from '../../../../../app_providers';
+import { userLocationServiceKey } from '../../../../../app_providers';
+import { screenRequestEventNotifierKey } from '../../../../component/screen_request_event/screen_request_event_notifier';
 import { changeNotifierProvider, type Provider, ProviderKey } from '../../../../../core/providers';
 import { createCompassHeading } from '../../../../../platform/compass_heading/default_compass_heading';
 import type { ValueHolder } from '../../../../component/value_holder';

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import type { Resource } from '../../../../../core/resource';
-import type { UserLocation } from '../../../../../domain/location/user_location';
+import type { UserLocation } from '../../../../../models/user_location';
 import type { MapItem } from '../../../../../models/map_item';
 import { NearbyExhibition } from '../../../../../models/nearby_exhibition';
 import {
@@ -22,7 +22,7 @@ import { CameraPosition, LatLng } from '../../../../component/map/map_geometry';
 import { ScreenRequestEventNotifier } from '../../../../component/screen_request_event/screen_request_event_notifier';
 import { ValueHolder } from '../../../../component/value_holder';
 import type { AppRoute } from '../../../../routes/app_route';
-import { RouteNames } from '../../../../routes/route_names';
+import { RouteNames } from '../../../../routes/route_table';
 import { mapRects } from './exhibition_map';
 import { ALREADY_UNSELECT, ExhibitionMapSheets, type SheetNavigator } from './exhibition_map_sheets';
 import { ExhibitionMapStateValueNotifier } from './exhibition_map_state_value_notifier';

@@ -9,7 +9,7 @@ import {
   MapInformationDetailsArguments,
   MapLandmarkDetailsArguments,
 } from '../../../../routes/route_arguments';
-import { RouteNames } from '../../../../routes/route_names';
+import { RouteNames } from '../../../../routes/route_table';
 import type { ExhibitionMapStateValueNotifier } from './exhibition_map_state_value_notifier';
 
 /** The value with which the map closes a sheet itself: the sheet then leaves selection and camera alone. */

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { type Resource, result } from '../../../../../core/resource';
-import { UserLocation } from '../../../../../domain/location/user_location';
+import { UserLocation } from '../../../../../models/user_location';
 import { Coordinates } from '../../../../../models/coordinates';
 import { NearbyExhibition } from '../../../../../models/nearby_exhibition';
 import { artworkItem, mapInfo } from '../../../../../models/testing/map_info_fixtures';

@@ -10,7 +10,7 @@ import {
 
 import { requireNotNull } from '../../../../../core/preconditions';
 import { ValueNotifier } from '../../../../../core/value_notifier';
-import type { UserLocation } from '../../../../../domain/location/user_location';
+import type { UserLocation } from '../../../../../models/user_location';
 import type { UserLocationService } from '../../../../../domain/location/user_location_service';
 import type { ExhibitionMapInfoService } from '../../../../../domain/services/exhibition_map_info_service';
 import { ClassifiedMapItems } from '../../../../../models/classified_map_items';

@@ -1,29 +1,24 @@
-import type { BehaviorSubject, Observable, Subscription } from 'rxjs';
+import type { BehaviorSubject, Subscription } from 'rxjs';
 
 import { ValueNotifier } from '../../../../../core/value_notifier';
+import {
+  followQueueInfoList,
+  type QueueInfoListSource,
+  type QueueInfoUpdateEvents,
+} from '../../../../../domain/services/queue_info_list_updates';
 import type { Artwork } from '../../../../../models/artwork';
-import type { AttractionsUpdatedEvent } from '../../../../../models/attractions_updated_event';
 import type { Beacon } from '../../../../../models/beacon';
 import type { Exhibition } from '../../../../../models/exhibition';
 import type { ExhibitionTheme } from '../../../../../models/exhibition_theme';
 import { QueueGroupsExtension, type QueueGroup } from '../../../../../models/queue_group';
-import { QueueInfoListExtension, type QueueInfo } from '../../../../../models/queue_info';
 import { TimelineArtwork } from '../../../../../models/timeline_artwork';
 import { TimelineBeacon } from '../../../../../models/timeline_beacon';
-import type { TicketUpdatedEvent } from '../../../../../models/ticket_updated_event';
 import { reportUncaughtError } from '../../report_uncaught_error';
 import { NearbyArtworksScanState } from './nearby_artworks_scan_state';
 
-/** What the scan page asks of the queue information service. */
-export interface QueueInfoListSource {
-  fetchLatestQueueInfoList(attractionIds: readonly string[]): Promise<readonly QueueInfo[]>;
-}
-
-export interface NearbyArtworksScanDependencies {
+export interface NearbyArtworksScanDependencies extends QueueInfoUpdateEvents {
   readonly queueInfoService: QueueInfoListSource;
   readonly beaconSubject: BehaviorSubject<Beacon | undefined>;
-  readonly ticketUpdatedEvents: Observable<TicketUpdatedEvent>;
-  readonly attractionsUpdatedEvents: Observable<AttractionsUpdatedEvent>;
 }
 
 function artworksOf(beacon: Beacon | undefined): readonly Artwork[] {
@@ -56,8 +51,7 @@ export class NearbyArtworkScanStateValueNotifier extends ValueNotifier<NearbyArt
   private readonly queueInfoService: QueueInfoListSource;
   private latestBeacon: Beacon | undefined = undefined;
   private readonly beaconSubscription: Subscription;
-  private readonly ticketSubscription: Subscription;
-  private readonly attractionSubscription: Subscription;
+  private readonly queueInfoUpdates: Subscription;
 
   constructor(
     nearbyExhibition: Exhibition,
@@ -71,14 +65,15 @@ export class NearbyArtworkScanStateValueNotifier extends ValueNotifier<NearbyArt
       next: (beacon) => this.updateBeacon(beacon),
       error: reportUncaughtError,
     });
-    this.ticketSubscription = dependencies.ticketUpdatedEvents.subscribe({
-      next: (event) => this.updateTicket(event),
-      error: reportUncaughtError,
-    });
-    this.attractionSubscription = dependencies.attractionsUpdatedEvents.subscribe({
-      next: (event) => this.updateAttraction(event),
-      error: reportUncaughtError,
-    });
+    this.queueInfoUpdates = followQueueInfoList(
+      dependencies,
+      () => this.value.queueInfoList,
+      // An equal list keeps the state, so nothing on screen moves.
+      (update) => {
+        this.value = this.value.copyWith({ queueInfoList: update(this.value.queueInfoList) });
+      },
+      reportUncaughtError,
+    );
   }
 
   /** Shows the latest beacon's artworks with fresh queue information; true when there are none. */
@@ -101,26 +96,9 @@ export class NearbyArtworkScanStateValueNotifier extends ValueNotifier<NearbyArt
     this.latestBeacon = beacon;
   }
 
-  private updateTicket(event: TicketUpdatedEvent): void {
-    const ticket = event.ticket;
-    this.replaceList(
-      QueueInfoListExtension.updateLatestTicket(this.value.queueInfoList, ticket.attractionId, ticket),
-    );
-  }
-
-  private updateAttraction(event: AttractionsUpdatedEvent): void {
-    this.replaceList(QueueInfoListExtension.updateAttractions(this.value.queueInfoList, event.attractions));
-  }
-
-  // An equal list keeps the state, so nothing on screen moves.
-  private replaceList(next: readonly QueueInfo[]): void {
-    this.value = this.value.copyWith({ queueInfoList: next });
-  }
-
   override dispose(): void {
     this.beaconSubscription.unsubscribe();
-    this.ticketSubscription.unsubscribe();
-    this.attractionSubscription.unsubscribe();
+    this.queueInfoUpdates.unsubscribe();
     super.dispose();
   }
 }

@@ -1,5 +1,5 @@
-import { sameClass } from '../../core/equality';
-import type { Coordinates } from '../../models/coordinates';
+import { sameClass } from '../core/equality';
+import type { Coordinates } from './coordinates';
 
 /** Where the visitor is and which way the phone points. */
 export class UserLocation {
