@@ -3,16 +3,18 @@ import { temporaryStorage } from 'lumivex_ostrel/test/better_sqlite3_driver';
 import { throwError } from 'rxjs';
 
 import {
-  artworkFavoritesServiceKey,
   bleStatusKey,
   gpsStatusKey,
   gpsStatusSubjectKey,
-  masterDataChangeNotifierKey,
+} from '@app/domain/location/peripheral_status_providers';
+import { userLocationServiceKey } from '@app/domain/location/user_location_providers';
+import { masterDataChangeNotifierKey } from '@app/domain/master_data_providers';
+import { artworkFavoritesServiceKey } from '@app/domain/services/artwork_favorites_providers';
+import {
   nearbyExhibitionKey,
   nearbyExhibitionSubjectKey,
   nearbyQueueGroupsKey,
-  userLocationServiceKey,
-} from './app_providers';
+} from '@app/domain/services/exhibition_selection_providers';
 import { changeNotifierProvider, ProviderContainer, type Provider } from './core/providers';
 import type { BeaconApi } from './data/api/art/beacon_api';
 import type { ExhibitionApi } from './data/api/art/exhibition_api';

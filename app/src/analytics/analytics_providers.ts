@@ -1,6 +1,6 @@
 import { ProviderKey, valueProvider, type Provider } from '../core/providers';
 import type { AnalyticsService } from '../platform/analytics/analytics_service';
-import { SharedPreferences } from '../platform/key_value_store/shared_preferences';
+import { sharedPreferencesKey } from '../platform/key_value_store/shared_preferences_provider';
 import { Analytics } from './analytics';
 import { AnalyticsObserver } from './analytics_observer';
 import { AnalyticsPreferences } from './analytics_preferences';
@@ -11,9 +11,9 @@ export const analyticsObserverKey = new ProviderKey<AnalyticsObserver>('Analytic
 export function analyticsObserverProvider(analyticsService: () => AnalyticsService): Provider {
   return valueProvider({
     key: analyticsObserverKey,
-    create: () =>
+    create: (read) =>
       new AnalyticsObserver(
-        new Analytics(analyticsService(), new AnalyticsPreferences(SharedPreferences.getInstance())),
+        new Analytics(analyticsService(), new AnalyticsPreferences(read(sharedPreferencesKey)())),
       ),
   });
 }

@@ -1,5 +1,6 @@
 import { analyticsObserverProvider } from '@app/analytics/analytics_providers';
-import { appProviders, queueStaticContentsKey, type AppProvidersOptions } from '@app/app_providers';
+import { appProviders, type AppProvidersOptions } from '@app/app_providers';
+import { queueStaticContentsKey } from '@app/domain/master_data_providers';
 import { valueProvider, type Provider } from '@app/core/providers';
 import type { AnalyticsService } from '@app/platform/analytics/analytics_service';
 import { getAnalyticsService } from '@app/platform/analytics/default_analytics_service';

@@ -4,7 +4,6 @@ import Constants from 'expo-constants';
 import { parseStrictInt } from '../../core/numbers';
 import type { VersionCheckApi } from '../../data/api/version_check/version_check_api';
 import { NonFatalRecord, type CrashReport } from '../../platform/crash_report/crash_report';
-import { getCrashReport } from '../../platform/crash_report/default_crash_report';
 
 /** The installed app's version text ("1.4.2"). */
 export async function installedAppVersion(): Promise<string> {
@@ -57,8 +56,8 @@ export function meetsVersionRequirements(required: string, current: string): boo
 export class MaintenanceService {
   constructor(
     private readonly versionCheckApi: VersionCheckApi,
-    private readonly installedVersion: () => Promise<string> = installedAppVersion,
-    private readonly crashReport: CrashReport = getCrashReport(),
+    private readonly installedVersion: () => Promise<string>,
+    private readonly crashReport: CrashReport,
   ) {}
 
   /**

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { exhibitionsKey } from '../../app_providers';
+import { exhibitionsKey } from '@app/domain/master_data_providers';
 import { valueProvider } from '../../core/providers';
 import { exhibition } from '../../models/testing/model_fixtures';
 import { renderWithNavigator } from '../component/dialog/dialog_test_support';

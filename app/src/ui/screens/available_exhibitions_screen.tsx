@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { exhibitionsKey } from '../../app_providers';
+import { exhibitionsKey } from '@app/domain/master_data_providers';
 import { useRead } from '../../core/providers';
 import { useSafeInsets } from '../component/safe_insets';
 import { useLumivexLocalizations } from '../localization/lumivex_localizations';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { exhibitionsKey, queueStaticContentsKey } from '../../app_providers';
+import { exhibitionsKey, queueStaticContentsKey } from '@app/domain/master_data_providers';
 import { ProviderScope, valueProvider } from '../../core/providers';
 import { exhibition, queueGroup } from '../../models/testing/model_fixtures';
 import { QueueStaticContents } from '../../models/queue_static_contents';

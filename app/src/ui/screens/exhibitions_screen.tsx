@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { exhibitionsKey, queueStaticContentsKey } from '../../app_providers';
+import { exhibitionsKey, queueStaticContentsKey } from '@app/domain/master_data_providers';
 import { ExhibitionIdsConfig } from '../../config/environment';
 import { useRead } from '../../core/providers';
 import type { Exhibition } from '../../models/exhibition';

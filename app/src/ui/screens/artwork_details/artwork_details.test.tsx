@@ -4,7 +4,7 @@ import { AttractionStatus } from 'pkg_parvel_openapi';
 import { Analytics } from '../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../analytics/analytics_preferences';
-import { artworkFavoritesServiceKey } from '../../../app_providers';
+import { artworkFavoritesServiceKey } from '@app/domain/services/artwork_favorites_providers';
 import { analyticsObserverKey } from '../../../analytics/analytics_providers';
 import {
   screenRequestEventNotifierKey,

@@ -1,10 +1,8 @@
 import { Subject } from 'rxjs';
 
-import {
-  artworkFavoritesServiceKey,
-  masterDataChangeNotifierKey,
-  nearbyQueueGroupsKey,
-} from '../../../app_providers';
+import { masterDataChangeNotifierKey } from '@app/domain/master_data_providers';
+import { artworkFavoritesServiceKey } from '@app/domain/services/artwork_favorites_providers';
+import { nearbyQueueGroupsKey } from '@app/domain/services/exhibition_selection_providers';
 import { ProviderContainer, valueProvider } from '../../../core/providers';
 import { exhibitionApiKey } from '../../../data/api/art/art_api_providers';
 import type { ExhibitionApi } from '../../../data/api/art/exhibition_api';

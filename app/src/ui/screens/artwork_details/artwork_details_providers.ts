@@ -1,8 +1,6 @@
-import {
-  artworkFavoritesServiceKey,
-  masterDataChangeNotifierKey,
-  nearbyQueueGroupsKey,
-} from '../../../app_providers';
+import { masterDataChangeNotifierKey } from '@app/domain/master_data_providers';
+import { artworkFavoritesServiceKey } from '@app/domain/services/artwork_favorites_providers';
+import { nearbyQueueGroupsKey } from '@app/domain/services/exhibition_selection_providers';
 import { changeNotifierProvider, ProviderKey, valueProvider, type Provider } from '../../../core/providers';
 import {
   artworkDetailsApiKey,

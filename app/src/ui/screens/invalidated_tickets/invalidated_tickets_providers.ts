@@ -1,4 +1,4 @@
-import { nearbyQueueGroupsKey } from '../../../app_providers';
+import { nearbyQueueGroupsKey } from '@app/domain/services/exhibition_selection_providers';
 import { changeNotifierProvider, ProviderKey, type Provider } from '../../../core/providers';
 import { ticketServiceKey } from '../../../domain/services/queue_info_providers';
 import { InvalidatedTicketsStateValueNotifier } from './invalidated_tickets_state_value_notifier';

@@ -1,4 +1,4 @@
-import { nearbyQueueGroupsKey } from '../../../app_providers';
+import { nearbyQueueGroupsKey } from '@app/domain/services/exhibition_selection_providers';
 import { changeNotifierProvider, ProviderKey, type Provider } from '../../../core/providers';
 import {
   attractionServiceKey,

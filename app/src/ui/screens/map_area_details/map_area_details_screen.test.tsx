@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AttractionStatus, TicketStatus } from 'pkg_parvel_openapi';
 import { Subject } from 'rxjs';
 
-import { nearbyQueueGroupsKey } from '../../../app_providers';
+import { nearbyQueueGroupsKey } from '@app/domain/services/exhibition_selection_providers';
 import { valueProvider } from '../../../core/providers';
 import {
   attractionServiceKey,

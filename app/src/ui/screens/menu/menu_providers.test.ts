@@ -1,12 +1,12 @@
 import { ReplaySubject } from 'rxjs';
 
+import { exhibitionsKey, queueStaticContentsKey } from '@app/domain/master_data_providers';
 import {
-  exhibitionsKey,
   nearbyExhibitionSubjectKey,
   nearbyQueueGroupsKey,
   nearbyExhibitionStreamProviders,
-  queueStaticContentsKey,
-} from '../../../app_providers';
+} from '@app/domain/services/exhibition_selection_providers';
+import { sharedPreferencesProvider } from '@app/platform/key_value_store/shared_preferences_provider';
 import { ProviderContainer, valueProvider } from '../../../core/providers';
 import { error, loading, result, type Resource } from '../../../core/resource';
 import { freshStore } from '../../../data/dao/testing/counting_key_value_backend';
@@ -26,6 +26,7 @@ function rootWith(first: Resource<NearbyExhibition>) {
   subject.next(first);
   const [, nearbyStream, queueGroups] = nearbyExhibitionStreamProviders;
   const root = new ProviderContainer([
+    sharedPreferencesProvider,
     valueProvider({ key: exhibitionsKey, create: () => [visited, queued] }),
     valueProvider({
       key: queueStaticContentsKey,

@@ -6,8 +6,6 @@ import {
   type Read,
 } from '../../../core/providers';
 import { queueInfoServiceKey } from '../../../domain/services/queue_info_providers';
-import type { CrashReport } from '../../../platform/crash_report/crash_report';
-import { getCrashReport } from '../../../platform/crash_report/default_crash_report';
 import { getPushMessaging } from '../../../platform/push_messaging/default_push_messaging';
 import type { PushMessaging } from '../../../platform/push_messaging/push_messaging';
 import { getScreenBrightness } from '../../../platform/screen_brightness/default_screen_brightness';
@@ -24,15 +22,10 @@ export const queueBottomSheetStateValueNotifierKey = new ProviderKey<QueueBottom
  * another (tests and stories give in-memory ones).
  */
 export const queueSheetPushMessagingKey = new ProviderKey<PushMessaging>('QueueSheetPushMessaging');
-export const queueSheetCrashReportKey = new ProviderKey<CrashReport>('QueueSheetCrashReport');
 export const queueSheetScreenBrightnessKey = new ProviderKey<ScreenBrightness>('QueueSheetScreenBrightness');
 
 export function readQueueSheetPushMessaging(read: Read): PushMessaging {
   return readOr(read, queueSheetPushMessagingKey, getPushMessaging);
-}
-
-export function readQueueSheetCrashReport(read: Read): CrashReport {
-  return readOr(read, queueSheetCrashReportKey, getCrashReport);
 }
 
 export function readQueueSheetScreenBrightness(read: Read): ScreenBrightness {

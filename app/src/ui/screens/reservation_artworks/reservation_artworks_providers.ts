@@ -1,12 +1,11 @@
-import { nearbyQueueGroupsKey } from '../../../app_providers';
+import { nearbyQueueGroupsKey } from '@app/domain/services/exhibition_selection_providers';
+import { artworkHistoryDaoKey, artworkHistoryDaoProvider } from '@app/domain/visit_history_providers';
 import { changeNotifierProvider, ProviderKey, valueProvider, type Provider } from '../../../core/providers';
-import { ArtworkHistoryDao } from '../../../data/dao/artwork_history_dao';
 import {
   attractionServiceKey,
   queueInfoServiceKey,
   ticketServiceKey,
 } from '../../../domain/services/queue_info_providers';
-import { SharedPreferences } from '../../../platform/key_value_store/shared_preferences';
 import { queueSheets, type QueueSheets } from './queue_sheets';
 import { ReservationArtworksStateValueNotifier } from './reservation_artworks_state_value_notifier';
 
@@ -18,12 +17,13 @@ export const reservationQueueSheetsKey = new ProviderKey<QueueSheets>('Reservati
 export function reservationArtworksProviders(sheets: QueueSheets = queueSheets): Provider[] {
   return [
     valueProvider({ key: reservationQueueSheetsKey, create: () => sheets }),
+    artworkHistoryDaoProvider,
     changeNotifierProvider({
       key: reservationArtworksStateValueNotifierKey,
       create: (read) =>
         new ReservationArtworksStateValueNotifier(
           read(queueInfoServiceKey),
-          new ArtworkHistoryDao(SharedPreferences.getInstance()),
+          read(artworkHistoryDaoKey),
           read(nearbyQueueGroupsKey),
           read(ticketServiceKey).eventStream,
           read(attractionServiceKey).eventStream,

@@ -1,4 +1,10 @@
-import { masterDataChangeNotifierKey } from '../../../app_providers';
+import {
+  appLocaleDaoKey,
+  appPreferencesDaoKey,
+  appPreferencesProviders,
+} from '@app/domain/app_preferences_providers';
+import { masterDataChangeNotifierKey } from '@app/domain/master_data_providers';
+import { maintenanceProviders, maintenanceServiceKey } from '@app/domain/services/maintenance_providers';
 import {
   changeNotifierProvider,
   ProviderKey,
@@ -8,15 +14,7 @@ import {
 } from '../../../core/providers';
 import type { Resource } from '../../../core/resource';
 import { BluetoothPermissions } from '../../../data/bluetooth/bluetooth_permissions';
-import { AppLocaleDao } from '../../../data/dao/app_locale_dao';
-import { AppPreferencesDao } from '../../../data/dao/app_preferences_dao';
-import {
-  versionCheckApiKey,
-  versionCheckApiProvider,
-} from '../../../data/api/version_check/version_check_api_providers';
-import { MaintenanceService } from '../../../domain/services/maintenance_service';
 import { ticketServiceKey } from '../../../domain/services/queue_info_providers';
-import { SharedPreferences } from '../../../platform/key_value_store/shared_preferences';
 import { getLocationService } from '../../../platform/location/default_location_service';
 import { getPushMessaging } from '../../../platform/push_messaging/default_push_messaging';
 import type { SplashState } from './splash_state';
@@ -32,9 +30,9 @@ export type SplashStateValueNotifierFactory = (read: Read) => SplashStateValueNo
 
 function createSplashStateValueNotifier(read: Read): SplashStateValueNotifier {
   return new SplashStateValueNotifier(
-    new AppPreferencesDao(SharedPreferences.getInstance()),
-    new AppLocaleDao(SharedPreferences.getInstance()),
-    new MaintenanceService(read(versionCheckApiKey)),
+    read(appPreferencesDaoKey),
+    read(appLocaleDaoKey),
+    read(maintenanceServiceKey),
     read(ticketServiceKey),
     read(masterDataChangeNotifierKey),
     getPushMessaging(),
@@ -43,12 +41,16 @@ function createSplashStateValueNotifier(read: Read): SplashStateValueNotifier {
   );
 }
 
-/** The splash screen's own providers: its version reader, its notifier and the notifier's value. */
+/**
+ * The splash screen's own providers: its version reader and maintenance check, its stores, its
+ * notifier and the notifier's value.
+ */
 export function splashStoreProviders(
   create: SplashStateValueNotifierFactory = createSplashStateValueNotifier,
 ): Provider[] {
   return [
-    versionCheckApiProvider,
+    ...maintenanceProviders(),
+    ...appPreferencesProviders,
     changeNotifierProvider({ key: splashStateValueNotifierKey, create }),
     proxyProvider<Resource<SplashState>>({
       key: splashStateKey,

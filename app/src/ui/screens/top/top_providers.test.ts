@@ -1,12 +1,10 @@
 import { ReplaySubject } from 'rxjs';
 
-import {
-  bleClientKey,
-  gpsStatusSubjectKey,
-  masterDataChangeNotifierKey,
-  nearbyExhibitionSubjectKey,
-  queueStaticContentsKey,
-} from '../../../app_providers';
+import { gpsStatusSubjectKey } from '@app/domain/location/peripheral_status_providers';
+import { masterDataChangeNotifierKey, queueStaticContentsKey } from '@app/domain/master_data_providers';
+import { nearbyExhibitionSubjectKey } from '@app/domain/services/exhibition_selection_providers';
+import { bleClientKey } from '@app/platform/ble_client/ble_client_provider';
+import { sharedPreferencesProvider } from '@app/platform/key_value_store/shared_preferences_provider';
 import { ProviderContainer, valueProvider } from '../../../core/providers';
 import { loading, result, type Resource } from '../../../core/resource';
 import { exhibitionApiKey } from '../../../data/api/art/art_api_providers';
@@ -30,6 +28,7 @@ function rootStandIns(mapDocument: ExhibitionMapStaticContentsResponse) {
   const gps = new ReplaySubject<GpsStatus>(1);
   const nearbyExhibition = new ReplaySubject<Resource<NearbyExhibition>>(1);
   const root = new ProviderContainer([
+    sharedPreferencesProvider,
     valueProvider({ key: bleClientKey, create: () => ble }),
     valueProvider({ key: gpsStatusSubjectKey, create: () => gps }),
     valueProvider({ key: nearbyExhibitionSubjectKey, create: () => nearbyExhibition }),

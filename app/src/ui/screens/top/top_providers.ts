@@ -1,51 +1,24 @@
 import {
-  bleClientKey,
-  gpsStatusSubjectKey,
-  masterDataChangeNotifierKey,
-  nearbyExhibitionSubjectKey,
-  queueStaticContentsKey,
-} from '../../../app_providers';
-import { changeNotifierProvider, ProviderKey, valueProvider, type Provider } from '../../../core/providers';
-import { exhibitionApiKey } from '../../../data/api/art/art_api_providers';
-import { ExhibitionHistoryDao } from '../../../data/dao/exhibition_history_dao';
-import { AppConditionService } from '../../../domain/app_condition/app_condition_service';
-import { ExhibitionMapInfoService } from '../../../domain/services/exhibition_map_info_service';
-import { UserService } from '../../../domain/services/user_service';
-import { SharedPreferences } from '../../../platform/key_value_store/shared_preferences';
+  appConditionServiceKey,
+  appConditionServiceProvider,
+} from '@app/domain/app_condition/app_condition_providers';
+import { queueStaticContentsKey } from '@app/domain/master_data_providers';
+import {
+  exhibitionMapInfoServiceKey,
+  exhibitionMapInfoServiceProvider,
+} from '@app/domain/services/exhibition_map_info_providers';
+import { userServiceKey, userServiceProvider } from '@app/domain/services/user_service_providers';
+import { changeNotifierProvider, ProviderKey, type Provider } from '../../../core/providers';
 import { TopStateValueNotifier } from './top_state_value_notifier';
 
-export const appConditionServiceKey = new ProviderKey<AppConditionService>('AppConditionService');
-export const userServiceKey = new ProviderKey<UserService>('UserService');
-/** The top screen's venue-map service; the exhibition map of the guide tab reads this same one. */
-export const exhibitionMapInfoServiceKey = new ProviderKey<ExhibitionMapInfoService>(
-  'ExhibitionMapInfoService',
-);
 export const topStateValueNotifierKey = new ProviderKey<TopStateValueNotifier>('TopStateValueNotifier');
 
 /** The top screen's own objects, each made at its first read and disposed with the screen. */
 export function topScreenProviders(): Provider[] {
   return [
-    valueProvider({
-      key: appConditionServiceKey,
-      create: (read) =>
-        new AppConditionService(
-          read(bleClientKey).status,
-          read(gpsStatusSubjectKey).asObservable(),
-          read(nearbyExhibitionSubjectKey).asObservable(),
-        ),
-    }),
-    valueProvider({
-      key: userServiceKey,
-      create: () => new UserService(new ExhibitionHistoryDao(SharedPreferences.getInstance())),
-    }),
-    valueProvider({
-      key: exhibitionMapInfoServiceKey,
-      create: (read) =>
-        new ExhibitionMapInfoService(
-          read(masterDataChangeNotifierKey).exhibitionMapStaticContents,
-          read(exhibitionApiKey),
-        ),
-    }),
+    appConditionServiceProvider,
+    userServiceProvider,
+    exhibitionMapInfoServiceProvider,
     changeNotifierProvider({
       key: topStateValueNotifierKey,
       create: (read) =>

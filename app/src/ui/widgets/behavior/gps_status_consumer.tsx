@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { gpsStatusKey } from '../../../app_providers';
+import { gpsStatusKey } from '@app/domain/location/peripheral_status_providers';
 import { useWatch } from '../../../core/providers';
 import {
   LocationAccuracyStatus,

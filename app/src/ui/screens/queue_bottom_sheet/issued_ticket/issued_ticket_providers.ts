@@ -1,8 +1,8 @@
 import { changeNotifierProvider, ProviderKey, type Provider } from '../../../../core/providers';
 import { queueInfoServiceKey, ticketServiceKey } from '../../../../domain/services/queue_info_providers';
+import { crashReportKey } from '../../../../platform/crash_report/crash_report_provider';
 import type { QueueGroup } from '../../../../models/queue_group';
 import type { QueueDetailInfo } from '../../../../models/queue_info';
-import { readQueueSheetCrashReport } from '../queue_bottom_sheet_providers';
 import { IssuedTicketStateValueNotifier } from './issued_ticket_state_value_notifier';
 
 export const issuedTicketStateValueNotifierKey = new ProviderKey<IssuedTicketStateValueNotifier>(
@@ -20,7 +20,7 @@ export function issuedTicketProviders(queueGroup: QueueGroup, queueDetail: Queue
           read(ticketServiceKey).eventStream,
           queueGroup,
           queueDetail,
-          readQueueSheetCrashReport(read),
+          read(crashReportKey),
         ),
     }),
   ];

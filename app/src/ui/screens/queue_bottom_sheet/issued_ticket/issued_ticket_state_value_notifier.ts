@@ -8,7 +8,6 @@ import type { QueueGroup } from '../../../../models/queue_group';
 import { QueueDetailInfo } from '../../../../models/queue_info';
 import type { TicketUpdatedEvent } from '../../../../models/ticket_updated_event';
 import type { CrashReport } from '../../../../platform/crash_report/crash_report';
-import { getCrashReport } from '../../../../platform/crash_report/default_crash_report';
 import { LoadingController } from '../../../loading_controller';
 import { logSafely } from '../queue_sheet_log';
 import { IssuedTicketState } from './issued_ticket_state';
@@ -26,7 +25,7 @@ export class IssuedTicketStateValueNotifier extends ValueNotifier<IssuedTicketSt
     ticketUpdatedStream: Observable<TicketUpdatedEvent>,
     queueGroup: QueueGroup,
     queueDetail: QueueDetailInfo,
-    private readonly crashReport: CrashReport = getCrashReport(),
+    private readonly crashReport: CrashReport,
   ) {
     super(new IssuedTicketState(queueGroup, queueDetail));
     this.subscription = ticketUpdatedStream.subscribe((event) => this.onUpdatedTicket(event));

@@ -4,8 +4,9 @@ import { changeNotifierProvider, ProviderKey, type Provider } from '../../../../
 import { pushTicketApiKey } from '../../../../data/api/pkg_parvel_push/pkg_parvel_push_api_providers';
 import { NotificationSubscribeService } from '../../../../domain/services/notification_subscribe_service';
 import { queueInfoServiceKey } from '../../../../domain/services/queue_info_providers';
+import { crashReportKey } from '../../../../platform/crash_report/crash_report_provider';
 import type { QueueGroup } from '../../../../models/queue_group';
-import { readQueueSheetCrashReport, readQueueSheetPushMessaging } from '../queue_bottom_sheet_providers';
+import { readQueueSheetPushMessaging } from '../queue_bottom_sheet_providers';
 import { ReservationStateValueNotifier } from './reservation_state';
 
 export const reservationStateValueNotifierKey = new ProviderKey<ReservationStateValueNotifier>(
@@ -23,7 +24,7 @@ export function reservationProviders(queueGroup: QueueGroup, attractionDetail: A
           new NotificationSubscribeService(readQueueSheetPushMessaging(read), read(pushTicketApiKey)),
           queueGroup,
           attractionDetail,
-          readQueueSheetCrashReport(read),
+          read(crashReportKey),
         ),
     }),
   ];

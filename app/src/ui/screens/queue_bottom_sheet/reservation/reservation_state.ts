@@ -7,7 +7,6 @@ import type { QueueInfoService } from '../../../../domain/services/queue_info_se
 import { redactTicketId } from '../../../../domain/ticket_id_redaction';
 import type { QueueGroup } from '../../../../models/queue_group';
 import type { CrashReport } from '../../../../platform/crash_report/crash_report';
-import { getCrashReport } from '../../../../platform/crash_report/default_crash_report';
 import { LoadingController } from '../../../loading_controller';
 import { logSafely } from '../queue_sheet_log';
 import { ReservationResult } from './reservation_result';
@@ -49,7 +48,7 @@ export class ReservationStateValueNotifier extends ValueNotifier<ReservationStat
     private readonly notificationSubscribeService: NotificationSubscribeService,
     queueGroup: QueueGroup,
     attractionDetail: AttractionDetail,
-    private readonly crashReport: CrashReport = getCrashReport(),
+    private readonly crashReport: CrashReport,
   ) {
     super(new ReservationState(queueGroup, attractionDetail));
   }

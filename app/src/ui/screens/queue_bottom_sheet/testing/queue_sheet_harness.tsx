@@ -30,13 +30,10 @@ import { AppNavigator } from '../../../routes/app_navigator';
 import { AppNavigatorService } from '../../../routes/app_navigator_service';
 import { NoTransitionRoute } from '../../../routes/app_route';
 import { appThemeProvider } from '../../../theme/app_theme';
-import {
-  queueSheetCrashReportKey,
-  queueSheetPushMessagingKey,
-  queueSheetScreenBrightnessKey,
-} from '../queue_bottom_sheet_providers';
+import { queueSheetPushMessagingKey, queueSheetScreenBrightnessKey } from '../queue_bottom_sheet_providers';
 import { MemoryScreenBrightness } from '../../../../platform/screen_brightness/memory_screen_brightness';
 import type { CrashReport } from '../../../../platform/crash_report/crash_report';
+import { crashReportKey } from '@app/platform/crash_report/crash_report_provider';
 import { MemoryCrashReport } from '../../../../platform/crash_report/memory_crash_report';
 
 export const TEST_QUEUE_KEY = 'Queue0Key1'.repeat(4);
@@ -96,7 +93,7 @@ export function renderQueueSheetHost(
     valueProvider({ key: queueInfoServiceKey, create: () => services.queueInfo }),
     valueProvider({ key: pushTicketApiKey, create: () => services.pushTicketApi }),
     valueProvider({ key: queueSheetPushMessagingKey, create: () => messaging }),
-    valueProvider({ key: queueSheetCrashReportKey, create: () => reportTo ?? crashReport }),
+    valueProvider({ key: crashReportKey, create: () => reportTo ?? crashReport }),
     valueProvider({ key: queueSheetScreenBrightnessKey, create: () => brightness }),
   ];
   const view = render(

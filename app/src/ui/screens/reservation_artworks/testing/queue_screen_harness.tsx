@@ -5,10 +5,11 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { startQueueStandIns, type RunningQueueStandIns } from 'stand_in_services';
 
+import { sharedPreferencesProvider } from '@app/platform/key_value_store/shared_preferences_provider';
 import { Analytics } from '../../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
-import { nearbyQueueGroupsKey } from '../../../../app_providers';
+import { nearbyQueueGroupsKey } from '@app/domain/services/exhibition_selection_providers';
 import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
 import { ProviderScope, valueProvider, type Provider } from '../../../../core/providers';
 import { IssuedTicketDao } from '../../../../data/dao/issued_ticket_dao';
@@ -91,6 +92,7 @@ export function renderQueueScreen(home: () => ReactElement, options: QueueScreen
   const providers: Provider[] = [
     appThemeProvider,
     valueProvider({ key: appNavigatorServiceKey, create: () => navigator }),
+    sharedPreferencesProvider,
     valueProvider({ key: overlayLoadingControllerKey, create: () => overlay }),
     valueProvider({
       key: analyticsObserverKey,

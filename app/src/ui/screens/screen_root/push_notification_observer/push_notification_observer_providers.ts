@@ -4,6 +4,7 @@ import { ProviderKey, proxyProvider, type Provider } from '../../../../core/prov
 import type { ParvelPushData } from '../../../../domain/parvel_push_data';
 import { ParvelPushDataStreamController } from '../../../../domain/parvel_push_data_stream_controller';
 import { queueInfoServiceKey } from '../../../../domain/services/queue_info_providers';
+import { crashReportKey } from '../../../../platform/crash_report/crash_report_provider';
 import type { QueueStaticContents } from '../../../../models/queue_static_contents';
 import type { PageRouteNameObserver } from '../../../utils/page_route_name_observer';
 import { PushNotificationObserverStateValueNotifier } from './push_notification_observer_state_value_notifier';
@@ -36,6 +37,7 @@ export function createPushNotificationObserverProviders(
           read(deps.pageRouteNameObserverKey),
           read(queueInfoServiceKey),
           (deps.pushData ?? (() => ParvelPushDataStreamController.instance.stream))(),
+          read(crashReportKey),
         ),
       update: (read, notifier) => {
         notifier.updateQueueStaticContents(read(deps.queueStaticContentsKey));

@@ -6,7 +6,6 @@ import type { QueueInfoService } from '../../../../domain/services/queue_info_se
 import { QueueGroup } from '../../../../models/queue_group';
 import { QueueStaticContents } from '../../../../models/queue_static_contents';
 import { NonFatalRecord, type CrashReport } from '../../../../platform/crash_report/crash_report';
-import { getCrashReport } from '../../../../platform/crash_report/default_crash_report';
 import { RouteNames, routeNamesWhere } from '../../../routes/route_table';
 import type { PageRouteNameObserver } from '../../../utils/page_route_name_observer';
 import { reportUncaughtError } from '../../top/report_uncaught_error';
@@ -35,7 +34,7 @@ export class PushNotificationObserverStateValueNotifier extends ValueNotifier<Pu
     private readonly pageRouteNameObserver: PageRouteNameObserver,
     private readonly queueInfoService: QueueInfoService,
     pushData: Observable<ParvelPushData>,
-    private readonly crashReport: CrashReport = getCrashReport(),
+    private readonly crashReport: CrashReport,
     // A failed fetch is nobody's on screen to handle: it goes where uncaught errors go.
     private readonly onError: (error: unknown) => void = reportUncaughtError,
   ) {

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { Analytics } from '../../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
-import { queueStaticContentsKey } from '../../../../app_providers';
+import { queueStaticContentsKey } from '@app/domain/master_data_providers';
 import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
 import { pageRouteNameObserverKey, PageRouteNameObserver } from '../../../utils/page_route_name_observer';
 import { ProviderScope, valueProvider } from '../../../../core/providers';
@@ -15,6 +15,8 @@ import type { ParvelPushData } from '../../../../domain/parvel_push_data';
 import { queueInfoServiceKey } from '../../../../domain/services/queue_info_providers';
 import type { QueueInfoService } from '../../../../domain/services/queue_info_service';
 import { QueueStaticContents } from '../../../../models/queue_static_contents';
+import { crashReportKey } from '../../../../platform/crash_report/crash_report_provider';
+import { MemoryCrashReport } from '../../../../platform/crash_report/memory_crash_report';
 import { MemoryAnalyticsService } from '../../../../platform/analytics/memory_analytics_service';
 import { MemoryKeyValueBackend } from '../../../../platform/key_value_store/memory_key_value_backend';
 import { SharedPreferences } from '../../../../platform/key_value_store/shared_preferences';
@@ -65,6 +67,7 @@ export async function drawFirstFrame(onFirstCommit: () => void): Promise<FirstFr
   const providers = [
     valueProvider({ key: appNavigatorServiceKey, create: () => navigator }),
     appThemeProvider,
+    valueProvider({ key: crashReportKey, create: () => new MemoryCrashReport() }),
     valueProvider({ key: queueInfoServiceKey, create: () => ({}) as QueueInfoService }),
     valueProvider({ key: queueStaticContentsKey, create: () => QueueStaticContents.empty }),
     valueProvider({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NEVER } from 'rxjs';
 
-import { userLocationServiceKey } from '../../../../app_providers';
+import { userLocationServiceKey } from '@app/domain/location/user_location_providers';
 import {
   screenRequestEventNotifierKey,
   ScreenRequestEventNotifier,
@@ -14,7 +14,7 @@ import { MapArtworkSelectEvent } from '../../../component/screen_request_event/s
 import { exhibition } from '../../../component/testing/ui_kit_fixtures';
 import { ValueHolder } from '../../../component/value_holder';
 import { guideModeHolderKey, preservedMapValuesHolderKey } from '../navigation_providers';
-import { exhibitionMapInfoServiceKey } from '../top_providers';
+import { exhibitionMapInfoServiceKey } from '@app/domain/services/exhibition_map_info_providers';
 import { GuideAvailablePage } from './guide_available_page';
 import { GuideMode } from './guide_mode';
 import { guideTabStandIns } from './testing/guide_stand_ins';

@@ -6,7 +6,8 @@ import { Beacon, BeaconType } from '../../../../models/beacon';
 import { MapArtworkSelectEvent } from '../../../component/screen_request_event/screen_request_event';
 import { ScreenRequestEventNotifier } from '../../../component/screen_request_event/screen_request_event_notifier';
 import { ValueHolder } from '../../../component/value_holder';
-import { feedBeaconSubject } from './guide_available_providers';
+import { feedBeaconSubject } from '@app/domain/services/nearby_beacon_providers';
+import { reportUncaughtError } from '../report_uncaught_error';
 import { GuideAvailableStateValueNotifier } from './guide_available_state_value_notifier';
 import { GuideMode } from './guide_mode';
 
@@ -68,7 +69,7 @@ describe('feedBeaconSubject', () => {
     const saved = scope.ErrorUtils;
     scope.ErrorUtils = { reportError: (error) => reported.push(error) };
     try {
-      const fed = feedBeaconSubject(service as unknown as NearbyBeaconScanService);
+      const fed = feedBeaconSubject(service as unknown as NearbyBeaconScanService, reportUncaughtError);
       expect(fed.subject.value).toBeUndefined();
       reports.next(nextEvent(beacon));
       reports.next(errorEvent(new Error('radio')));

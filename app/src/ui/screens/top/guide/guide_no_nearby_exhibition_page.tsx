@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { exhibitionsKey } from '../../../../app_providers';
+import { exhibitionsKey } from '@app/domain/master_data_providers';
 import { useWatch } from '../../../../core/providers';
 import type { Exhibition } from '../../../../models/exhibition';
 import {

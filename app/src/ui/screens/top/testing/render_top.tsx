@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { Analytics } from '../../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../../analytics/analytics_observer';
 import { AnalyticsPreferences } from '../../../../analytics/analytics_preferences';
-import { exhibitionsKey } from '../../../../app_providers';
+import { exhibitionsKey } from '@app/domain/master_data_providers';
 import { analyticsObserverKey } from '../../../../analytics/analytics_providers';
 import {
   screenRequestEventNotifierKey,

@@ -1,10 +1,10 @@
-import { userLocationServiceKey } from '../../../../../app_providers';
+import { userLocationServiceKey } from '@app/domain/location/user_location_providers';
 import { screenRequestEventNotifierKey } from '../../../../component/screen_request_event/screen_request_event_notifier';
 import { changeNotifierProvider, type Provider, ProviderKey } from '../../../../../core/providers';
 import { createCompassHeading } from '../../../../../platform/compass_heading/default_compass_heading';
 import type { ValueHolder } from '../../../../component/value_holder';
 import { preservedMapValuesHolderKey } from '../../navigation_providers';
-import { exhibitionMapInfoServiceKey } from '../../top_providers';
+import { exhibitionMapInfoServiceKey } from '@app/domain/services/exhibition_map_info_providers';
 import { guideNearbyExhibitionKey } from '../guide_available_providers';
 import { ExhibitionMapStateValueNotifier } from './exhibition_map_state_value_notifier';
 import type { PreservedMapValues } from './preserve_map_values';

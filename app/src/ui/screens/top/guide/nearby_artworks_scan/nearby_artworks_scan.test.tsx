@@ -29,11 +29,8 @@ import {
   queueInfo,
   ticket,
 } from '../../../../component/testing/ui_kit_fixtures';
-import {
-  beaconSubjectKey,
-  guideNearbyExhibitionKey,
-  guideQueueGroupsKey,
-} from '../guide_available_providers';
+import { beaconSubjectKey } from '@app/domain/services/nearby_beacon_providers';
+import { guideNearbyExhibitionKey, guideQueueGroupsKey } from '../guide_available_providers';
 import { NearbyArtworksScan } from './nearby_artworks_scan';
 import { attractionIdsOf } from './nearby_artworks_scan_state_value_notifier';
 

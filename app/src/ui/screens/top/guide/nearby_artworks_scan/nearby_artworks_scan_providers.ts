@@ -4,11 +4,8 @@ import {
   queueInfoServiceKey,
   ticketServiceKey,
 } from '../../../../../domain/services/queue_info_providers';
-import {
-  beaconSubjectKey,
-  guideNearbyExhibitionKey,
-  guideQueueGroupsKey,
-} from '../guide_available_providers';
+import { beaconSubjectKey } from '@app/domain/services/nearby_beacon_providers';
+import { guideNearbyExhibitionKey, guideQueueGroupsKey } from '../guide_available_providers';
 import { NearbyArtworkScanStateValueNotifier } from './nearby_artworks_scan_state_value_notifier';
 
 export const nearbyArtworkScanStateValueNotifierKey = new ProviderKey<NearbyArtworkScanStateValueNotifier>(

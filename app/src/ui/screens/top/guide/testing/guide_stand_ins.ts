@@ -15,7 +15,7 @@ import type { Beacon } from '../../../../../models/beacon';
 import type { DynamicArtworkMapping } from '../../../../../models/timeline_beacon';
 import { TimelineStaticContents } from '../../../../../models/timeline_static_contents';
 import { MemoryBleClient } from '../../../../../platform/ble_client/memory_ble_client';
-import { nearbyBeaconScanServiceFactoryKey } from '../guide_available_providers';
+import { nearbyBeaconScanServiceFactoryKey } from '@app/domain/services/nearby_beacon_providers';
 
 /**
  * What the guide tab reads above itself, for screen tests: a scan over a radio the test drives (no
