@@ -15,7 +15,7 @@ import {
 } from './map_view_props';
 import type { MapMarker } from './marker/map_marker';
 import { drawEachFrameOnce } from './map_frames';
-import { PlacedElement, ScreenMarkers } from './screen_markers';
+import { PlacedElement, ScreenMarkers } from './screen_markers.web';
 import { animateDurationMs } from './map_camera_updater';
 import {
   AREA_FILL_PAINT,
