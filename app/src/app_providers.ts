@@ -16,6 +16,7 @@ import type { LocationService } from './platform/location/location_service';
 import { locationServiceProvider } from './platform/location/location_service_provider';
 import { pushMessagingProvider } from './platform/push_messaging/push_messaging_provider';
 import { screenBrightnessProvider } from './platform/screen_brightness/screen_brightness_provider';
+import { settingsPagesProvider } from './platform/settings_pages/settings_pages_provider';
 
 /** What the services' part of the root list is built from; the defaults are this platform's services. */
 export interface AppProvidersOptions {
@@ -42,6 +43,7 @@ export function appProviders(options: AppProvidersOptions): Provider[] {
     crashReportProvider,
     pushMessagingProvider,
     screenBrightnessProvider,
+    settingsPagesProvider,
     locationServiceProvider(locationService),
     ...(options.parvelApiProviders ?? parvelApiProviders)(),
     ...(options.parvelPushApiProviders ?? parvelPushApiProviders)(),
