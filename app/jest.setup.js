@@ -6,6 +6,13 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
+  // The library's mock leaves the sheet's drag handlers out; views that hand drags to the sheet use them.
+  useGestureEventsHandlersDefault: jest.fn(() => ({
+    handleOnStart: () => undefined,
+    handleOnChange: () => undefined,
+    handleOnEnd: () => undefined,
+    handleOnFinalize: () => undefined,
+  })),
 }));
 // The navigator loads its routes' transitions and sheets once it is drawn, so that the browser build
 // starts without them. A test file that uses the navigator has them loaded before its first test, so

@@ -214,6 +214,90 @@ describe('drags and the wheel over the guide pages’ head bar', () => {
   });
 });
 
+describe('drags and the wheel over a head bar that stands above its list', () => {
+  /** How far the list has moved since `before`, read from where one of its children stands. */
+  async function movedBy(item: Locator, before: number): Promise<number> {
+    return before - (await box(item)).y;
+  }
+
+  test("320x568: the exhibition artworks' grid scrolls under a drag or the wheel over the bar and the tabs", async () => {
+    await withApp(FAR_FROM_EVERY_VENUE, SMALL_PHONE_VIEWPORT, async (page) => {
+      const tile = await openExhibitionArtworks(page);
+      const artworks = page.getByTestId('exhibition-artworks-screen');
+      await page.waitForTimeout(500);
+      const top = (await box(tile)).y;
+      const backToTop = () => wheel(page, { x: 160, y: 400 }, -3000);
+
+      const bar = artworks.getByTestId('sliver-head-bar');
+      await wheel(page, centre(await box(bar)), 100);
+      assert.ok(
+        (await movedBy(tile, top)) >= 40,
+        `wheel over the bar: the grid moved ${await movedBy(tile, top)}`,
+      );
+      await backToTop();
+      assert.equal(Math.round(await movedBy(tile, top)), 0);
+
+      const onTitle = centre(await box(bar.getByText(venue.EXHIBITIONS[1].title.en)));
+      await touchDrag(page, onTitle, { x: onTitle.x, y: onTitle.y - 60 });
+      assert.ok(
+        (await movedBy(tile, top)) >= 40,
+        `over the title the grid moved ${await movedBy(tile, top)}`,
+      );
+      await backToTop();
+
+      // A drag that begins on the back button scrolls too, and goes back nowhere.
+      const onBack = centre(await box(artworks.getByTestId('head-bar-back-button')));
+      await touchDrag(page, onBack, { x: onBack.x, y: onBack.y - 60 });
+      assert.ok(
+        (await movedBy(tile, top)) >= 40,
+        `over the back button the grid moved ${await movedBy(tile, top)}`,
+      );
+      assert.equal(await artworks.count(), 1, 'still on the artworks');
+      await backToTop();
+
+      await wheel(page, centre(await box(artworks.getByTestId('sliver-persistent-header-tabs'))), 100);
+      assert.ok(
+        (await movedBy(tile, top)) >= 40,
+        `wheel over the tabs: the grid moved ${await movedBy(tile, top)}`,
+      );
+    });
+  });
+
+  test('320x568: the tutorial of the menus scrolls its page under a drag or the wheel over the bar', async () => {
+    await withApp(FAR_FROM_EVERY_VENUE, SMALL_PHONE_VIEWPORT, async (page) => {
+      await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
+      await page.getByTestId('menu-page').getByRole('button', { name: 'How to use' }).click();
+      await page
+        .getByTestId('exhibitions-screen')
+        .getByTestId('sliver-exhibition-list')
+        .getByRole('button', { name: venue.EXHIBITIONS[1].title.en })
+        .click();
+      const tutorial = page.getByTestId('menu-tutorial');
+      await tutorial.waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+      const title = tutorial.getByText('Artwork concepts');
+      const top = (await box(title)).y;
+      const bar = tutorial.getByTestId('sliver-head-bar');
+
+      await wheel(page, centre(await box(bar)), 100);
+      assert.ok(
+        (await movedBy(title, top)) >= 40,
+        `wheel over the bar: the page moved ${await movedBy(title, top)}`,
+      );
+      await wheel(page, centre(await box(bar)), -3000);
+      assert.equal(Math.round(await movedBy(title, top)), 0);
+
+      const onBar = centre(await box(bar));
+      await touchDrag(page, onBar, { x: onBar.x, y: onBar.y - 60 });
+      assert.ok(
+        (await movedBy(title, top)) >= 40,
+        `over the bar the page moved ${await movedBy(title, top)}`,
+      );
+      await saveScreenshot(page, 'header_drags_tutorial_320');
+    });
+  });
+});
+
 describe('the guide scan’s empty view on the smallest phone', () => {
   const hall = venue.EXHIBITIONS[2];
 

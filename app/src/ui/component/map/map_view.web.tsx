@@ -14,6 +14,8 @@ import {
   toMapLibreZoom,
 } from './map_view_props';
 import type { MapMarker } from './marker/map_marker';
+import { drawEachFrameOnce } from './map_frames';
+import { PlacedElement, ScreenMarkers } from './screen_markers';
 import { animateDurationMs } from './map_camera_updater';
 import {
   AREA_FILL_PAINT,
@@ -82,36 +84,37 @@ function controllerOf(map: maplibregl.Map, mapId: number): MapController {
 }
 
 interface ShownMarker {
-  readonly marker: maplibregl.Marker;
+  readonly placed: PlacedElement;
   readonly image: HTMLImageElement;
   current: MapMarker;
 }
 
 // The marker's element is a one-pixel box on the marker's point, and its picture is laid so that the
-// picture's anchor falls on that box: the map turns the box about its centre, so a rotated marker
-// (an area arrow) turns about its own point and stays on it.
-function placeMarker(shown: ShownMarker, next: MapMarker): void {
-  const { marker, image } = shown;
+// picture's anchor falls on that box: the box turns about its centre, so a rotated marker (an area
+// arrow) turns about its own point and stays on it.
+function placeMarker(shown: ShownMarker, next: MapMarker, markers: ScreenMarkers): void {
+  const { placed, image } = shown;
+  const element = placed.element;
   const previous = shown.current;
   shown.current = next;
   // A camera rest hands every marker in view again; one that looks and stands the same is left be.
-  if (previous !== next && previous.equals(next) && image.isConnected) return;
+  if (previous !== next && previous.equals(next) && element.isConnected) return;
   if (image.src !== next.image.icon) image.src = next.image.icon;
-  marker.getElement().dataset.items = String(next.itemCount);
+  element.dataset.items = String(next.itemCount);
   image.style.width = `${next.image.width}px`;
   image.style.height = `${next.image.height}px`;
   image.style.left = `${0.5 - next.image.anchor.x * next.image.width}px`;
   image.style.top = `${0.5 - next.image.anchor.y * next.image.height}px`;
   // One above the own-position dot: the venue's markers lie over it, the selected one over all.
-  marker.getElement().style.zIndex = String(next.zIndex + 1);
-  marker.setRotationAlignment(next.flat ? 'map' : 'viewport');
-  marker.setPitchAlignment(next.flat ? 'map' : 'viewport');
-  marker.setRotation(next.rotation);
-  marker.setLngLat(lngLat(next.position));
+  element.style.zIndex = String(next.zIndex + 1);
+  placed.flat = next.flat;
+  placed.rotation = next.rotation;
+  placed.lngLat = lngLat(next.position);
+  markers.show(placed);
 }
 
 interface OwnPositionDot {
-  readonly marker: maplibregl.Marker;
+  readonly placed: PlacedElement;
   readonly heading: HTMLDivElement;
 }
 
@@ -132,28 +135,29 @@ function makeOwnPositionDot(): OwnPositionDot {
     'position:absolute;inset:0;border-radius:50%;background:#1d7af2;border:3px solid #fff;' +
     'box-sizing:border-box;box-shadow:0 1px 4px rgba(0,0,0,0.35);';
   element.append(heading, dot);
-  const marker = new maplibregl.Marker({ element, anchor: 'center' });
-  marker.getElement().style.zIndex = '0';
-  return { marker, heading };
+  const placed = new PlacedElement(element);
+  element.style.zIndex = '0';
+  // The beam turns with the map: its heading counts from the map's north.
+  placed.flat = true;
+  return { placed, heading };
 }
 
-function placeOwnPositionDot(dot: OwnPositionDot, own: OwnPosition, map: maplibregl.Map): void {
-  dot.marker.setLngLat(lngLat(own.position));
+function placeOwnPositionDot(dot: OwnPositionDot, own: OwnPosition, markers: ScreenMarkers): void {
+  dot.placed.lngLat = lngLat(own.position);
   if (own.heading === undefined) {
     dot.heading.style.display = 'none';
   } else {
     dot.heading.style.display = 'block';
-    // The beam turns with the map: its heading counts from the map's north.
-    dot.marker.setRotationAlignment('map');
     dot.heading.style.transform = `rotate(${own.heading}deg)`;
   }
-  if (!dot.marker.getElement().isConnected) dot.marker.addTo(map);
+  markers.show(dot.placed);
 }
 
 /** The venue map in the browser build, over maplibre-gl. */
 export function MapView(props: MapViewProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const mapRef = useRef<maplibregl.Map | undefined>(undefined);
+  const screenMarkers = useRef<ScreenMarkers | undefined>(undefined);
   const loaded = useRef(false);
   const shown = useRef(new Map<string, ShownMarker>());
   const ownDot = useRef<OwnPositionDot | undefined>(undefined);
@@ -200,6 +204,9 @@ export function MapView(props: MapViewProps) {
       attributionControl: false,
     });
     mapRef.current = map;
+    drawEachFrameOnce(map);
+    const onScreen = new ScreenMarkers(map);
+    screenMarkers.current = onScreen;
     map.touchZoomRotate.enableRotation();
     map.on('move', () => latest.current.onCameraMove(cameraOf(map)));
     map.on('moveend', () => latest.current.onCameraIdle());
@@ -229,8 +236,9 @@ export function MapView(props: MapViewProps) {
       element.removeEventListener('pointermove', onMove, true);
       window.removeEventListener('pointerup', onUp, true);
       markers.clear();
-      // Removing the map takes the own-position dot with it.
       ownDot.current = undefined;
+      onScreen.dispose();
+      screenMarkers.current = undefined;
       map.remove();
       mapRef.current = undefined;
       loaded.current = false;
@@ -245,19 +253,19 @@ export function MapView(props: MapViewProps) {
   }, [props.polygons]);
 
   useEffect(() => {
-    const map = mapRef.current;
-    if (map === undefined) return;
+    const onScreen = screenMarkers.current;
+    if (onScreen === undefined) return;
     const wanted = new Map(props.markers.map((marker) => [marker.id, marker]));
     for (const [id, entry] of shown.current) {
       if (!wanted.has(id)) {
-        entry.marker.remove();
+        onScreen.hide(entry.placed);
         shown.current.delete(id);
       }
     }
     for (const [id, next] of wanted) {
       const existing = shown.current.get(id);
       if (existing !== undefined) {
-        placeMarker(existing, next);
+        placeMarker(existing, next, onScreen);
         continue;
       }
       const element = document.createElement('div');
@@ -271,29 +279,28 @@ export function MapView(props: MapViewProps) {
       element.style.width = '1px';
       element.style.height = '1px';
       element.dataset.testid = `map-marker-${id}`;
-      const marker = new maplibregl.Marker({ element, anchor: 'center' }).setLngLat(lngLat(next.position));
-      const entry: ShownMarker = { marker, image, current: next };
+      const entry: ShownMarker = { placed: new PlacedElement(element), image, current: next };
       element.addEventListener('click', (event) => {
         event.stopPropagation();
         entry.current.onTap();
       });
-      placeMarker(entry, next);
-      marker.addTo(map);
+      // A new entry is placed in full: `placeMarker` leaves alone only a marker already shown.
+      placeMarker(entry, next, onScreen);
       shown.current.set(id, entry);
     }
   }, [props.markers]);
 
   const own = props.ownPosition;
   useEffect(() => {
-    const map = mapRef.current;
-    if (map === undefined) return;
+    const onScreen = screenMarkers.current;
+    if (onScreen === undefined) return;
     if (own === undefined) {
-      ownDot.current?.marker.remove();
+      if (ownDot.current !== undefined) onScreen.hide(ownDot.current.placed);
       ownDot.current = undefined;
       return;
     }
     ownDot.current ??= makeOwnPositionDot();
-    placeOwnPositionDot(ownDot.current, own, map);
+    placeOwnPositionDot(ownDot.current, own, onScreen);
   }, [own]);
 
   return (

@@ -23,7 +23,7 @@ function scrollableNode(list: unknown): HTMLElement | null {
  * begins on one of its buttons or tabs is handed to the list in view here. A drag down at the list's top,
  * or up while the sheet is below its full height, is left to the sheet.
  */
-export function HeaderOverlay({ children, list, inSheet, sheetAtFullHeight }: HeaderOverlayProps) {
+export function HeaderOverlay({ children, list, inSheet, sheetAtFullHeight, style }: HeaderOverlayProps) {
   const overlay = useRef<View>(null);
   const props = useRef({ list, inSheet, sheetAtFullHeight });
   useLayoutEffect(() => {
@@ -100,7 +100,7 @@ export function HeaderOverlay({ children, list, inSheet, sheetAtFullHeight }: He
     };
   }, []);
   return (
-    <View ref={overlay} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View ref={overlay} style={style ?? StyleSheet.absoluteFill} pointerEvents="box-none">
       {children}
     </View>
   );

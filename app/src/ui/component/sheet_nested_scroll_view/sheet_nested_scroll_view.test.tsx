@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
@@ -69,6 +71,7 @@ function Tabs() {
   const [index, setIndex] = useState(0);
   return (
     <SheetNestedScrollView
+      testID="sheet-nested-scroll-view"
       headBar={() => <Text>bar</Text>}
       headline={<Text>headline</Text>}
       tabBar={
@@ -98,6 +101,31 @@ test('a tab selected after a scroll shows its list with the header as it was, no
     act(() => fireEvent.press(screen.getByTestId('select-second')));
     // No head bar extents were told: a 52 bar, so the header collapses over the headline's 100.
     expect(scrolls).toHaveBeenCalledWith({ y: 70, animated: false });
+  } finally {
+    scrolls.mockRestore();
+  }
+});
+
+test('a drag that begins on the header scrolls the list in view, up to its end', () => {
+  const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+  try {
+    render(<Tabs />);
+    fireEvent(screen.getByTestId('sheet-nested-scroll-view'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    const list = screen.getByTestId('sheet-nested-scroll-list');
+    fireEvent(list, 'contentSizeChange', 390, 1000);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 200 } } });
+    act(() =>
+      fireGestureHandler(getByGestureTestId('sheet-nested-scroll-header-drag'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 0 },
+        { translationY: -50 },
+        { translationY: -400 },
+        { state: State.END, translationY: -400 },
+      ]),
+    );
+    expect(scrolls.mock.calls).toEqual([[{ y: 250, animated: false }], [{ y: 300, animated: false }]]);
   } finally {
     scrolls.mockRestore();
   }

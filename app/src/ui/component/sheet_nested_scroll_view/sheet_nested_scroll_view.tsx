@@ -148,6 +148,8 @@ export function SheetNestedScrollView({
   const offsets = useRef<number[]>([]);
   const ownScrolls = useRef<number[]>([]);
   const lists = useRef<(ScrollView | null)[]>([]);
+  const contentHeights = useRef<number[]>([]);
+  const viewport = useRef(0);
   const collapse = headerCollapseRange(geometry);
   // How far the one header is collapsed, whichever list is in view (0 = fully expanded).
   const header = useRef(0);
@@ -235,7 +237,10 @@ export function SheetNestedScrollView({
     <View
       testID={testID}
       style={[styles.view, !shown && styles.notYetLaidOut]}
-      onLayout={(event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height)}
+      onLayout={(event: LayoutChangeEvent) => {
+        viewport.current = event.nativeEvent.layout.height;
+        setViewportHeight(event.nativeEvent.layout.height);
+      }}
     >
       {/* The header is drawn over the lists; what of it is not a button lets drags and the wheel
           through to the list under it, as if the header were part of the list. It comes first in
@@ -244,6 +249,8 @@ export function SheetNestedScrollView({
       <View style={[StyleSheet.absoluteFill, styles.header]} pointerEvents="box-none">
         <HeaderOverlay
           list={() => lists.current[shownIndex.current] ?? null}
+          listOffset={() => offsets.current[shownIndex.current] ?? 0}
+          listMaxOffset={() => (contentHeights.current[shownIndex.current] ?? 0) - viewport.current}
           inSheet={sheet !== null}
           sheetAtFullHeight={sheetAtFullHeight}
         >
@@ -290,6 +297,9 @@ export function SheetNestedScrollView({
             }}
             contentContainerStyle={contentStyle}
             onScroll={(y) => onListScroll(page, y)}
+            onContentHeight={(height) => {
+              contentHeights.current[page] = height;
+            }}
           >
             {pages[page]}
           </NestedList>
@@ -315,10 +325,18 @@ interface NestedListProps {
   readonly listRef: (list: ScrollView | null) => void;
   readonly contentContainerStyle: { readonly paddingTop: number; readonly minHeight?: number };
   readonly onScroll: (offset: number) => void;
+  readonly onContentHeight: (height: number) => void;
   readonly children: ReactNode;
 }
 
-function NestedList({ active, listRef, contentContainerStyle, onScroll, children }: NestedListProps) {
+function NestedList({
+  active,
+  listRef,
+  contentContainerStyle,
+  onScroll,
+  onContentHeight,
+  children,
+}: NestedListProps) {
   const inSheet = useBottomSheetInternal(true) !== null;
   const focusHook = useMemo(() => inViewFocusHook(active), [active]);
   const common = {
@@ -330,6 +348,7 @@ function NestedList({ active, listRef, contentContainerStyle, onScroll, children
     scrollEventThrottle: 16,
     contentContainerStyle,
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent.contentOffset.y),
+    onContentSizeChange: (_width: number, height: number) => onContentHeight(height),
   };
   if (inSheet) {
     return (

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Analytics } from '../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../analytics/analytics_observer';
@@ -161,4 +163,30 @@ test('a failed fetch brings up the error dialog, whose retry loads again', async
   expect(await screen.findByLabelText('Moss')).toBeTruthy();
   expect(calls).toBe(2);
   favorites.dispose();
+});
+
+test('a drag that begins on the head bar or the tabs scrolls the grid of the tab in view', async () => {
+  const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  const { favorites } = await renderScreen(
+    () => Promise.resolve([artwork(1, { title: 'Moss' }), artwork(2, { title: 'Tide' })]),
+    { artworkHistory: ['1'] },
+  );
+  try {
+    selectTab('missed');
+    const missed = screen.getAllByTestId('artworks-grid')[1];
+    fireEvent(missed, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(missed, 'contentSizeChange', 390, 1000);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('sheet-nested-scroll-header-drag'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 0 },
+        { translationY: -120 },
+        { state: State.END, translationY: -120 },
+      ]),
+    );
+    expect(scrolls.mock.calls).toEqual([[{ offset: 120, animated: false }]]);
+  } finally {
+    scrolls.mockRestore();
+    favorites.dispose();
+  }
 });

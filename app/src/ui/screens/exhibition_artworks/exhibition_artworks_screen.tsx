@@ -18,6 +18,12 @@ import type { Exhibition } from '../../../models/exhibition';
 import { LumivexIcons } from '../../../gen/lumivex_icons';
 import { appNavigatorServiceKey } from '../../component/dialog/dialog_context';
 import { HeadBarBackButton } from '../../component/head_bar/head_bar_back_button';
+import {
+  HeadBarDragArea,
+  HeadBarScrollListsProvider,
+  useHeadBarScrollList,
+  useHeadBarScrollLists,
+} from '../../component/head_bar/head_bar_drag_area';
 import { SliverHeadBar } from '../../component/head_bar/sliver_head_bar';
 import { ListsArtworkTile } from '../../component/list/lists_artwork_tile';
 import { useLumivexLocalizations, type LumivexLocalizations } from '../../localization/lumivex_localizations';
@@ -26,7 +32,7 @@ import { RouteNames } from '../../routes/route_table';
 import { TextStyleExt } from '../../theme/app_text_theme';
 import { argbToColor } from '../../theme/color';
 import { useAppTheme } from '../../theme/app_theme';
-import { AnalyticsTabController } from '../../widgets/analytics_tab_controller';
+import { AnalyticsTabController, type TabController } from '../../widgets/analytics_tab_controller';
 import { LoadingProgressIndicator } from '../../widgets/loading_progress_indicator';
 import { SliverPersistentHeaderTabs } from '../../widgets/sliver_persistent_header_tabs';
 import { TabPageView } from '../../widgets/tab_page_view/tab_page_view';
@@ -96,67 +102,85 @@ export function ExhibitionArtworksScreen({ exhibition }: { readonly exhibition: 
 
 /** The screen below its providers. */
 export function ExhibitionArtworksBody({ exhibition }: { readonly exhibition: Exhibition }) {
-  const theme = useAppTheme();
   const observer = useRead(analyticsObserverKey);
-  const l10n = useLumivexLocalizations();
   return (
     <AnalyticsTabController
       observer={observer}
       tabs={TABS}
       screenNameExtractor={analyticsTabScreenNameExtractor}
       parametersBuilder={() => ({ id: exhibition.id, title: exhibition.title })}
-      builder={(controller) => (
-        <View
-          testID="exhibition-artworks-screen"
-          style={[styles.page, { backgroundColor: theme.data.scaffoldBackgroundColor }]}
-        >
-          <SliverHeadBar title={exhibition.title} leading={<HeadBarBackButton />} />
-          <SliverPersistentHeaderTabs
-            tabs={TABS.map((tab) => (
-              <View key={tab} style={styles.tabIcon} accessibilityLabel={tabLabel(l10n, tab)}>
-                {TAB_ICONS[tab].svg({ width: 24, height: 24 })}
-              </View>
-            ))}
-            selection={{ index: controller.index, onSelect: (index) => controller.animateTo(index) }}
-            backgroundColor={TAB_BACKGROUND}
-            shadowColor={theme.colorScheme.white}
-          />
-          {/* One consumer around the pages, so one failure brings up one error dialog; the tabs are
-              pages swiped between, each built when it is first shown. */}
-          <View style={styles.page}>
-            <ValueNotifierWithRetryConsumer
-              notifier={exhibitionArtworksStateValueNotifierKey}
-              loadingBuilder={() => (
-                <View style={styles.centred}>
-                  <LoadingProgressIndicator size={50} style="white" />
-                </View>
-              )}
-              builder={(details: ExhibitionDetailsDto) => (
-                <TabPageView
-                  testID="exhibition-artworks-pages"
-                  lazy
-                  pageCount={TABS.length}
-                  selectedIndex={controller.index}
-                  onPageSelected={(index) => controller.animateTo(index)}
-                  renderPage={(index) => (
-                    <ArtworksTab tab={TABS[index]} details={details} exhibition={exhibition} />
-                  )}
-                />
-              )}
-            />
-          </View>
-        </View>
-      )}
+      builder={(controller) => <ExhibitionArtworksView controller={controller} exhibition={exhibition} />}
     />
+  );
+}
+
+function ExhibitionArtworksView({
+  controller,
+  exhibition,
+}: {
+  readonly controller: TabController;
+  readonly exhibition: Exhibition;
+}) {
+  const theme = useAppTheme();
+  const l10n = useLumivexLocalizations();
+  const scrollLists = useHeadBarScrollLists(controller.index);
+  return (
+    <View
+      testID="exhibition-artworks-screen"
+      style={[styles.page, { backgroundColor: theme.data.scaffoldBackgroundColor }]}
+    >
+      {/* A drag or the wheel over the bar or the tabs scrolls the grid in view. */}
+      <HeadBarDragArea lists={scrollLists}>
+        <SliverHeadBar title={exhibition.title} leading={<HeadBarBackButton />} />
+        <SliverPersistentHeaderTabs
+          tabs={TABS.map((tab) => (
+            <View key={tab} style={styles.tabIcon} accessibilityLabel={tabLabel(l10n, tab)}>
+              {TAB_ICONS[tab].svg({ width: 24, height: 24 })}
+            </View>
+          ))}
+          selection={{ index: controller.index, onSelect: (index) => controller.animateTo(index) }}
+          backgroundColor={TAB_BACKGROUND}
+          shadowColor={theme.colorScheme.white}
+        />
+      </HeadBarDragArea>
+      {/* One consumer around the pages, so one failure brings up one error dialog; the tabs are
+          pages swiped between, each built when it is first shown. */}
+      <View style={styles.page}>
+        <ValueNotifierWithRetryConsumer
+          notifier={exhibitionArtworksStateValueNotifierKey}
+          loadingBuilder={() => (
+            <View style={styles.centred}>
+              <LoadingProgressIndicator size={50} style="white" />
+            </View>
+          )}
+          builder={(details: ExhibitionDetailsDto) => (
+            <HeadBarScrollListsProvider lists={scrollLists}>
+              <TabPageView
+                testID="exhibition-artworks-pages"
+                lazy
+                pageCount={TABS.length}
+                selectedIndex={controller.index}
+                onPageSelected={(index) => controller.animateTo(index)}
+                renderPage={(index) => (
+                  <ArtworksTab tab={TABS[index]} page={index} details={details} exhibition={exhibition} />
+                )}
+              />
+            </HeadBarScrollListsProvider>
+          )}
+        />
+      </View>
+    </View>
   );
 }
 
 function ArtworksTab({
   tab,
+  page,
   details,
   exhibition,
 }: {
   readonly tab: ExhibitionDetailsTabs;
+  readonly page: number;
   readonly details: ExhibitionDetailsDto;
   readonly exhibition: Exhibition;
 }): ReactNode {
@@ -166,25 +190,27 @@ function ArtworksTab({
       return details.seen.length === 0 ? (
         <EmptyDisplay text={l10n.noSeenArtworks} />
       ) : (
-        <ArtworksGrid artworks={details.seen} exhibition={exhibition} />
+        <ArtworksGrid artworks={details.seen} page={page} exhibition={exhibition} />
       );
     case 'missed':
       // An empty grid when nothing is missed: this tab has no message of its own.
-      return <ArtworksGrid artworks={details.missed} exhibition={exhibition} />;
+      return <ArtworksGrid artworks={details.missed} page={page} exhibition={exhibition} />;
     case 'favorites':
       return details.favorites.length === 0 ? (
         <EmptyDisplay text={l10n.noFavoriteArtworks} />
       ) : (
-        <ArtworksGrid artworks={details.favorites} exhibition={exhibition} />
+        <ArtworksGrid artworks={details.favorites} page={page} exhibition={exhibition} />
       );
   }
 }
 
 function ArtworksGrid({
   artworks,
+  page,
   exhibition,
 }: {
   readonly artworks: readonly Artwork[];
+  readonly page: number;
   readonly exhibition: Exhibition;
 }) {
   const navigator = useRead(appNavigatorServiceKey);
@@ -200,8 +226,10 @@ function ArtworksGrid({
       reportUncaughtError(error);
     }
   };
+  const scrollList = useHeadBarScrollList(page);
   return (
     <FlatList
+      {...scrollList}
       testID="artworks-grid"
       data={artworks}
       numColumns={2}

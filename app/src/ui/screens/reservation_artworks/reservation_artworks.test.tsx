@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { queueGroup } from '../../../models/testing/model_fixtures';
 import type { DialogContext } from '../../component/dialog/dialog_context';
@@ -185,6 +186,25 @@ describe('ReservationArtworks', () => {
     await waitFor(() => expect(received('GET', '/attractions')).toBe(loads + 2), LONG);
     fireEvent.press(screen.getByText(ISSUED_TAB));
     expect(await screen.findByTestId('queue-group-card-HLV-A02', {}, LONG)).toBeOnTheScreen();
+  });
+
+  test('the headline lets touches through to the list but on its buttons', async () => {
+    renderScreen([]);
+    await screen.findByText('Reload', {}, LONG);
+    const headline = screen.getByTestId('reservation-artworks-headline');
+    // Every view from the title up to the layer the header is drawn in passes touches on.
+    const blocking: string[] = [];
+    for (
+      let node: ReactTestInstance | null = screen.getByText('Numbered entry tickets');
+      node !== null && node.props.testID !== 'sheet-nested-scroll-headline';
+      node = node.parent
+    ) {
+      if (typeof node.type === 'string' && !['none', 'box-none'].includes(node.props.pointerEvents)) {
+        blocking.push(`${node.type}${node.props.testID === undefined ? '' : ` ${node.props.testID}`}`);
+      }
+    }
+    expect(blocking).toEqual([]);
+    expect(within(headline).getByRole('button')).toBeOnTheScreen();
   });
 
   test('the screen of the route opens the issuance sheet for a group the queue runs', async () => {

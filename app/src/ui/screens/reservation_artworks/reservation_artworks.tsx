@@ -105,9 +105,14 @@ export function ReservationArtworksBody({ nearbyExhibition }: Props) {
   const frame = (pages: readonly ReactNode[]) => (
     <SheetNestedScrollView
       headline={
-        <View style={[styles.appBar, { backgroundColor: theme.data.scaffoldBackgroundColor }]}>
+        // Only the buttons take touches: a drag or wheel on the bar's background or title is the list's.
+        <View
+          testID="reservation-artworks-headline"
+          style={[styles.appBar, { backgroundColor: theme.data.scaffoldBackgroundColor }]}
+          pointerEvents="box-none"
+        >
           <LumivexBackButton />
-          <Text numberOfLines={1} style={[theme.textTheme.headBarTitle, styles.title]}>
+          <Text numberOfLines={1} style={[theme.textTheme.headBarTitle, styles.title]} pointerEvents="none">
             {l10n.admissionReservationArtworksTitle}
           </Text>
           {state.hasInvalidatedTickets ? (
@@ -128,7 +133,7 @@ export function ReservationArtworksBody({ nearbyExhibition }: Props) {
         </View>
       }
       tabBar={
-        <View style={{ backgroundColor: theme.data.scaffoldBackgroundColor }}>
+        <View style={{ backgroundColor: theme.data.scaffoldBackgroundColor }} pointerEvents="box-none">
           <SliverPersistentHeaderTabs
             tabs={issueTicketStateTypeValues.map((type) => getTabText(type, l10n))}
             selection={{ index: tabIndex, onSelect: setTabIndex }}

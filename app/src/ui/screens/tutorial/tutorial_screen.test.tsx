@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Analytics } from '../../../analytics/analytics';
 import { AnalyticsObserver } from '../../../analytics/analytics_observer';
@@ -117,6 +119,36 @@ describe('TutorialScreen', () => {
       await closed;
     });
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  test('from the menus: a drag that begins on the head bar scrolls the page in view, within its text', () => {
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    try {
+      openTutorial('/tutorial', HALVOREN);
+      swipeTo(1);
+      // The second page: 300 of text below a room of 500, scrolled by 100 already.
+      const page = screen.getAllByTestId('tutorial-page')[1];
+      fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 500 } } });
+      fireEvent(page, 'contentSizeChange', WIDTH, 800);
+      fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: 100 } } });
+      const drag = (...ys: number[]) =>
+        act(() =>
+          fireGestureHandler(getByGestureTestId('sheet-nested-scroll-header-drag'), [
+            { state: State.BEGAN, translationY: 0 },
+            { state: State.ACTIVE, translationY: 0 },
+            ...ys.map((translationY) => ({ translationY })),
+            { state: State.END, translationY: ys[ys.length - 1] },
+          ]),
+        );
+      drag(-60, -400);
+      expect(scrolls.mock.calls).toEqual([[{ y: 160, animated: false }], [{ y: 300, animated: false }]]);
+      scrolls.mockClear();
+      fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+      drag(500);
+      expect(scrolls.mock.calls).toEqual([[{ y: 0, animated: false }]]);
+    } finally {
+      scrolls.mockRestore();
+    }
   });
 
   test('opening and closing sends one begin and one complete', async () => {

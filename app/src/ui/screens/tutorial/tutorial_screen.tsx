@@ -6,6 +6,12 @@ import { Assets } from '../../../gen/assets.gen';
 import type { AssetGenImage } from '../../../gen/asset_gen_image';
 import { appNavigatorServiceKey } from '../../component/dialog/dialog_context';
 import { HeadBarCloseButton } from '../../component/head_bar/head_bar_close_button';
+import {
+  HeadBarDragArea,
+  HeadBarScrollListsProvider,
+  useHeadBarScrollList,
+  useHeadBarScrollLists,
+} from '../../component/head_bar/head_bar_drag_area';
 import { SliverHeadBar } from '../../component/head_bar/sliver_head_bar';
 import { useSafeInsets } from '../../component/safe_insets';
 import { useLumivexLocalizations, type LumivexLocalizations } from '../../localization/lumivex_localizations';
@@ -115,6 +121,8 @@ function TutorialView({
   const lastIndex = pageCount - 1;
   const [index, setIndex] = useState(0);
   const isLastPage = index === lastIndex;
+  // A drag or the wheel over the head bar scrolls the page in view.
+  const scrollLists = useHeadBarScrollLists(index);
 
   // Begun when first shown; completed however the screen goes (OK, close, drag or back).
   useEffect(() => {
@@ -133,16 +141,22 @@ function TutorialView({
       testID={isFirstTime ? 'first-time-tutorial' : 'menu-tutorial'}
       style={[styles.screen, { backgroundColor: theme.data.scaffoldBackgroundColor }]}
     >
-      {!isFirstTime && <SliverHeadBar title={title} actions={[<HeadBarCloseButton key="close" />]} />}
+      {!isFirstTime && (
+        <HeadBarDragArea lists={scrollLists}>
+          <SliverHeadBar title={title} actions={[<HeadBarCloseButton key="close" />]} />
+        </HeadBarDragArea>
+      )}
       <View style={styles.swiper} testID="tutorial-swiper">
-        <TabPageView
-          testID="tutorial-pages"
-          pageCount={pageCount}
-          selectedIndex={index}
-          onPageSelected={setIndex}
-          turnsWithMouseAndKeys
-          renderPage={(i) => <TutorialPage page={pages[i]} isFirstTime={isFirstTime} />}
-        />
+        <HeadBarScrollListsProvider lists={scrollLists}>
+          <TabPageView
+            testID="tutorial-pages"
+            pageCount={pageCount}
+            selectedIndex={index}
+            onPageSelected={setIndex}
+            turnsWithMouseAndKeys
+            renderPage={(i) => <TutorialPage page={pages[i]} index={i} isFirstTime={isFirstTime} />}
+          />
+        </HeadBarScrollListsProvider>
         {pageCount >= 2 && <Dots count={pageCount} current={index} />}
       </View>
       {isFirstTime && (
@@ -182,11 +196,14 @@ function Dots({ count, current }: { readonly count: number; readonly current: nu
 
 function TutorialPage({
   page,
+  index,
   isFirstTime,
 }: {
   readonly page: TutorialPageData;
+  readonly index: number;
   readonly isFirstTime: boolean;
 }) {
+  const scrollList = useHeadBarScrollList(index);
   const l10n = useLumivexLocalizations();
   const { textTheme } = useAppTheme();
   const insets = useSafeInsets();
@@ -194,7 +211,7 @@ function TutorialPage({
   // The page's room ends where the dots and the footer button begin, so that on a short screen its
   // text scrolls above them and never runs under them.
   return (
-    <ScrollView testID="tutorial-page" style={{ marginBottom: 84 + insets.bottom }}>
+    <ScrollView {...scrollList} testID="tutorial-page" style={{ marginBottom: 84 + insets.bottom }}>
       <View
         testID="tutorial-picture"
         style={[styles.image, { aspectRatio: isFirstTime ? FIRST_TIME_IMAGE_RATIO : 1 }]}
