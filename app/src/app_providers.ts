@@ -13,6 +13,10 @@ import { crashReportProvider } from './platform/crash_report/crash_report_provid
 import { sharedPreferencesProvider } from './platform/key_value_store/shared_preferences_provider';
 import { getLocationService } from './platform/location/default_location_service';
 import type { LocationService } from './platform/location/location_service';
+import { locationServiceProvider } from './platform/location/location_service_provider';
+import { pushMessagingProvider } from './platform/push_messaging/push_messaging_provider';
+import { screenBrightnessProvider } from './platform/screen_brightness/screen_brightness_provider';
+import { settingsPagesProvider } from './platform/settings_pages/settings_pages_provider';
 
 /** What the services' part of the root list is built from; the defaults are this platform's services. */
 export interface AppProvidersOptions {
@@ -33,10 +37,14 @@ export interface AppProvidersOptions {
 export function appProviders(options: AppProvidersOptions): Provider[] {
   const locationService = options.locationService ?? getLocationService();
   return [
-    // The phone's key-value store and crash reports first: the services, the screens and the push
-    // notification observer read them.
+    // The phone's services first: the services, the screens, the sheets and the push notification
+    // observer read them.
     sharedPreferencesProvider,
     crashReportProvider,
+    pushMessagingProvider,
+    screenBrightnessProvider,
+    settingsPagesProvider,
+    locationServiceProvider(locationService),
     ...(options.parvelApiProviders ?? parvelApiProviders)(),
     ...(options.parvelPushApiProviders ?? parvelPushApiProviders)(),
     bleClientProvider(options.bleClient),

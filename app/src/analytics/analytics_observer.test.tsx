@@ -41,7 +41,9 @@ const group = new QueueGroup({
 function setUp() {
   SharedPreferences.setBackend(() => new MemoryKeyValueBackend());
   const service = new MemoryAnalyticsService();
-  const observer = new AnalyticsObserver(new Analytics(service, new AnalyticsPreferences()));
+  const observer = new AnalyticsObserver(
+    new Analytics(service, new AnalyticsPreferences(SharedPreferences.getInstance())),
+  );
   const screens = () => service.events.map((e) => [e.parameters?.screen_name, e.parameters]);
   return { service, observer, screens };
 }

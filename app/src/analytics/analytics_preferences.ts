@@ -1,10 +1,10 @@
-import { SharedPreferences } from '../platform/key_value_store/shared_preferences';
+import type { SharedPreferences } from '../platform/key_value_store/shared_preferences';
 
 const SEND_FIRST_LAUNCH_EVENT_COMPLETED = '_sendFirstLaunchEventCompleted';
 
 /** The one flag analytics keeps: whether this installation has sent its first-launch event. */
 export class AnalyticsPreferences {
-  constructor(readonly storeInstance: Promise<SharedPreferences> = SharedPreferences.getInstance()) {}
+  constructor(readonly storeInstance: Promise<SharedPreferences>) {}
 
   /** The stored flag; false while it has never been set. */
   get sendFirstLaunchEventCompleted(): Promise<boolean> {

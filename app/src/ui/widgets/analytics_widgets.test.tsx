@@ -19,7 +19,9 @@ import { AnalyticsTabController, indexForLength, type TabController } from './an
 function withObserver() {
   SharedPreferences.setBackend(() => new MemoryKeyValueBackend());
   const service = new MemoryAnalyticsService();
-  const observer = new AnalyticsObserver(new Analytics(service, new AnalyticsPreferences()));
+  const observer = new AnalyticsObserver(
+    new Analytics(service, new AnalyticsPreferences(SharedPreferences.getInstance())),
+  );
   const navigator = new AppNavigatorService(() => undefined, [observer]);
   const screens = () => service.events.map((e) => e.parameters?.screen_name);
   return { service, observer, navigator, screens };

@@ -47,7 +47,12 @@ test('an action under way or a toast put up before the layers above the navigato
         valueProvider({
           key: analyticsObserverKey,
           create: () =>
-            new AnalyticsObserver(new Analytics(new MemoryAnalyticsService(), new AnalyticsPreferences())),
+            new AnalyticsObserver(
+              new Analytics(
+                new MemoryAnalyticsService(),
+                new AnalyticsPreferences(SharedPreferences.getInstance()),
+              ),
+            ),
         }),
         valueProvider({ key: pushNotificationObserverStateValueNotifierKey, create: () => notifier }),
       ]}
@@ -88,7 +93,12 @@ test('layers that failed to load are tried again; the failure is reported once',
           valueProvider({
             key: analyticsObserverKey,
             create: () =>
-              new AnalyticsObserver(new Analytics(new MemoryAnalyticsService(), new AnalyticsPreferences())),
+              new AnalyticsObserver(
+                new Analytics(
+                  new MemoryAnalyticsService(),
+                  new AnalyticsPreferences(SharedPreferences.getInstance()),
+                ),
+              ),
           }),
           valueProvider({ key: pushNotificationObserverStateValueNotifierKey, create: () => notifier }),
         ]}
@@ -119,7 +129,7 @@ test('the loading overlay stays above the navigator while the home replaces itse
   const notifier = observerNotifier(routeNames);
   SharedPreferences.setBackend(() => new MemoryKeyValueBackend());
   const analytics = new AnalyticsObserver(
-    new Analytics(new MemoryAnalyticsService(), new AnalyticsPreferences()),
+    new Analytics(new MemoryAnalyticsService(), new AnalyticsPreferences(SharedPreferences.getInstance())),
   );
   render(
     <ProviderScope

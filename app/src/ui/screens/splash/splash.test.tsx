@@ -5,6 +5,8 @@ import { AppLocale } from '../../../config/app_locale';
 import { ProviderScope, valueProvider, type Provider } from '../../../core/providers';
 import { AppLocaleDao } from '../../../data/dao/app_locale_dao';
 import { AppPreferencesDao } from '../../../data/dao/app_preferences_dao';
+import { crashReportKey } from '../../../platform/crash_report/crash_report_provider';
+import { MemoryCrashReport } from '../../../platform/crash_report/memory_crash_report';
 import { MemoryKeyValueBackend } from '../../../platform/key_value_store/memory_key_value_backend';
 import { SharedPreferences } from '../../../platform/key_value_store/shared_preferences';
 import { appNavigatorServiceKey } from '../../component/dialog/dialog_context';
@@ -158,6 +160,7 @@ function renderSplash(world: World) {
     appThemeProvider,
     valueProvider({ key: appNavigatorServiceKey, create: () => navigator }),
     valueProvider({ key: overlayLoadingControllerKey, create: () => new LoadingController() }),
+    valueProvider({ key: crashReportKey, create: () => new MemoryCrashReport() }),
   ];
   const providers = splashStoreProviders(() => world.notifier());
   render(

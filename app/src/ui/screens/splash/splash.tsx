@@ -3,7 +3,8 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 
 import { Assets } from '../../../gen/assets.gen';
 import { ProviderScope, useRead, useWatch, type Provider } from '../../../core/providers';
-import { getCrashReport } from '../../../platform/crash_report/default_crash_report';
+import type { CrashReport } from '../../../platform/crash_report/crash_report';
+import { crashReportKey } from '../../../platform/crash_report/crash_report_provider';
 import { useDialogContext, type DialogContext } from '../../component/dialog/dialog_context';
 import { RouteNames } from '../../routes/route_table';
 import { useAppTheme } from '../../theme/app_theme';
@@ -15,12 +16,12 @@ export const SPLASH_LOGO_WIDTH = 235;
 const LOGO_ASPECT = 705 / 300;
 const LOGO_FADE_MS = 400;
 
-function redirect(context: DialogContext): void {
+function redirect(context: DialogContext, crashReport: CrashReport): void {
   try {
     context.navigator.pushReplacementNamed(RouteNames.top);
   } catch (error) {
     // An app without its top screen stays on the logo; the failure goes to the crash reports.
-    void getCrashReport().recordError(error, 'splash: replace with /top');
+    void crashReport.recordError(error, 'splash: replace with /top');
   }
 }
 
@@ -30,9 +31,9 @@ function loadSplashDialogs(): Promise<typeof SplashDialogs> {
   return import('./splash_dialogs');
 }
 
-function showSplashDialog(show: (dialogs: typeof SplashDialogs) => void): void {
+function showSplashDialog(crashReport: CrashReport, show: (dialogs: typeof SplashDialogs) => void): void {
   loadSplashDialogs().then(show, (error: unknown) => {
-    void getCrashReport().recordError(error, 'splash: load the dialogs');
+    void crashReport.recordError(error, 'splash: load the dialogs');
   });
 }
 
@@ -74,6 +75,7 @@ export function SplashBody() {
   const state = useWatch(splashStateKey);
   const notifier = useRead(splashStateValueNotifierKey);
   const context = useDialogContext();
+  const crashReport = useRead(crashReportKey);
   // Fetched while the checks run, so that a dialog they end in opens at once; a failure here is
   // met again, and recorded, when the dialog is shown.
   useEffect(() => void loadSplashDialogs().catch(() => undefined), []);
@@ -81,10 +83,10 @@ export function SplashBody() {
     state.fold({
       loading: () => undefined,
       result: (value) => {
-        if (value === SplashState.redirect) redirect(context);
-        else showSplashDialog((dialogs) => dialogs.showUpdateDialog(context, notifier));
+        if (value === SplashState.redirect) redirect(context, crashReport);
+        else showSplashDialog(crashReport, (dialogs) => dialogs.showUpdateDialog(context, notifier));
       },
-      error: () => showSplashDialog((dialogs) => dialogs.showErrorDialog(context, notifier)),
+      error: () => showSplashDialog(crashReport, (dialogs) => dialogs.showErrorDialog(context, notifier)),
     });
     // Once per state the checks reach; a new run always passes through loading first.
     // eslint-disable-next-line react-hooks/exhaustive-deps

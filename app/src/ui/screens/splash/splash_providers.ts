@@ -15,8 +15,8 @@ import {
 import type { Resource } from '../../../core/resource';
 import { BluetoothPermissions } from '../../../data/bluetooth/bluetooth_permissions';
 import { ticketServiceKey } from '../../../domain/services/queue_info_providers';
-import { getLocationService } from '../../../platform/location/default_location_service';
-import { getPushMessaging } from '../../../platform/push_messaging/default_push_messaging';
+import { locationServiceKey } from '../../../platform/location/location_service_provider';
+import { pushMessagingKey } from '../../../platform/push_messaging/push_messaging_provider';
 import type { SplashState } from './splash_state';
 import { SplashStateValueNotifier } from './splash_state_value_notifier';
 
@@ -35,9 +35,9 @@ function createSplashStateValueNotifier(read: Read): SplashStateValueNotifier {
     read(maintenanceServiceKey),
     read(ticketServiceKey),
     read(masterDataChangeNotifierKey),
-    getPushMessaging(),
+    read(pushMessagingKey),
     new BluetoothPermissions(),
-    getLocationService(),
+    read(locationServiceKey),
   );
 }
 

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ProviderNotFoundError, useRead } from '../../../core/providers';
+import { useRead } from '../../../core/providers';
 import type { SettingsState } from '../../../domain/app_condition/app_condition';
 import { Assets } from '../../../gen/assets.gen';
-import { getSettingsPages } from '../../../platform/settings_pages/default_settings_pages';
-import { settingsPagesKey, type SettingsPages } from '../../../platform/settings_pages/settings_pages';
+import { settingsPagesKey } from '../../../platform/settings_pages/settings_pages';
 import { useLumivexLocalizations } from '../../localization/lumivex_localizations';
 import { useAppTheme } from '../../theme/app_theme';
 import { FloatButton } from '../../widgets/button/float_button';
@@ -29,16 +28,6 @@ export function showsLocationButton(settings: SettingsState): boolean {
 
 export function showsBluetoothButton(settings: SettingsState): boolean {
   return !settings.canUseBluetooth;
-}
-
-// The root list may hand the screen its settings pages; without one the platform's own are used.
-function useSettingsPages(): SettingsPages {
-  try {
-    return useRead(settingsPagesKey);
-  } catch (error) {
-    if (error instanceof ProviderNotFoundError) return getSettingsPages();
-    throw error;
-  }
 }
 
 // Coming back from the settings changes the condition through the status streams; nothing here
@@ -79,7 +68,7 @@ function Title({ settingsState }: { readonly settingsState: SettingsState }) {
 function LocationButton() {
   const l10n = useLumivexLocalizations();
   const analytics = useAnalytics();
-  const pages = useSettingsPages();
+  const pages = useRead(settingsPagesKey);
   const button = (openPage: () => Promise<boolean>) => (
     <FloatButton
       testID="location-permission-button"
@@ -103,7 +92,7 @@ function LocationButton() {
 function BluetoothButton() {
   const l10n = useLumivexLocalizations();
   const analytics = useAnalytics();
-  const pages = useSettingsPages();
+  const pages = useRead(settingsPagesKey);
   return (
     <FloatButton
       testID="bluetooth-permission-button"

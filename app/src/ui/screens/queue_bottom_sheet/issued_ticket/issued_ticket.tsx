@@ -5,6 +5,7 @@ import { ProviderScope, useProviderRead, useRead } from '../../../../core/provid
 import { useValueNotifier } from '../../../../core/value_notifier';
 import type { QueueGroup } from '../../../../models/queue_group';
 import { QueueInfoStatus, type QueueDetailInfo } from '../../../../models/queue_info';
+import { screenBrightnessKey } from '../../../../platform/screen_brightness/screen_brightness_provider';
 import { useDialogContext } from '../../../component/dialog/dialog_context';
 import {
   showAutoCloseDialog,
@@ -16,7 +17,6 @@ import { useAppRoute } from '../../../routes/app_route_context';
 import { runFutureWithDefaultErrorHandle } from '../../../utils/general_util';
 import { AnalyticsScreenWidget } from '../../../widgets/analytics_screen_widget';
 import { closeSheetRoute } from '../close_sheet_route';
-import { readQueueSheetScreenBrightness } from '../queue_bottom_sheet_providers';
 import type { IssuedTicketFormProps } from './issued_ticket_buttons';
 import { IssuedTicketInfoCalled } from './issued_ticket_info_called';
 import { IssuedTicketInfoWaiting } from './issued_ticket_info_waiting';
@@ -34,7 +34,7 @@ export function IssuedTicket({ queueGroup, queueDetail }: Props) {
   const read = useProviderRead();
   useEffect(() => {
     // Nobody waits for the screen, and a platform that refuses leaves the brightness as it was.
-    const brightness = readQueueSheetScreenBrightness(read);
+    const brightness = read(screenBrightnessKey);
     brightness.setBrightness(FULL_BRIGHTNESS).catch(() => undefined);
     return () => {
       brightness.resetBrightness().catch(() => undefined);

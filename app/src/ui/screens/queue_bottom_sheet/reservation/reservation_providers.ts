@@ -6,7 +6,7 @@ import { NotificationSubscribeService } from '../../../../domain/services/notifi
 import { queueInfoServiceKey } from '../../../../domain/services/queue_info_providers';
 import { crashReportKey } from '../../../../platform/crash_report/crash_report_provider';
 import type { QueueGroup } from '../../../../models/queue_group';
-import { readQueueSheetPushMessaging } from '../queue_bottom_sheet_providers';
+import { pushMessagingKey } from '../../../../platform/push_messaging/push_messaging_provider';
 import { ReservationStateValueNotifier } from './reservation_state';
 
 export const reservationStateValueNotifierKey = new ProviderKey<ReservationStateValueNotifier>(
@@ -21,7 +21,7 @@ export function reservationProviders(queueGroup: QueueGroup, attractionDetail: A
       create: (read) =>
         new ReservationStateValueNotifier(
           read(queueInfoServiceKey),
-          new NotificationSubscribeService(readQueueSheetPushMessaging(read), read(pushTicketApiKey)),
+          new NotificationSubscribeService(read(pushMessagingKey), read(pushTicketApiKey)),
           queueGroup,
           attractionDetail,
           read(crashReportKey),

@@ -30,7 +30,8 @@ import { AppNavigator } from '../../../routes/app_navigator';
 import { AppNavigatorService } from '../../../routes/app_navigator_service';
 import { NoTransitionRoute } from '../../../routes/app_route';
 import { appThemeProvider } from '../../../theme/app_theme';
-import { queueSheetPushMessagingKey, queueSheetScreenBrightnessKey } from '../queue_bottom_sheet_providers';
+import { pushMessagingKey } from '../../../../platform/push_messaging/push_messaging_provider';
+import { screenBrightnessKey } from '../../../../platform/screen_brightness/screen_brightness_provider';
 import { MemoryScreenBrightness } from '../../../../platform/screen_brightness/memory_screen_brightness';
 import type { CrashReport } from '../../../../platform/crash_report/crash_report';
 import { crashReportKey } from '@app/platform/crash_report/crash_report_provider';
@@ -79,7 +80,9 @@ export function renderQueueSheetHost(
 ) {
   SharedPreferences.setBackend(() => new MemoryKeyValueBackend());
   const analyticsService = new MemoryAnalyticsService();
-  const observer = new AnalyticsObserver(new Analytics(analyticsService, new AnalyticsPreferences()));
+  const observer = new AnalyticsObserver(
+    new Analytics(analyticsService, new AnalyticsPreferences(SharedPreferences.getInstance())),
+  );
   const navigator = new AppNavigatorService(() => undefined, [observer]);
   const messaging = new MemoryPushMessaging('android', token);
   const crashReport = new MemoryCrashReport();
@@ -92,9 +95,9 @@ export function renderQueueSheetHost(
     valueProvider({ key: ticketServiceKey, create: () => services.tickets }),
     valueProvider({ key: queueInfoServiceKey, create: () => services.queueInfo }),
     valueProvider({ key: pushTicketApiKey, create: () => services.pushTicketApi }),
-    valueProvider({ key: queueSheetPushMessagingKey, create: () => messaging }),
+    valueProvider({ key: pushMessagingKey, create: () => messaging }),
     valueProvider({ key: crashReportKey, create: () => reportTo ?? crashReport }),
-    valueProvider({ key: queueSheetScreenBrightnessKey, create: () => brightness }),
+    valueProvider({ key: screenBrightnessKey, create: () => brightness }),
   ];
   const view = render(
     <ProviderScope providers={providers}>

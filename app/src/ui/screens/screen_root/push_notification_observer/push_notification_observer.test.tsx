@@ -105,7 +105,7 @@ function renderObserver() {
   SharedPreferences.setBackend(() => new MemoryKeyValueBackend());
   const analyticsService = new MemoryAnalyticsService();
   const analyticsObserver = new AnalyticsObserver(
-    new Analytics(analyticsService, new AnalyticsPreferences()),
+    new Analytics(analyticsService, new AnalyticsPreferences(SharedPreferences.getInstance())),
   );
   const routeNames = new PageRouteNameObserver();
   const navigator = new AppNavigatorService(

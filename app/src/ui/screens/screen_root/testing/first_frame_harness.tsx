@@ -73,7 +73,12 @@ export async function drawFirstFrame(onFirstCommit: () => void): Promise<FirstFr
     valueProvider({
       key: analyticsObserverKey,
       create: () =>
-        new AnalyticsObserver(new Analytics(new MemoryAnalyticsService(), new AnalyticsPreferences())),
+        new AnalyticsObserver(
+          new Analytics(
+            new MemoryAnalyticsService(),
+            new AnalyticsPreferences(SharedPreferences.getInstance()),
+          ),
+        ),
     }),
     valueProvider({ key: pageRouteNameObserverKey, create: () => new PageRouteNameObserver() }),
     ...createPushNotificationObserverProviders({
