@@ -136,10 +136,15 @@ function median(samples: readonly number[]): number {
 }
 
 // Garbage of the previous run is collected before each run starts, so that no run pays for the
-// one before it. (Collecting before every timed section would make each pay for the heap growing
-// again instead.)
+// one before it. (A full collection before every timed section would make each pay for the heap
+// growing again instead.)
 v8.setFlagsFromString('--expose-gc');
-const collectGarbage = vm.runInNewContext('gc') as () => void;
+const gc = vm.runInNewContext('gc') as (options?: { type: 'minor' | 'major' }) => void;
+const collectGarbage = (): void => gc();
+// Two sections compared with each other start alike: the young objects the steps before them left
+// are swept first (a minor collection, which leaves the heap's size alone), so that neither side
+// pays for the other's or an earlier step's garbage, while each still pays for its own.
+const sweepYoung = (): void => gc({ type: 'minor' });
 
 function time<T>(action: () => T): [T, number] {
   const start = performance.now();
@@ -330,9 +335,11 @@ function measure(venue: Venue, runs: number): Figures {
     // one step. The same values in a map made by hand leave the preparation to that first rest.
     // Then every quarter zoom whose step has not been built yet; steps already built are not timed.
     const stepsBuilt = new Set<ClassifiedMapItems>();
+    sweepYoung();
     const [first, fresh] = time(() => ClassifiedMapItems.fromMapInfoWithZoomLevel(info, 18));
     freshMs.push(fresh);
     const byHand = new ExhibitionMapInfo({ ...info });
+    sweepYoung();
     const [, unprepared] = time(() => ClassifiedMapItems.fromMapInfoWithZoomLevel(byHand, 18));
     unpreparedMs.push(unprepared);
     stepsBuilt.add(first);
@@ -351,6 +358,7 @@ function measure(venue: Venue, runs: number): Figures {
     // building and querying an index of the same points. Wrapping the items is left out of both.
     const groups = groupsOf(info, CAMERA_ZOOM);
     const points = groups.map(pointsOf);
+    sweepYoung();
     const [indexes, ours] = time(() =>
       groups.map((group) => {
         const index = new ClusterIndex(group.items, group.stop);
@@ -358,6 +366,7 @@ function measure(venue: Venue, runs: number): Figures {
         return index;
       }),
     );
+    sweepYoung();
     const [superclusters, theirs] = time(() =>
       groups.map((group, g) => {
         const index = superclusterOf(group).load(points[g]);
