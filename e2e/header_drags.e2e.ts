@@ -1,78 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { expect, test, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
 import { PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
-import {
-  nextFrame,
-  phoneStory,
-  saveScreenshot,
-  selectTab,
-  staysTrue,
-  untilStill,
-  waitForTop,
-} from './support/phone_page';
+import { saveScreenshot, selectTab, staysTrue, storyOnTop, untilStill } from './support/phone_page';
+import { box, centre, touchDrag, wheel } from './support/pointer';
 
 // Away from every venue no first-time tutorial covers the tabs.
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
-
-type Box = { x: number; y: number; width: number; height: number };
-type Point = { x: number; y: number };
-
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  assert.ok(found !== null, 'the element is laid out');
-  return found;
-}
-
-function centre(of: Box): Point {
-  return { x: of.x + of.width / 2, y: of.y + of.height / 2 };
-}
-
-/** Turns the mouse wheel over a point (what it moves is waited for by the caller). */
-async function wheel(page: Page, at: Point, deltaY: number): Promise<void> {
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.wheel(0, deltaY);
-}
-
-/** A finger on the touch screen, put down, moved in a straight line and, unless kept, lifted. */
-async function touchDrag(page: Page, from: Point, to: Point, keepDown = false): Promise<() => Promise<void>> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    // One move a frame, as a finger's moves arrive.
-    await nextFrame(page);
-  }
-  const lift = async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  };
-  if (!keepDown) await lift();
-  return lift;
-}
-
-async function withApp(
-  browser: Browser,
-  position: { readonly latitude: number; readonly longitude: number },
-  viewport: { readonly width: number; readonly height: number },
-  body: (page: Page) => Promise<void>,
-): Promise<void> {
-  await phoneStory(
-    browser,
-    position,
-    async ({ app, page, pageErrors }) => {
-      await page.goto(`${app.origin}/`);
-      assert.equal(await waitForTop(page), 'shown');
-      await body(page);
-      assert.deepEqual(pageErrors, []);
-    },
-    { viewport },
-  );
-}
 
 /** The Halvoren venue's artworks, on the tab of those not seen yet. */
 async function openExhibitionArtworks(page: Page): Promise<Locator> {
@@ -120,7 +56,7 @@ test.describe('drags and the wheel over the header of the artwork details', () =
     test(`${viewport.width}x${viewport.height}: touch and wheel over the large title and the tab header scroll the details`, async ({
       browser,
     }) => {
-      await withApp(browser, FAR_FROM_EVERY_VENUE, viewport, async (page) => {
+      await storyOnTop(browser, FAR_FROM_EVERY_VENUE, viewport, async (page) => {
         const details = await openArtworkDetails(page);
         const title = details.getByTestId('head-bar-large-title');
         const tabs = details.getByTestId('sliver-persistent-header-tabs');
@@ -165,12 +101,12 @@ test.describe('drags and the wheel over the header of the artwork details', () =
   test('at the content top a drag down over the header moves the sheet, and a mouse drag on a tab selects nothing', async ({
     browser,
   }) => {
-    await withApp(browser, FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
+    await storyOnTop(browser, FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
       const details = await openArtworkDetails(page);
       const sheetTop = async () => (await box(details)).y;
       const top = await sheetTop();
       const onTitle = centre(await box(details.getByTestId('head-bar-large-title')));
-      const lift = await touchDrag(page, onTitle, { x: onTitle.x, y: onTitle.y + 150 }, true);
+      const lift = await touchDrag(page, onTitle, { x: onTitle.x, y: onTitle.y + 150 }, { keepDown: true });
       await expect
         .poll(async () => (await sheetTop()) - top, { message: 'the sheet follows the finger down' })
         .toBeGreaterThan(100);
@@ -192,7 +128,7 @@ test.describe('drags and the wheel over the header of the artwork details', () =
   });
 
   test('a tab round trip keeps the header where it is', async ({ browser }) => {
-    await withApp(browser, FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
+    await storyOnTop(browser, FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
       const details = await openArtworkDetails(page);
       const tabBar = details.getByTestId('sliver-persistent-header-tabs');
       const middle = { x: PHONE_VIEWPORT.width / 2, y: PHONE_VIEWPORT.height * 0.7 };
@@ -219,7 +155,7 @@ test.describe('drags and the wheel over the header of the artwork details', () =
 
 test.describe('drags and the wheel over the guide pages’ head bar', () => {
   test('the wheel and a touch drag over the large bar scroll the page under it', async ({ browser }) => {
-    await withApp(browser, FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
+    await storyOnTop(browser, FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
       const guide = page.getByTestId('guide-no-nearby-exhibition');
       await guide.waitFor({ timeout: 20_000 });
       const bar = guide.getByTestId('sliver-large-head-bar');
@@ -255,7 +191,7 @@ test.describe('drags and the wheel over a head bar that stands above its list', 
   test("320x568: the exhibition artworks' grid scrolls under a drag or the wheel over the bar and the tabs", async ({
     browser,
   }) => {
-    await withApp(browser, FAR_FROM_EVERY_VENUE, SMALL_PHONE_VIEWPORT, async (page) => {
+    await storyOnTop(browser, FAR_FROM_EVERY_VENUE, SMALL_PHONE_VIEWPORT, async (page) => {
       const tile = await openExhibitionArtworks(page);
       const artworks = page.getByTestId('exhibition-artworks-screen');
       const top = (await untilStill(tile)).y;
@@ -289,7 +225,7 @@ test.describe('drags and the wheel over a head bar that stands above its list', 
   test('320x568: the tutorial of the menus scrolls its page under a drag or the wheel over the bar', async ({
     browser,
   }) => {
-    await withApp(browser, FAR_FROM_EVERY_VENUE, SMALL_PHONE_VIEWPORT, async (page) => {
+    await storyOnTop(browser, FAR_FROM_EVERY_VENUE, SMALL_PHONE_VIEWPORT, async (page) => {
       await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
       await page.getByTestId('menu-page').getByRole('button', { name: 'How to use' }).click();
       await page
@@ -323,7 +259,7 @@ test.describe('the guide scan’s empty view on the smallest phone', () => {
   test('320x568: the picture, the text and the buttons fit between the margins, clear of each other', async ({
     browser,
   }) => {
-    await withApp(
+    await storyOnTop(
       browser,
       { latitude: hall.center[0], longitude: hall.center[1] },
       SMALL_PHONE_VIEWPORT,
@@ -363,7 +299,7 @@ test.describe('the artwork details’ first frames', () => {
   test('the details are drawn once, in their final layout, from the first frame they show', async ({
     browser,
   }) => {
-    await withApp(browser, FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
+    await storyOnTop(browser, FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
       const tile = await openExhibitionArtworks(page);
       // Every frame for 1.5 s: which details element is drawn, and where its header's parts stand
       // relative to the sheet, while it is visible.

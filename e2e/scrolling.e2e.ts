@@ -1,51 +1,22 @@
 import assert from 'node:assert/strict';
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
 import { findArtworks, standInFrontOfBeacon } from './support/browser_ble';
 import { PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
 import {
   harnessValue,
-  nextFrame,
   phoneStory,
   saveScreenshot,
+  storyOnTop,
   untilStill,
   waitForTop,
 } from './support/phone_page';
+import { box, touchDrag, wheel } from './support/pointer';
 
 // Away from every venue no first-time tutorial covers the tabs.
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
 const SIZES = [PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT];
-
-async function withTop(
-  browser: Browser,
-  viewport: { readonly width: number; readonly height: number },
-  body: (page: Page) => Promise<void>,
-): Promise<void> {
-  await phoneStory(
-    browser,
-    FAR_FROM_EVERY_VENUE,
-    async ({ app, page, pageErrors }) => {
-      await page.goto(`${app.origin}/`);
-      assert.equal(await waitForTop(page), 'shown');
-      await body(page);
-      assert.deepEqual(pageErrors, []);
-    },
-    { viewport },
-  );
-}
-
-async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  const found = await locator.boundingBox();
-  assert.ok(found !== null, 'the element is laid out');
-  return found;
-}
-
-/** Turns the mouse wheel over a point (what it moves is waited for by the caller). */
-async function wheel(page: Page, at: { x: number; y: number }, deltaY: number): Promise<void> {
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.wheel(0, deltaY);
-}
 
 /** The element's top on screen, for a self-waiting check of where it goes. */
 function topOf(locator: Locator): () => Promise<number> {
@@ -57,7 +28,7 @@ test.describe('collapsing head bars', () => {
     test(`${viewport.width}x${viewport.height}: the content follows the wheel 1:1 while the guide bar collapses fully`, async ({
       browser,
     }) => {
-      await withTop(browser, viewport, async (page) => {
+      await storyOnTop(browser, FAR_FROM_EVERY_VENUE, viewport, async (page) => {
         const guide = page.getByTestId('guide-no-nearby-exhibition');
         await guide.waitFor({ timeout: 20_000 });
         const bar = guide.getByTestId('sliver-large-head-bar');
@@ -83,28 +54,6 @@ test.describe('collapsing head bars', () => {
     });
   }
 });
-
-/** A finger on the touch screen moving in a straight line, as the phone's own input arrives. */
-async function swipe(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 10,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let i = 1; i <= steps; i++) {
-      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-      // One move a frame, as a finger's moves arrive.
-      await nextFrame(page);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
 
 /**
  * The element comes to rest in the screen's width: its page of the pager is the one in view, and the
@@ -149,7 +98,7 @@ test.describe('artwork details sheet', () => {
     test(`${viewport.width}x${viewport.height}: the head bar and tab header stay after a scroll; a swipe changes the tab and each tab keeps its place`, async ({
       browser,
     }) => {
-      await withTop(browser, viewport, async (page) => {
+      await storyOnTop(browser, FAR_FROM_EVERY_VENUE, viewport, async (page) => {
         const details = await openArtworkDetails(page);
         const close = details.getByTestId('head-bar-close-button');
         const favourite = details.getByTestId('artwork-favorite-button');
@@ -171,10 +120,11 @@ test.describe('artwork details sheet', () => {
         await saveScreenshot(page, `artwork_details_scrolled_${viewport.width}`);
 
         // Swipe left: HOW comes, from its own top below the pinned header.
-        await swipe(
+        await touchDrag(
           page,
           { x: viewport.width * 0.85, y: middle.y },
           { x: viewport.width * 0.1, y: middle.y },
+          { steps: 10 },
         );
         await assertInView(details.getByText('Move slowly'), viewport.width);
         // The swipe selected the tab: it is reported as shown.
@@ -184,10 +134,11 @@ test.describe('artwork details sheet', () => {
         await untilStill(details.getByText('Move slowly'));
 
         // And back: WHAT where it was left.
-        await swipe(
+        await touchDrag(
           page,
           { x: viewport.width * 0.1, y: middle.y },
           { x: viewport.width * 0.85, y: middle.y },
+          { steps: 10 },
         );
         await assertInView(caption, viewport.width);
         await expect.poll(async () => Math.round((await box(caption)).y)).toBe(Math.round(captionScrolled.y));
@@ -273,7 +224,7 @@ test.describe('exhibition artworks', () => {
   test('a swipe goes from the seen tab to the missed one, which is built when it is first shown', async ({
     browser,
   }) => {
-    await withTop(browser, PHONE_VIEWPORT, async (page) => {
+    await storyOnTop(browser, FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
       await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
       await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
       await page
@@ -287,7 +238,12 @@ test.describe('exhibition artworks', () => {
       assert.equal(await artworks.getByTestId('lists-artwork-tile').count(), 0);
 
       const y = PHONE_VIEWPORT.height / 2;
-      await swipe(page, { x: PHONE_VIEWPORT.width * 0.85, y }, { x: PHONE_VIEWPORT.width * 0.1, y });
+      await touchDrag(
+        page,
+        { x: PHONE_VIEWPORT.width * 0.85, y },
+        { x: PHONE_VIEWPORT.width * 0.1, y },
+        { steps: 10 },
+      );
       const tile = artworks.getByTestId('lists-artwork-tile').first();
       await tile.waitFor();
       await assertInView(tile, PHONE_VIEWPORT.width);

@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
 import { startAppUnderTest } from './support/app_under_test';
 import { PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
 import { phoneStory, saveScreenshot, untilStill, waitForTop } from './support/phone_page';
+import { box } from './support/pointer';
 
 // The first-time tutorial of a tutorial venue, read at a desk with a mouse and on the smallest phone.
 
 const halvoren = venue.EXHIBITIONS[1];
 const AT_HALVOREN = { latitude: halvoren.center[0], longitude: halvoren.center[1] };
 const TITLES = ['Artwork concepts', 'Participate in artwork', 'Get a numbered ticket'];
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  assert.ok(found !== null, 'not on the screen');
-  return found;
-}
 
 /** The page whose title is in view, once the pages have come to rest. */
 async function pageInView(page: Page): Promise<string> {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
 import { startAppUnderTest, type AppUnderTest } from './support/app_under_test';
@@ -12,6 +12,7 @@ import {
   untilStill,
   waitForTop,
 } from './support/phone_page';
+import { box } from './support/pointer';
 
 // Layouts a visitor reads at a glance: the two headline buttons of an artwork side by side, a tab
 // label in full, the called ticket's status icon, and the splash logo behind its dialogs.
@@ -40,12 +41,6 @@ async function withPhone(
   } finally {
     await context.close();
   }
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  assert.ok(found !== null, 'not on screen');
-  return found;
 }
 
 test.describe('what the visitor reads at a glance', () => {

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -93,6 +94,29 @@ export async function phoneStory(
     await context?.close();
     await app.close();
   }
+}
+
+/**
+ * A phone story that starts on "/top": the app opened, the splash gone, and, once the story has run,
+ * no error thrown by the page.
+ */
+export async function storyOnTop(
+  browser: Browser,
+  position: { readonly latitude: number; readonly longitude: number },
+  viewport: { readonly width: number; readonly height: number },
+  body: (page: Page) => Promise<void>,
+): Promise<void> {
+  await phoneStory(
+    browser,
+    position,
+    async ({ app, page, pageErrors }) => {
+      await page.goto(`${app.origin}/`);
+      assert.equal(await waitForTop(page), 'shown');
+      await body(page);
+      assert.deepEqual(pageErrors, []);
+    },
+    { viewport },
+  );
 }
 
 /** Prints a failed story's page errors and attaches them to its report. */
