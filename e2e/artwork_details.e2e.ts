@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
-import { harnessValue, phoneStory, saveScreenshot, waitForTop } from './support/phone_page';
+import {
+  harnessValue,
+  openVenueFromMenu,
+  phoneStory,
+  saveScreenshot,
+  waitForTop,
+} from './support/phone_page';
 
 // Away from every venue no first-time tutorial covers the tabs.
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
@@ -13,15 +19,9 @@ test('an artwork of the exhibition grid opens its details sheet: WHAT, HOW and M
   await phoneStory(browser, FAR_FROM_EVERY_VENUE, async ({ app, page, pageErrors }) => {
     await page.goto(`${app.origin}/`);
     assert.equal(await waitForTop(page), 'shown');
-    await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
-    await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
     const halvoren = venue.EXHIBITIONS[1];
     assert.deepEqual(halvoren.tabs, { what: true, how: true, more: true });
-    await page
-      .getByTestId('exhibitions-screen')
-      .getByTestId('sliver-exhibition-list')
-      .getByRole('button', { name: halvoren.title.en })
-      .click();
+    await openVenueFromMenu(page, 'Learn about artwork', halvoren.title.en);
     const artworks = page.getByTestId('exhibition-artworks-screen');
     await artworks.getByRole('tab').nth(1).click({ timeout: 20_000 });
     await artworks.getByTestId('lists-artwork-tile').first().click({ timeout: 20_000 });

@@ -4,7 +4,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { venue } from 'stand_in_services';
 
 import { PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
-import { saveScreenshot, selectTab, staysTrue, storyOnTop, untilStill } from './support/phone_page';
+import {
+  openVenueFromMenu,
+  saveScreenshot,
+  selectTab,
+  staysTrue,
+  storyOnTop,
+  untilStill,
+} from './support/phone_page';
 import { box, centre, touchDrag, wheel } from './support/pointer';
 
 // Away from every venue no first-time tutorial covers the tabs.
@@ -12,13 +19,7 @@ const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
 
 /** The Halvoren venue's artworks, on the tab of those not seen yet. */
 async function openExhibitionArtworks(page: Page): Promise<Locator> {
-  await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
-  await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
-  await page
-    .getByTestId('exhibitions-screen')
-    .getByTestId('sliver-exhibition-list')
-    .getByRole('button', { name: venue.EXHIBITIONS[1].title.en })
-    .click();
+  await openVenueFromMenu(page, 'Learn about artwork', venue.EXHIBITIONS[1].title.en);
   const artworks = page.getByTestId('exhibition-artworks-screen');
   await artworks.getByRole('tab').nth(1).click({ timeout: 20_000 });
   const tile = artworks.getByTestId('lists-artwork-tile').first();
@@ -226,13 +227,7 @@ test.describe('drags and the wheel over a head bar that stands above its list', 
     browser,
   }) => {
     await storyOnTop(browser, FAR_FROM_EVERY_VENUE, SMALL_PHONE_VIEWPORT, async (page) => {
-      await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
-      await page.getByTestId('menu-page').getByRole('button', { name: 'How to use' }).click();
-      await page
-        .getByTestId('exhibitions-screen')
-        .getByTestId('sliver-exhibition-list')
-        .getByRole('button', { name: venue.EXHIBITIONS[1].title.en })
-        .click();
+      await openVenueFromMenu(page, 'How to use', venue.EXHIBITIONS[1].title.en);
       const tutorial = page.getByTestId('menu-tutorial');
       await tutorial.waitFor({ timeout: 20_000 });
       const title = tutorial.getByText('Artwork concepts');

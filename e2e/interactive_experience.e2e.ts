@@ -4,7 +4,13 @@ import { venue } from 'stand_in_services';
 
 import { startAppUnderTest, type AppUnderTest } from './support/app_under_test';
 import { newPhoneContext } from './support/chromium';
-import { harnessValue, reportPageErrors, saveScreenshot, waitForTop } from './support/phone_page';
+import {
+  harnessValue,
+  openVenueFromMenu,
+  reportPageErrors,
+  saveScreenshot,
+  waitForTop,
+} from './support/phone_page';
 
 // Away from every venue no first-time tutorial covers the tabs.
 const FAR_FROM_EVERY_VENUE = { latitude: 0, longitude: 0 };
@@ -24,13 +30,7 @@ async function openExperience(page: Page, exhibitionIndex: number, artworkIndex:
   const exhibition = venue.EXHIBITIONS[exhibitionIndex];
   await page.goto(`${app.origin}/`);
   assert.equal(await waitForTop(page), 'shown');
-  await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
-  await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
-  await page
-    .getByTestId('exhibitions-screen')
-    .getByTestId('sliver-exhibition-list')
-    .getByRole('button', { name: exhibition.title.en })
-    .click();
+  await openVenueFromMenu(page, 'Learn about artwork', exhibition.title.en);
   const artworks = page.getByTestId('exhibition-artworks-screen');
   await artworks.getByRole('tab').nth(1).click({ timeout: 20_000 });
   await artworks.getByTestId('lists-artwork-tile').nth(artworkIndex).click({ timeout: 20_000 });

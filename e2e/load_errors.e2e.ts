@@ -7,6 +7,7 @@ import { findArtworks, standInFrontOfBeacon } from './support/browser_ble';
 import {
   closeFirstTimeTutorial,
   harnessValue,
+  openVenueFromMenu,
   phoneStory,
   saveScreenshot,
   staysTrue,
@@ -64,13 +65,7 @@ test.describe('a failed load of the artwork details', () => {
     await phoneStory(browser, FAR_FROM_EVERY_VENUE, async ({ app, page, context, pageErrors }) => {
       await page.goto(`${app.origin}/`);
       assert.equal(await waitForTop(page), 'shown');
-      await page.getByRole('tab', { name: 'Menu' }).click(LONG);
-      await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
-      await page
-        .getByTestId('exhibitions-screen')
-        .getByTestId('sliver-exhibition-list')
-        .getByRole('button', { name: halvoren.title.en })
-        .click();
+      await openVenueFromMenu(page, 'Learn about artwork', halvoren.title.en);
       const grid = page.getByTestId('exhibition-artworks-screen');
       await grid.getByRole('tab').nth(1).click(LONG);
       await openOffline(page, context, () => grid.getByTestId('lists-artwork-tile').first());

@@ -6,6 +6,7 @@ import { findArtworks, standInFrontOfBeacon } from './support/browser_ble';
 import { PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT } from './support/chromium';
 import {
   harnessValue,
+  openVenueFromMenu,
   phoneStory,
   saveScreenshot,
   storyOnTop,
@@ -76,13 +77,7 @@ async function expectScreenView(page: Page, name: string): Promise<void> {
 }
 
 async function openArtworkDetails(page: Page): Promise<Locator> {
-  await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
-  await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
-  await page
-    .getByTestId('exhibitions-screen')
-    .getByTestId('sliver-exhibition-list')
-    .getByRole('button', { name: venue.EXHIBITIONS[1].title.en })
-    .click();
+  await openVenueFromMenu(page, 'Learn about artwork', venue.EXHIBITIONS[1].title.en);
   const artworks = page.getByTestId('exhibition-artworks-screen');
   await artworks.getByRole('tab').nth(1).click({ timeout: 20_000 });
   await artworks.getByTestId('lists-artwork-tile').first().click({ timeout: 20_000 });
@@ -225,13 +220,7 @@ test.describe('exhibition artworks', () => {
     browser,
   }) => {
     await storyOnTop(browser, FAR_FROM_EVERY_VENUE, PHONE_VIEWPORT, async (page) => {
-      await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
-      await page.getByTestId('menu-page').getByRole('button', { name: 'Learn about artwork' }).click();
-      await page
-        .getByTestId('exhibitions-screen')
-        .getByTestId('sliver-exhibition-list')
-        .getByRole('button', { name: venue.EXHIBITIONS[1].title.en })
-        .click();
+      await openVenueFromMenu(page, 'Learn about artwork', venue.EXHIBITIONS[1].title.en);
       const artworks = page.getByTestId('exhibition-artworks-screen');
       // Nothing seen yet: the first tab's message, and no grid built for the missed tab.
       await artworks.getByText('No artworks seen yet').waitFor({ timeout: 20_000 });

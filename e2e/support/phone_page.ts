@@ -119,6 +119,21 @@ export async function storyOnTop(
   );
 }
 
+/** From the top screen's Menu tab, through one of the menu's buttons, to a venue of the exhibitions list. */
+export async function openVenueFromMenu(
+  page: Page,
+  menuButton: string,
+  exhibitionTitle: string,
+): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 20_000 });
+  await page.getByTestId('menu-page').getByRole('button', { name: menuButton }).click();
+  await page
+    .getByTestId('exhibitions-screen')
+    .getByTestId('sliver-exhibition-list')
+    .getByRole('button', { name: exhibitionTitle })
+    .click();
+}
+
 /** Prints a failed story's page errors and attaches them to its report. */
 export function reportPageErrors(pageErrors: readonly string[]): void {
   if (pageErrors.length === 0) return;
